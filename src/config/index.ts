@@ -1,0 +1,105 @@
+// The environment the app runs in, chosen once when this module is first loaded, the host table
+// derived from it, and the configuration lookup.
+import { container } from '@/container';
+import { createLogger } from '@/utils/logger';
+import { prodRecord, readAppIds, secretFields, sitRecord, type EnvRecord } from './env';
+import { SysCache } from './sysCache';
+
+export type { EnvRecord, AppIds, EnvName } from './env';
+export { SysCache } from './sysCache';
+// The page table is imported from './pages' directly: it is needed before the container is
+// installed, and this module reads the container when it loads.
+
+const log = createLogger('config/index');
+
+/** The container's app ids of the test and the production build. */
+export const appIds = Object.freeze(readAppIds());
+
+/** The record as it may be logged: credentials and review phones masked. */
+function forLog(record: EnvRecord): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...record, testPhone: record.testPhone.map(() => '***') };
+  for (const f of secretFields) if (record[f]) out[f] = '***';
+  return out;
+}
+
+function choose(): Readonly<EnvRecord> {
+  const info = container.system.info();
+  log.info('APPID:', info.appId);
+  // A build without a configured production id never counts as production.
+  const isProd = appIds.prodAppId !== '' && info.appId === appIds.prodAppId;
+  const record = isProd ? prodRecord() : sitRecord(info.serverHost);
+  log.info('config:', forLog(record));
+  Object.freeze(record.testPhone);
+  return Object.freeze(record);
+}
+
+/** The chosen environment record: production exactly when the running app id is `prodAppId`. */
+export const config: Readonly<EnvRecord> = choose();
+
+const apiBase = `http${config.env === 'prod' ? 's' : ''}://${config.baseUrl}/mtb_fast`;
+
+export const hostTable = Object.freeze({
+  APIHOST: apiBase,
+  /** the main API base the callers read (uploads too) */
+  APIHOST1: apiBase,
+  APIHOST2: apiBase,
+  AITRAINHOST: `https://${config.aiTrainBaseUrl}`,
+  LIVE_APIHOST: config.liveBaseUrl,
+  socketUrl: config.socketUrl,
+  aiTrainBaseUrl: config.aiTrainBaseUrl,
+  liveBaseUrl: config.liveBaseUrl,
+  /** phones of the review accounts */
+  testPhone: config.testPhone as readonly string[],
+  /** while true, the login pages show only the one-key road and do not start it by themselves */
+  forceUpdate: false as boolean,
+  /** route of the "推荐" tab */
+  recommendUrl: '/pages/game/detail',
+});
+
+export type HostTable = typeof hostTable;
+
+/** An own entry of a record, or undefined (inherited names such as "constructor" are no entries). */
+function entry(record: unknown, name: string): unknown {
+  if (record === null || typeof record !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(record, name)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function lookUp(record: unknown, parts: string[]): unknown {
+  const first = entry(record, parts[0]);
+  return parts.length > 1 ? entry(first, parts[1]) : first;
+}
+
+/**
+ * A value of the host table by key ("a.b" reads entry b of entry a; further parts are ignored),
+ * falling back to the cached server settings "web_config". A falsy value counts as missing.
+ * Never throws; null when nothing is found.
+ */
+export function getConfig<K extends keyof HostTable>(key: K): HostTable[K] | null;
+export function getConfig(key: string): unknown;
+export function getConfig(key: string): unknown {
+  if (typeof key !== 'string' || key === '') return null;
+  const parts = key.split('.');
+  const own = lookUp(hostTable, parts);
+  if (own) return own;
+  try {
+    return lookUp(SysCache.get('web_config'), parts) || null;
+  } catch (e) {
+    log.warn('web_config lookup failed', e);
+    return null;
+  }
+}
+
+/** Whether the signed-in account is one of the review accounts (its stored "phone" in `testPhone`). */
+export function isTestUser(): boolean {
+  let phone: unknown;
+  try {
+    phone = container.storage.get('phone');
+  } catch (e) {
+    log.warn('phone read failed', e);
+    return false;
+  }
+  if (typeof phone !== 'string' && typeof phone !== 'number') return false;
+  return hostTable.testPhone.includes(String(phone));
+}
