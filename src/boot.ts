@@ -1,0 +1,57 @@
+import { createApp, type App } from 'vue';
+import { createPinia, type Pinia } from 'pinia';
+import { container, installContainer } from '@/container';
+import type { ContainerBackend } from '@/container/backend';
+import ContainerRoot from '@/container/shell/ContainerRoot.vue';
+import { pageTable } from '@/config/pages';
+import { loadPage } from '@/pageLoader';
+import type { PageLoader } from '@/container/navigation';
+import { installGlobals, installTeenGuard } from '@/setup';
+import { createAppObject, type AppObject } from '@/App';
+
+let current: AppObject | null = null;
+
+/** The app object of the running process (what pages reach as the app). */
+export function getApp(): AppObject {
+  if (!current) throw new Error('app not started');
+  return current;
+}
+
+export interface Started {
+  app: App;
+  pinia: Pinia;
+  appObject: AppObject;
+}
+
+/** Installs a backend as the container, before any module that reads it is loaded. */
+export function installBackend(backend: ContainerBackend, loader: PageLoader = loadPage): void {
+  installContainer({ backend, table: pageTable, loader });
+}
+
+/**
+ * Starts the whole client on an installed backend: shared objects, the teen-mode guard, the app
+ * root with the global store, then the app's launch and show hooks and the first page.
+ */
+export async function startApp(opts: {
+  backend: ContainerBackend;
+  mountOn: Element | string;
+  firstUrl?: string;
+  createAppObject?: (pinia: Pinia) => AppObject;
+  pinia?: Pinia;
+}): Promise<Started> {
+  installTeenGuard();
+  const app = createApp(ContainerRoot);
+  const pinia = opts.pinia ?? createPinia();
+  app.use(pinia);
+  installGlobals(app);
+  app.mount(opts.mountOn);
+  const appObject = (opts.createAppObject ?? createAppObject)(pinia);
+  current = appObject;
+  const g = app.config.globalProperties as any;
+  g.$getApp = getApp;
+  appObject.onLaunch();
+  appObject.onShow();
+  opts.backend.onAppEvent((ev) => (ev === 'show' ? appObject.onShow() : appObject.onHide()));
+  await container.openFirstPage(opts.firstUrl ?? `/${pageTable.entryPage}`);
+  return { app, pinia, appObject };
+}

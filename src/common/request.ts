@@ -1,0 +1,89 @@
+import { container } from '@/container';
+import { hostTable } from '@/config';
+import { createLogger } from '@/utils/logger';
+
+// The request client of the main server. Every method takes a path relative to the API base and
+// returns a promise of the parsed answer {code, msg, data}, whatever its code; a failed transport
+// (no network, time-out, an answer that is no JSON record) rejects. The session travels in the
+// header "token"; callers never pass it.
+
+export interface ServerAnswer<T = any> {
+  code?: number;
+  status?: number;
+  msg?: string;
+  data?: T;
+  [extra: string]: unknown;
+}
+
+type Params = Record<string, unknown>;
+type ContentType = 'application/json' | 'application/x-www-form-urlencoded';
+
+const log = createLogger('common/request');
+
+export const Sysconf = {
+  get baseUrl(): string {
+    return hostTable.APIHOST1;
+  },
+  sessionHeader: 'token',
+  defaultContentType: 'application/x-www-form-urlencoded' as ContentType,
+};
+
+function sessionHeader(): Record<string, string> {
+  let token: unknown;
+  try {
+    token = container.storage.get('token');
+  } catch {
+    token = undefined;
+  }
+  return token ? { [Sysconf.sessionHeader]: String(token) } : {};
+}
+
+async function send<T>(
+  method: 'GET' | 'POST' | 'PUT',
+  base: string,
+  path: string,
+  data?: unknown,
+  contentType?: ContentType,
+): Promise<ServerAnswer<T>> {
+  const header: Record<string, string> = { ...sessionHeader() };
+  if (method !== 'GET' && data !== undefined) header['Content-Type'] = contentType ?? Sysconf.defaultContentType;
+  const res = await container.request<ServerAnswer<T>>({ url: base + path, method, data, header });
+  const body = res.data as unknown;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    log.warn('非JSON应答', method, path, res.statusCode);
+    throw { errMsg: `request:fail bad answer ${res.statusCode}`, statusCode: res.statusCode };
+  }
+  return body as ServerAnswer<T>;
+}
+
+export const Request = {
+  get<T = any>(path: string, params?: Params): Promise<ServerAnswer<T>> {
+    return send<T>('GET', hostTable.APIHOST1, path, params);
+  },
+  getT<T = any>(path: string, params?: Params): Promise<ServerAnswer<T>> {
+    return send<T>('GET', hostTable.APIHOST1, path, params);
+  },
+  post<T = any>(path: string, data?: unknown, contentType?: ContentType): Promise<ServerAnswer<T>> {
+    return send<T>('POST', hostTable.APIHOST1, path, data, contentType);
+  },
+  postT<T = any>(path: string, data?: unknown, contentType?: ContentType): Promise<ServerAnswer<T>> {
+    return send<T>('POST', hostTable.APIHOST1, path, data, contentType);
+  },
+  postJson<T = any>(path: string, body?: unknown): Promise<ServerAnswer<T>> {
+    return send<T>('POST', hostTable.APIHOST1, path, body ?? {}, 'application/json');
+  },
+  putJson<T = any>(path: string): Promise<ServerAnswer<T>> {
+    return send<T>('PUT', hostTable.APIHOST1, path);
+  },
+  getAITrain<T = any>(path: string): Promise<ServerAnswer<T>> {
+    return send<T>('GET', hostTable.AITRAINHOST, path);
+  },
+};
+
+export type RequestClient = typeof Request;
+
+/** True for a success answer of either generation ({code: 0} or the older {status: 0}). */
+export function isOk(answer: ServerAnswer | undefined | null): boolean {
+  if (!answer) return false;
+  return answer.code === 0 || (answer.code === undefined && answer.status === 0);
+}

@@ -1,0 +1,79 @@
+import type {
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  ChosenVideo,
+  AudioPlayer,
+  AudioRecorder,
+  DownloadOptions,
+  DownloadResult,
+  LocationResult,
+  NativeName,
+  NativePlugin,
+  NetworkType,
+  PermissionName,
+  PermissionRequestNotice,
+  PermissionState,
+  PickedFile,
+  PushMessage,
+  RequestOptions,
+  RequestResult,
+  SocketOptions,
+  SocketTask,
+  SystemInfo,
+  UploadOptions,
+  UploadResult,
+  WebviewHandle,
+  WebviewOptions,
+} from './types';
+
+/** Where the container keeps its key-value pairs. Values are stored as JSON text. */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+/** The address bar: the top route and its query, so a reload or the back button behaves. */
+export interface AddressBackend {
+  read(): string;
+  write(address: string, mode: 'push' | 'replace'): void;
+  onBack(fn: () => void): void;
+}
+
+export interface NativeHandler {
+  (args: any): Promise<any>;
+}
+
+/**
+ * What a concrete container must provide. The browser backend talks to the real browser; the
+ * harness backend keeps everything in memory and lets a test script every answer.
+ */
+export interface ContainerBackend {
+  storage: StorageBackend;
+  address: AddressBackend;
+  system(): SystemInfo;
+  networkType(): Promise<NetworkType>;
+  request(opts: RequestOptions & { timeout: number }): Promise<RequestResult>;
+  upload(opts: UploadOptions & { timeout: number }): Promise<UploadResult>;
+  download(opts: DownloadOptions & { timeout: number }): Promise<DownloadResult>;
+  socket(opts: SocketOptions & { timeout: number }): SocketTask;
+  createWebview(opts: WebviewOptions): WebviewHandle;
+  /** a native service by name; undefined: the platform cannot provide it */
+  native(name: NativeName): NativeHandler | undefined;
+  /** a native plugin object by name; undefined: not installed */
+  plugin(name: string): NativePlugin | undefined;
+  permission: {
+    query(name: PermissionName): Promise<PermissionState>;
+    request(name: PermissionName): Promise<PermissionState>;
+    onRequestNotice(fn: (notice: PermissionRequestNotice) => void): void;
+  };
+  location(opts: { type?: string; isHighAccuracy?: boolean; timeout?: number; geocode?: boolean }): Promise<LocationResult>;
+  chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>;
+  chooseVideo(opts: ChooseVideoOptions): Promise<ChosenVideo>;
+  recorder(): AudioRecorder;
+  audio(): AudioPlayer;
+  onPush(fn: (msg: PushMessage) => void): void;
+  onAppEvent(fn: (event: 'show' | 'hide') => void): void;
+  log(level: 'log' | 'info' | 'warn' | 'error', args: unknown[]): void;
+}

@@ -1,0 +1,267 @@
+// The one seam between the app and the device. Pages and services call `container`; which
+// backend stands behind it (the browser, or the harness's memory) is chosen once at start.
+import type { ContainerBackend } from './backend';
+import { tabBar, tabBarState, navBarState, initTabBar } from './bars';
+import { fail, settle, toContainerError } from './errors';
+import { Emitter } from './events';
+import {
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './feedback';
+import {
+  channelOf,
+  configureNavigation,
+  lookupRoute,
+  nav,
+  openFirstPage,
+  pageTable,
+  parseUrl,
+  pressBack,
+  recordOf,
+  topRecord,
+  type PageLoader,
+} from './navigation';
+import type {
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  DownloadOptions,
+  LocationResult,
+  NativeArgs,
+  NativeName,
+  NativePlugin,
+  NativeResult,
+  PageTable,
+  PermissionName,
+  PermissionRequestNotice,
+  PermissionState,
+  PushMessage,
+  RequestOptions,
+  RequestResult,
+  SocketOptions,
+  SocketTask,
+  SystemInfo,
+  UploadOptions,
+  UploadResult,
+  WebviewHandle,
+  WebviewOptions,
+} from './types';
+
+export type * from './types';
+export { fail, isContainerError } from './errors';
+
+let backend: ContainerBackend | null = null;
+const globalEvents = new Emitter();
+const webviews = new Map<string, WebviewHandle>();
+
+function b(): ContainerBackend {
+  if (!backend) throw new Error('container backend not installed');
+  return backend;
+}
+
+function timeouts() {
+  return pageTable().timeouts;
+}
+
+/** Installs the backend and the page table; called once by the entry module (or the harness). */
+export function installContainer(opts: { backend: ContainerBackend; table: PageTable; loader: PageLoader }): void {
+  backend = opts.backend;
+  webviews.clear();
+  globalEvents.clear();
+  initTabBar(opts.table);
+  configureNavigation({
+    table: opts.table,
+    loader: opts.loader,
+    writeAddress: (a) => opts.backend.address.write(`#${a}`, 'replace'),
+    exit: () => {
+      const exit = opts.backend.native('app.exit');
+      if (exit) exit(undefined).catch(() => {});
+    },
+  });
+  opts.backend.address.onBack(() => void pressBack());
+}
+
+async function invoke<N extends NativeName>(name: N, args: NativeArgs<N>): Promise<NativeResult<N>> {
+  const handler = b().native(name);
+  if (!handler) throw fail(name, 'not supported on this device');
+  try {
+    return (await handler(args)) as NativeResult<N>;
+  } catch (e) {
+    throw toContainerError(name, e);
+  }
+}
+
+export const container = {
+  // ------------------------------------------------------------ pages
+  nav,
+  /** The route settings of a path, or undefined when it is no page. */
+  route: lookupRoute,
+  parseUrl,
+  pageTable,
+  /** The opener channel of a page instance. */
+  openerChannel: channelOf,
+  /** The page record of a page instance (its route and query). */
+  pageOf: recordOf,
+  topPage: topRecord,
+  pressBack,
+  openFirstPage,
+
+  navBar: {
+    setTitle(title: string): void {
+      const t = topRecord();
+      if (t) navBarState.titles[t.id] = title;
+    },
+    setColor(opts: { frontColor: string; backgroundColor: string }): void {
+      const t = topRecord();
+      if (t) navBarState.colors[t.id] = opts;
+    },
+  },
+  tabBar,
+  tabBarState,
+
+  // ------------------------------------------------------------ feedback
+  toast: showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  modal: showModal,
+  actionSheet: showActionSheet,
+
+  // ------------------------------------------------------------ key-value store
+  storage: {
+    /** The stored value in its JSON kind; undefined when the key is absent. Throws when the store fails. */
+    get(key: string): unknown {
+      const raw = b().storage.getItem(key);
+      if (raw === null) return undefined;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw;
+      }
+    },
+    set(key: string, value: unknown): void {
+      b().storage.setItem(key, JSON.stringify(value === undefined ? null : value));
+    },
+    remove(key: string): void {
+      b().storage.removeItem(key);
+    },
+    keys(): string[] {
+      return b().storage.keys();
+    },
+  },
+
+  // ------------------------------------------------------------ network
+  request<T = any>(opts: RequestOptions): Promise<RequestResult<T>> {
+    return b()
+      .request({ ...opts, method: opts.method ?? 'GET', timeout: opts.timeout ?? timeouts().request })
+      .catch((e) => {
+        throw toContainerError('request', e);
+      }) as Promise<RequestResult<T>>;
+  },
+  uploadFile(opts: UploadOptions): Promise<UploadResult> {
+    return b()
+      .upload({ ...opts, name: opts.name ?? 'file', timeout: opts.timeout ?? timeouts().uploadFile })
+      .catch((e) => {
+        throw toContainerError('uploadFile', e);
+      });
+  },
+  downloadFile(opts: DownloadOptions) {
+    return b()
+      .download({ ...opts, timeout: opts.timeout ?? timeouts().downloadFile })
+      .catch((e) => {
+        throw toContainerError('downloadFile', e);
+      });
+  },
+  connectSocket(opts: SocketOptions): SocketTask {
+    return b().socket({ ...opts, timeout: timeouts().connectSocket });
+  },
+
+  // ------------------------------------------------------------ system
+  system: {
+    info(): SystemInfo {
+      return b().system();
+    },
+    networkType() {
+      return b().networkType();
+    },
+  },
+
+  // ------------------------------------------------------------ global events
+  events: {
+    on: (name: string, fn: (...args: any[]) => void) => globalEvents.on(name, fn),
+    once: (name: string, fn: (...args: any[]) => void) => globalEvents.once(name, fn),
+    off: (name: string, fn?: (...args: any[]) => void) => globalEvents.off(name, fn),
+    emit: (name: string, ...args: any[]) => globalEvents.emit(name, ...args),
+  },
+
+  // ------------------------------------------------------------ web views
+  webview: {
+    create(opts: WebviewOptions): WebviewHandle {
+      const existing = webviews.get(opts.id);
+      if (existing) existing.close();
+      const wv = b().createWebview(opts);
+      webviews.set(opts.id, wv);
+      return wv;
+    },
+    byId(id: string): WebviewHandle | undefined {
+      return webviews.get(id);
+    },
+    forget(id: string): void {
+      webviews.delete(id);
+    },
+  },
+
+  // ------------------------------------------------------------ device services
+  permission: {
+    query: (name: PermissionName): Promise<PermissionState> => b().permission.query(name),
+    request: (name: PermissionName): Promise<PermissionState> => b().permission.request(name),
+    onRequestNotice: (fn: (n: PermissionRequestNotice) => void) => b().permission.onRequestNotice(fn),
+  },
+  getLocation(opts: { type?: string; isHighAccuracy?: boolean; timeout?: number; geocode?: boolean } = {}): Promise<LocationResult> {
+    return b()
+      .location(opts)
+      .catch((e) => {
+        throw toContainerError('getLocation', e);
+      });
+  },
+  chooseImage(opts: ChooseImageOptions = {}) {
+    return b()
+      .chooseImage(opts)
+      .catch((e) => {
+        throw toContainerError('chooseImage', e);
+      });
+  },
+  chooseVideo(opts: ChooseVideoOptions = {}) {
+    return b()
+      .chooseVideo(opts)
+      .catch((e) => {
+        throw toContainerError('chooseVideo', e);
+      });
+  },
+  recorder: () => b().recorder(),
+  audio: () => b().audio(),
+
+  // ------------------------------------------------------------ native services
+  native: invoke,
+  /** A native plugin by name, or undefined where it is not installed (always in the browser). */
+  plugin(name: string): NativePlugin | undefined {
+    return b().plugin(name);
+  },
+  onPush(fn: (msg: PushMessage) => void): void {
+    b().onPush(fn);
+  },
+  onAppEvent(fn: (event: 'show' | 'hide') => void): void {
+    b().onAppEvent(fn);
+  },
+  log(level: 'log' | 'info' | 'warn' | 'error', ...args: unknown[]): void {
+    b().log(level, args);
+  },
+  /** Runs a container call in the callback convention too. */
+  settle,
+};
+
+export type Container = typeof container;
+export { tabBarState, navBarState };

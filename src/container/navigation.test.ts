@@ -1,0 +1,170 @@
+import { defineComponent, h } from 'vue';
+import { container } from '@/container';
+import { createHarness, type Harness } from '@test/harness';
+
+// Pages that write their hooks into one journal, so the order is visible.
+const journal: string[] = [];
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name,
+    data: () => ({ q: {} as Record<string, string> }),
+    onLoad(this: any, q: Record<string, string>) {
+      this.q = q;
+      journal.push(`${name}:load:${JSON.stringify(q)}`);
+    },
+    onShow() {
+      journal.push(`${name}:show`);
+    },
+    onReady() {
+      journal.push(`${name}:ready`);
+    },
+    onHide() {
+      journal.push(`${name}:hide`);
+    },
+    onUnload() {
+      journal.push(`${name}:unload`);
+    },
+    ...extra,
+    render(this: any) {
+      return h('div', { class: 'fixture' }, `${name} ${this.q.name ?? ''}`);
+    },
+  });
+}
+
+const pages = {
+  'pages/advertisement/advertisement': page('splash'),
+  'pages/game/detail': page('deck'),
+  'pages/news/index': page('news'),
+  'pages/public/newLogin': page('login'),
+  'pages/my/about': page('about'),
+  'components/appWebView/appWebView': page('web'),
+  'pages/public/report': page('report', {
+    onBackPress(this: any, e: { from: string }) {
+      journal.push(`report:back:${e.from}`);
+      return this.q.keep === '1';
+    },
+  }),
+};
+
+async function start(url = '/pages/public/newLogin'): Promise<Harness> {
+  journal.length = 0;
+  const h = createHarness({ pages });
+  await h.open(url);
+  return h;
+}
+
+describe('the page stack', () => {
+  it('opens pages on top with their decoded query and runs the hooks in order', async () => {
+    const h = await start();
+    await container.nav.navigateTo({ url: '/pages/my/about?name=%E5%B0%8F%E7%BA%A2&x=a%26b' });
+    await h.settle();
+    expect(h.stack()).toEqual(['pages/public/newLogin', 'pages/my/about']);
+    expect(h.query()).toEqual({ name: '小红', x: 'a&b' });
+    expect(h.text()).toContain('小红');
+    expect(journal).toEqual([
+      'login:load:{}',
+      'login:show',
+      'login:ready',
+      'login:hide',
+      'about:load:{"name":"小红","x":"a&b"}',
+      'about:show',
+      'about:ready',
+    ]);
+    expect(h.address()).toBe('#/pages/my/about?name=%E5%B0%8F%E7%BA%A2&x=a%26b');
+
+    journal.length = 0;
+    await container.nav.navigateBack();
+    await h.settle();
+    expect(h.route()).toBe('pages/public/newLogin');
+    expect(journal).toEqual(['about:unload', 'login:show']);
+  });
+
+  it('keeps tab pages alive across tab switches and unloads the pages above them', async () => {
+    const h = await start('/pages/game/detail');
+    await container.nav.navigateTo('/pages/my/about');
+    await h.settle();
+    journal.length = 0;
+    await container.nav.switchTab('/pages/news/index');
+    await h.settle();
+    expect(journal).toEqual(['about:unload', 'news:load:{}', 'news:show', 'news:ready']);
+    journal.length = 0;
+    await container.nav.switchTab('/pages/game/detail');
+    await h.settle();
+    expect(journal).toEqual(['news:hide', 'deck:show']);
+    expect(h.stack()).toEqual(['pages/game/detail']);
+  });
+
+  it.each([
+    ['navigateTo', '/pages/nowhere', 'navigateTo:fail page not found'],
+    ['navigateTo', '/pages/game/detail', 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo', '/pages/news/index', 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['switchTab', '/pages/my/about', 'switchTab:fail can not switch to no-tabBar page'],
+    // a route of the table whose page is not built fails as an unknown page does
+    ['navigateTo', '/my/setting/index', 'navigateTo:fail page not found'],
+  ] as const)('%s %s fails with "%s" through promise and callbacks', async (op, url, errMsg) => {
+    const h = await start();
+    const fail = vi.fn();
+    const complete = vi.fn();
+    await expect((container.nav as any)[op]({ url, fail, complete })).rejects.toMatchObject({ errMsg });
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg }));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(h.route()).toBe('pages/public/newLogin');
+  });
+
+  it('relaunch unloads every page, tab pages included', async () => {
+    const h = await start('/pages/game/detail');
+    await container.nav.navigateTo('/pages/my/about');
+    await h.settle();
+    journal.length = 0;
+    await container.nav.reLaunch('/pages/public/newLogin');
+    await h.settle();
+    expect(journal.slice(0, 2)).toEqual(['about:unload', 'deck:unload']);
+    expect(h.stack()).toEqual(['pages/public/newLogin']);
+  });
+
+  it('hands events from the opened page to its opener', async () => {
+    const h = await start();
+    const got: unknown[] = [];
+    const res = await container.nav.navigateTo({ url: '/pages/my/about', events: { update: (v: unknown) => got.push(v) } });
+    await h.settle();
+    h.vm().getOpenerEventChannel().emit('update', true);
+    expect(got).toEqual([true]);
+    expect(res.eventChannel).toBeDefined();
+  });
+
+  it('asks the page before the back key takes it away', async () => {
+    const h = await start();
+    await container.nav.navigateTo('/pages/public/report?keep=1');
+    await h.settle();
+    await h.back();
+    expect(h.route()).toBe('pages/public/report');
+    expect(journal).toContain('report:back:backbutton');
+
+    await container.nav.redirectTo('/pages/public/report?keep=0');
+    await h.settle();
+    await h.back();
+    expect(h.route()).toBe('pages/public/newLogin');
+  });
+
+  it('shows the plain not-built screen when the first page does not exist yet', async () => {
+    const h = createHarness({ pages: {} });
+    await h.open('/pages/public/completeInfo');
+    expect(h.missingPage()).toBe('pages/public/completeInfo');
+    expect(h.text(true)).toContain('页面尚未建成');
+  });
+});
+
+describe('the navigation bar', () => {
+  it('shows the title of the page table, the default title, or none for own-bar pages', async () => {
+    const h = await start('/pages/public/report');
+    expect(h.pageEl().querySelector('.qd-navbar')?.textContent).toContain('举报中心');
+    await container.nav.navigateTo('/components/appWebView/appWebView');
+    await h.settle();
+    // the web-view page has no title of its own: the default title shows
+    expect(h.pageEl().querySelector('.qd-navbar')?.textContent).toContain('Quendel');
+    await container.nav.reLaunch('/pages/public/newLogin');
+    await h.settle();
+    expect(h.pageEl().querySelector('.qd-navbar')).toBeNull();
+  });
+});

@@ -1,0 +1,366 @@
+import { markRaw, nextTick, reactive, type Component } from 'vue';
+import { Emitter } from './events';
+import { fail, settle } from './errors';
+import type {
+  BackPressFrom,
+  ContainerError,
+  EventChannel,
+  NavigateBackOptions,
+  NavigateOptions,
+  NavigateResult,
+  PageInfo,
+  PageTable,
+  Query,
+  RouteSettings,
+} from './types';
+
+export type PageLoader = (route: string) => (() => Promise<{ default: Component }>) | undefined;
+
+export interface PageRecord {
+  id: number;
+  route: string;
+  query: Query;
+  settings: RouteSettings;
+  component: Component;
+  channel: EventChannel;
+  vm: any;
+  ready: boolean;
+}
+
+let table: PageTable | null = null;
+let loader: PageLoader = () => undefined;
+let addressWriter: (address: string) => void = () => {};
+let exitApp: () => void = () => {};
+let nextId = 1;
+
+/** The live pages: the stack the member walks, and the tab pages kept alive once opened. */
+export const navState = reactive({
+  stack: [] as PageRecord[],
+  tabs: [] as PageRecord[],
+  /** set when the entry page or a reload target could not be opened */
+  missing: null as string | null,
+  /** page loads under way */
+  pending: 0,
+});
+
+/** Every navigation that succeeded, in order; the harness reads it. */
+export const navLog: { op: string; url: string }[] = [];
+
+export function configureNavigation(opts: {
+  table: PageTable;
+  loader: PageLoader;
+  writeAddress?: (address: string) => void;
+  exit?: () => void;
+}): void {
+  table = opts.table;
+  loader = opts.loader;
+  addressWriter = opts.writeAddress ?? (() => {});
+  exitApp = opts.exit ?? (() => {});
+}
+
+export function resetNavigation(): void {
+  navState.stack.splice(0);
+  navState.tabs.splice(0);
+  navState.missing = null;
+  navState.pending = 0;
+  navLog.splice(0);
+}
+
+export function pageTable(): PageTable {
+  if (!table) throw new Error('page table not installed');
+  return table;
+}
+
+export function lookupRoute(path: string): RouteSettings | undefined {
+  const p = path.replace(/^\//, '');
+  return table?.routes.find((r) => r.path === p);
+}
+
+function decode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+}
+
+/** "/pages/a/b?x=1&y=%E4%BD%A0" -> { path: "pages/a/b", query: { x: "1", y: "你" } } */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const [rawPath, ...rest] = url.split('?');
+  const query: Query = {};
+  const qs = rest.join('?');
+  if (qs) {
+    for (const part of qs.split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      const k = eq < 0 ? part : part.slice(0, eq);
+      const v = eq < 0 ? '' : part.slice(eq + 1);
+      query[decode(k)] = decode(v);
+    }
+  }
+  return { path: rawPath.replace(/^\/+/, ''), query };
+}
+
+export function formatAddress(route: string, query: Query): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return `/${route}${qs ? `?${qs}` : ''}`;
+}
+
+function makeChannel(): EventChannel {
+  const e = new Emitter();
+  return {
+    emit: (name, ...args) => e.emit(name, ...args),
+    on: (name, fn) => e.on(name, fn),
+    once: (name, fn) => e.once(name, fn),
+    off: (name, fn) => e.off(name, fn),
+  };
+}
+
+function callHook(rec: PageRecord, hook: string, ...args: unknown[]): unknown {
+  const fn = rec.vm?.$options?.[hook];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return fn.apply(rec.vm, args);
+  } catch (e) {
+    console.error(`[${rec.route}] ${hook} failed`, e);
+    return undefined;
+  }
+}
+
+/** Called by the page host when the page's own instance is created. */
+export function attachPage(rec: PageRecord, vm: any): void {
+  rec.vm = vm;
+  callHook(rec, 'onLoad', { ...rec.query });
+  if (top() === rec) callHook(rec, 'onShow');
+}
+
+/** Called by the page host once the page has rendered for the first time. */
+export function pageRendered(rec: PageRecord): void {
+  if (rec.ready) return;
+  rec.ready = true;
+  callHook(rec, 'onReady');
+}
+
+function top(): PageRecord | undefined {
+  return navState.stack[navState.stack.length - 1];
+}
+
+function unload(rec: PageRecord): void {
+  callHook(rec, 'onUnload');
+  const i = navState.tabs.indexOf(rec);
+  if (i >= 0) navState.tabs.splice(i, 1);
+}
+
+async function load(op: string, url: string): Promise<{ route: RouteSettings; query: Query; component: Component }> {
+  const { path, query } = parseUrl(url);
+  const route = lookupRoute(path);
+  const importer = route ? loader(route.path) : undefined;
+  if (!route || !importer) throw fail(op, 'page not found', { route: path });
+  navState.pending++;
+  try {
+    const mod = await importer();
+    return { route, query, component: markRaw(mod.default) };
+  } catch (e) {
+    throw fail(op, `page failed to load: ${e instanceof Error ? e.message : String(e)}`, { route: path });
+  } finally {
+    navState.pending--;
+  }
+}
+
+function newRecord(route: RouteSettings, query: Query, component: Component): PageRecord {
+  return reactive({
+    id: nextId++,
+    route: route.path,
+    query,
+    settings: route,
+    component,
+    channel: markRaw(makeChannel()),
+    vm: null,
+    ready: false,
+  }) as unknown as PageRecord;
+}
+
+function syncAddress(): void {
+  const t = top();
+  if (t) addressWriter(formatAddress(t.route, t.query));
+}
+
+async function afterMount(): Promise<void> {
+  await nextTick();
+  syncAddress();
+}
+
+function wire(rec: PageRecord, events?: NavigateOptions['events']): void {
+  if (!events) return;
+  for (const [name, fn] of Object.entries(events)) rec.channel.on(name, fn);
+}
+
+async function doNavigateTo(opts: NavigateOptions): Promise<NavigateResult> {
+  const { route, query, component } = await load('navigateTo', opts.url);
+  if (route.tabPage) throw fail('navigateTo', 'can not navigateTo a tabbar page');
+  const prev = top();
+  if (prev) callHook(prev, 'onHide');
+  const rec = newRecord(route, query, component);
+  wire(rec, opts.events);
+  navState.stack.push(rec);
+  navLog.push({ op: 'navigateTo', url: opts.url });
+  await afterMount();
+  return { errMsg: 'navigateTo:ok', eventChannel: rec.channel };
+}
+
+async function doRedirectTo(opts: NavigateOptions): Promise<NavigateResult> {
+  const { route, query, component } = await load('redirectTo', opts.url);
+  if (route.tabPage) throw fail('redirectTo', 'can not redirectTo a tabbar page');
+  const prev = top();
+  if (prev) {
+    navState.stack.pop();
+    if (prev.settings.tabPage) callHook(prev, 'onHide');
+    else unload(prev);
+  }
+  const rec = newRecord(route, query, component);
+  navState.stack.push(rec);
+  navLog.push({ op: 'redirectTo', url: opts.url });
+  await afterMount();
+  return { errMsg: 'redirectTo:ok' };
+}
+
+async function doReLaunch(opts: NavigateOptions): Promise<NavigateResult> {
+  const { route, query, component } = await load('reLaunch', opts.url);
+  for (const rec of [...navState.stack].reverse()) if (!rec.settings.tabPage) unload(rec);
+  for (const rec of [...navState.tabs]) unload(rec);
+  navState.stack.splice(0);
+  navState.tabs.splice(0);
+  navState.missing = null;
+  const rec = newRecord(route, query, component);
+  if (route.tabPage) navState.tabs.push(rec);
+  navState.stack.push(rec);
+  navLog.push({ op: 'reLaunch', url: opts.url });
+  await afterMount();
+  return { errMsg: 'reLaunch:ok' };
+}
+
+async function doSwitchTab(opts: NavigateOptions): Promise<NavigateResult> {
+  const { path } = parseUrl(opts.url);
+  const settings = lookupRoute(path);
+  if (settings && !settings.tabPage) throw fail('switchTab', 'can not switch to no-tabBar page');
+  const existing = navState.tabs.find((r) => r.route === settings?.path);
+  const loaded = existing ? null : await load('switchTab', opts.url);
+  const current = top();
+  for (const rec of [...navState.stack].reverse()) {
+    if (!rec.settings.tabPage) unload(rec);
+  }
+  navState.stack.splice(0);
+  navState.missing = null;
+  if (current && current.settings.tabPage && current !== existing) callHook(current, 'onHide');
+  if (existing) {
+    navState.stack.push(existing);
+    if (current !== existing) callHook(existing, 'onShow');
+  } else if (loaded) {
+    const rec = newRecord(loaded.route, {}, loaded.component);
+    navState.tabs.push(rec);
+    navState.stack.push(rec);
+  }
+  navLog.push({ op: 'switchTab', url: opts.url });
+  await afterMount();
+  return { errMsg: 'switchTab:ok' };
+}
+
+async function doNavigateBack(opts: NavigateBackOptions, from: BackPressFrom = 'navigateBack'): Promise<{ errMsg: string }> {
+  const current = top();
+  if (current && callHook(current, 'onBackPress', { from }) === true) return { errMsg: 'navigateBack:ok' };
+  if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
+  const delta = Math.max(1, Math.min(opts.delta ?? 1, navState.stack.length - 1));
+  for (let i = 0; i < delta; i++) {
+    const rec = navState.stack.pop()!;
+    if (rec.settings.tabPage) callHook(rec, 'onHide');
+    else unload(rec);
+  }
+  const now = top();
+  if (now) callHook(now, 'onShow');
+  navLog.push({ op: 'navigateBack', url: String(delta) });
+  await afterMount();
+  return { errMsg: 'navigateBack:ok' };
+}
+
+function urlOf(opts: NavigateOptions | string): NavigateOptions {
+  return typeof opts === 'string' ? { url: opts } : opts;
+}
+
+/**
+ * The page-stack operations. They live on a plain object so the app may wrap them (the teen-mode
+ * guard) and a page may put its own back operation in place for a while.
+ */
+export const nav = {
+  navigateTo(opts: NavigateOptions | string): Promise<NavigateResult> {
+    const o = urlOf(opts);
+    return settle(doNavigateTo(o), o);
+  },
+  redirectTo(opts: NavigateOptions | string): Promise<NavigateResult> {
+    const o = urlOf(opts);
+    return settle(doRedirectTo(o), o);
+  },
+  reLaunch(opts: NavigateOptions | string): Promise<NavigateResult> {
+    const o = urlOf(opts);
+    return settle(doReLaunch(o), o);
+  },
+  switchTab(opts: NavigateOptions | string): Promise<NavigateResult> {
+    const o = urlOf(opts);
+    return settle(doSwitchTab(o), o);
+  },
+  navigateBack(opts: NavigateBackOptions = {}): Promise<{ errMsg: string }> {
+    return settle(doNavigateBack(opts), opts);
+  },
+  /** The pages of the stack, bottom first, as phone containers list them. */
+  currentPages(): PageInfo[] {
+    return navState.stack.map((r) => ({ id: r.id, route: r.route, options: { ...r.query }, $vm: r.vm }));
+  },
+};
+
+/** The device's back key (or the browser's back button). */
+export async function pressBack(): Promise<void> {
+  const current = top();
+  if (!current) return;
+  if (callHook(current, 'onBackPress', { from: 'backbutton' }) === true) return;
+  if (current.settings.backLeavesApp || navState.stack.length <= 1) {
+    exitApp();
+    return;
+  }
+  try {
+    await doNavigateBack({}, 'backbutton');
+  } catch {
+    /* nothing to go back to */
+  }
+}
+
+/** The opener channel of the page whose instance is `vm`. */
+export function channelOf(vm: unknown): EventChannel {
+  const rec = [...navState.stack, ...navState.tabs].find((r) => r.vm === vm);
+  return rec?.channel ?? makeChannel();
+}
+
+export function recordOf(vm: unknown): PageRecord | undefined {
+  return [...navState.stack, ...navState.tabs].find((r) => r.vm === vm);
+}
+
+/** Pull-down and reach-bottom hooks of the top page. */
+export function firePageHook(hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll', arg?: unknown): void {
+  const t = top();
+  if (t) callHook(t, hook, arg);
+}
+
+/** Opens the first page: a failure leaves the plain "not built" screen up. */
+export async function openFirstPage(url: string): Promise<void> {
+  try {
+    await doReLaunch({ url });
+  } catch (e) {
+    navState.missing = (e as ContainerError & { route?: string }).route ?? url;
+  }
+}
+
+export function topRecord(): PageRecord | undefined {
+  return top();
+}
+
+export { top as topPage };

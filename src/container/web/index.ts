@@ -1,0 +1,370 @@
+// The container in a mobile browser. What a browser cannot do (payments, push, outside-account
+// login, native plugins) fails in the container's error form, exactly as on a phone without it.
+import type { ContainerBackend, NativeHandler } from '../backend';
+import { fail } from '../errors';
+import type {
+  AudioPlayer,
+  AudioRecorder,
+  ContainerError,
+  NativeName,
+  NetworkType,
+  PickedFile,
+  PushMessage,
+  RequestResult,
+  SocketTask,
+  SystemInfo,
+} from '../types';
+import { createBrowserWebview } from './webview';
+
+const PREFIX = 'qd:';
+
+function storage() {
+  return {
+    getItem: (k: string) => window.localStorage.getItem(PREFIX + k),
+    setItem: (k: string, v: string) => window.localStorage.setItem(PREFIX + k, v),
+    removeItem: (k: string) => window.localStorage.removeItem(PREFIX + k),
+    keys: () =>
+      Object.keys(window.localStorage)
+        .filter((k) => k.startsWith(PREFIX))
+        .map((k) => k.slice(PREFIX.length)),
+  };
+}
+
+function address() {
+  let backFn: (() => void) | null = null;
+  return {
+    read: () => decodeURI(window.location.hash.replace(/^#/, '')),
+    write(addr: string, mode: 'push' | 'replace') {
+      const url = `${window.location.pathname}${window.location.search}${addr}`;
+      if (mode === 'push') window.history.pushState({ qd: 1 }, '', url);
+      else window.history.replaceState({ qd: 1 }, '', url);
+    },
+    onBack(fn: () => void) {
+      backFn = fn;
+      // One guard entry turns the browser's back button into the phone's back key.
+      window.history.pushState({ qd: 1 }, '', window.location.href);
+      window.addEventListener('popstate', () => {
+        window.history.pushState({ qd: 1 }, '', window.location.href);
+        backFn?.();
+      });
+    },
+  };
+}
+
+function encodeQuery(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&');
+}
+
+function headerRecord(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  h.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+async function withTimeout<T>(op: string, ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), ms);
+  try {
+    return await run(ctrl.signal);
+  } catch (e) {
+    if (ctrl.signal.aborted) throw fail(op, 'timeout');
+    throw fail(op, e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function systemInfo(): SystemInfo {
+  const w = window.innerWidth;
+  const frameWidth = Math.min(w, 480);
+  const h = window.innerHeight;
+  const ua = navigator.userAgent;
+  const isIOS = /iPhone|iPad|iPod/.test(ua);
+  const isAndroid = /Android/.test(ua);
+  return {
+    platform: 'web',
+    osName: isIOS ? 'ios' : isAndroid ? 'android' : 'web',
+    osVersion: '',
+    brand: isIOS ? 'Apple' : 'browser',
+    model: isIOS ? 'iPhone' : 'browser',
+    pixelRatio: window.devicePixelRatio || 1,
+    screenWidth: frameWidth,
+    screenHeight: h,
+    windowWidth: frameWidth,
+    windowHeight: h,
+    statusBarHeight: 0,
+    safeArea: { top: 0, bottom: h, left: 0, right: frameWidth, width: frameWidth, height: h },
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+    language: navigator.language || 'zh-CN',
+    appId: import.meta.env.VITE_RUNNING_APP_ID ?? '',
+    appName: 'Quendel',
+    appVersion: import.meta.env.VITE_APP_VERSION ?? '',
+    appVersionCode: import.meta.env.VITE_APP_VERSION_CODE ?? '',
+    channel: '',
+    serverHost: window.location.host,
+    serverScheme: window.location.protocol.replace(':', ''),
+  };
+}
+
+function socket(opts: { url: string; protocols?: string[]; timeout: number }): SocketTask {
+  const ws = new WebSocket(opts.url, opts.protocols);
+  const open: (() => void)[] = [];
+  const message: ((m: { data: string }) => void)[] = [];
+  const error: ((e: ContainerError) => void)[] = [];
+  const close: ((r: { code: number; reason: string }) => void)[] = [];
+  const timer = setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) {
+      error.forEach((f) => f(fail('connectSocket', 'timeout')));
+      ws.close();
+    }
+  }, opts.timeout);
+  ws.onopen = () => {
+    clearTimeout(timer);
+    open.forEach((f) => f());
+  };
+  ws.onmessage = (ev) => message.forEach((f) => f({ data: String(ev.data) }));
+  ws.onerror = () => error.forEach((f) => f(fail('connectSocket', 'error')));
+  ws.onclose = (ev) => {
+    clearTimeout(timer);
+    close.forEach((f) => f({ code: ev.code, reason: ev.reason }));
+  };
+  return {
+    send: (d) => ws.send(d),
+    close: (code, reason) => ws.close(code ?? 1000, reason),
+    onOpen: (f) => open.push(f),
+    onMessage: (f) => message.push(f),
+    onError: (f) => error.push(f),
+    onClose: (f) => close.push(f),
+    get readyState() {
+      return ws.readyState as 0 | 1 | 2 | 3;
+    },
+  };
+}
+
+function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    let done = false;
+    input.addEventListener('change', () => {
+      done = true;
+      const files = Array.from(input.files ?? []);
+      input.remove();
+      if (files.length) resolve(files);
+      else reject(fail('chooseImage', 'cancel'));
+    });
+    input.addEventListener('cancel', () => {
+      if (done) return;
+      input.remove();
+      reject(fail('chooseImage', 'cancel'));
+    });
+    input.click();
+  });
+}
+
+function audioPlayer(): AudioPlayer {
+  const el = new Audio();
+  const on = (ev: string, fn: () => void) => el.addEventListener(ev, fn);
+  return {
+    get src() {
+      return el.src;
+    },
+    set src(v: string) {
+      el.src = v;
+    },
+    get autoplay() {
+      return el.autoplay;
+    },
+    set autoplay(v: boolean) {
+      el.autoplay = v;
+    },
+    get paused() {
+      return el.paused;
+    },
+    get currentTime() {
+      return el.currentTime;
+    },
+    get duration() {
+      return Number.isFinite(el.duration) ? el.duration : 0;
+    },
+    play: () => void el.play().catch(() => {}),
+    pause: () => el.pause(),
+    stop: () => {
+      el.pause();
+      el.currentTime = 0;
+    },
+    seek: (s) => (el.currentTime = s),
+    destroy: () => {
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    },
+    onPlay: (f) => on('play', f),
+    onPause: (f) => on('pause', f),
+    onEnded: (f) => on('ended', f),
+    onTimeUpdate: (f) => on('timeupdate', f),
+    onError: (f) => el.addEventListener('error', () => f(fail('audio', 'error'))),
+  };
+}
+
+function recorder(): AudioRecorder {
+  const errors: ((e: ContainerError) => void)[] = [];
+  return {
+    start: () => errors.forEach((f) => f(fail('recorder.start', 'not supported on this device'))),
+    stop: () => {},
+    onStart: () => {},
+    onStop: () => {},
+    onError: (f) => errors.push(f),
+  };
+}
+
+const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
+  'external.open': async ({ url }: { url: string }) => {
+    window.open(url, '_blank', 'noopener');
+  },
+  'app.restart': async () => {
+    window.location.hash = '';
+    window.location.reload();
+  },
+  'clipboard.set': async ({ data }: { data: string }) => {
+    await navigator.clipboard.writeText(data);
+  },
+  'phone.call': async ({ phoneNumber }: { phoneNumber: string }) => {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
+  },
+};
+
+export function createWebBackend(): ContainerBackend {
+  const pushListeners: ((m: PushMessage) => void)[] = [];
+  void pushListeners;
+  return {
+    storage: storage(),
+    address: address(),
+    system: systemInfo,
+    async networkType(): Promise<NetworkType> {
+      if (!navigator.onLine) return 'none';
+      const c = (navigator as any).connection;
+      return c?.type === 'wifi' ? 'wifi' : c?.effectiveType === '4g' ? '4g' : 'wifi';
+    },
+    request: (opts) =>
+      withTimeout('request', opts.timeout, async (signal): Promise<RequestResult> => {
+        const method = opts.method ?? 'GET';
+        const header: Record<string, string> = { ...(opts.header ?? {}) };
+        const ctKey = Object.keys(header).find((k) => k.toLowerCase() === 'content-type');
+        const contentType = ctKey ? header[ctKey] : 'application/json';
+        let url = opts.url;
+        let body: string | undefined;
+        if (opts.data !== undefined && opts.data !== null) {
+          if (method === 'GET' && typeof opts.data === 'object') {
+            const qs = encodeQuery(opts.data as Record<string, unknown>);
+            if (qs) url += (url.includes('?') ? '&' : '?') + qs;
+          } else if (typeof opts.data === 'string') {
+            body = opts.data;
+          } else if (contentType.includes('x-www-form-urlencoded')) {
+            body = encodeQuery(opts.data as Record<string, unknown>);
+          } else {
+            body = JSON.stringify(opts.data);
+          }
+        }
+        if (body !== undefined && !ctKey) header['Content-Type'] = contentType;
+        const res = await fetch(url, { method, headers: header, body, signal });
+        const text = await res.text();
+        let data: unknown = text;
+        if (opts.dataType !== 'text') {
+          try {
+            data = text ? JSON.parse(text) : '';
+          } catch {
+            data = text;
+          }
+        }
+        return { statusCode: res.status, data, header: headerRecord(res.headers) };
+      }),
+    upload: (opts) =>
+      withTimeout('uploadFile', opts.timeout, async (signal) => {
+        const blob = await (await fetch(opts.filePath)).blob();
+        const form = new FormData();
+        for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
+        const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg');
+        form.append(opts.name ?? 'file', blob, `upload.${ext}`);
+        const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal });
+        return { statusCode: res.status, data: await res.text() };
+      }),
+    download: (opts) =>
+      withTimeout('downloadFile', opts.timeout, async (signal) => {
+        const res = await fetch(opts.url, { headers: opts.header, signal });
+        const total = Number(res.headers.get('content-length') ?? 0);
+        const reader = res.body?.getReader();
+        const chunks: BlobPart[] = [];
+        let got = 0;
+        if (reader) {
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            chunks.push(value as BlobPart);
+            got += value.length;
+            opts.onProgress?.({
+              progress: total ? Math.round((got / total) * 100) : 0,
+              totalBytesWritten: got,
+              totalBytesExpectedToWrite: total,
+            });
+          }
+        }
+        const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
+        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+      }),
+    socket,
+    createWebview: createBrowserWebview,
+    native: (name) => nativeHandlers[name],
+    plugin: () => undefined,
+    permission: {
+      async query() {
+        return 'granted';
+      },
+      async request() {
+        return 'granted';
+      },
+      onRequestNotice() {},
+    },
+    location: (opts) =>
+      new Promise((resolve, reject) => {
+        if (!navigator.geolocation) {
+          reject(fail('getLocation', 'not supported on this device'));
+          return;
+        }
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }),
+          (e) => reject(fail('getLocation', e.code === 1 ? 'auth deny' : e.message)),
+          { enableHighAccuracy: !!opts.isHighAccuracy, timeout: opts.timeout ?? 10000 },
+        );
+      }),
+    async chooseImage(opts) {
+      const files = await pickFiles('image/*', (opts.count ?? 9) > 1);
+      return files.slice(0, opts.count ?? 9).map(
+        (f): PickedFile => ({ path: URL.createObjectURL(f), size: f.size, name: f.name, type: f.type }),
+      );
+    },
+    async chooseVideo() {
+      const [f] = await pickFiles('video/*', false);
+      return { tempFilePath: URL.createObjectURL(f), duration: 0, size: f.size, width: 0, height: 0 };
+    },
+    recorder,
+    audio: audioPlayer,
+    onPush() {
+      // a browser receives no push messages
+    },
+    onAppEvent(fn) {
+      document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible' ? 'show' : 'hide'));
+    },
+    log(level, args) {
+      // eslint-disable-next-line no-console
+      console[level](...args);
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import type { WebviewHandle, WebviewOptions, WebviewStyles } from '../types';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function cssLength(v: string | number | undefined, fallback: string): string {
+  if (v === undefined) return fallback;
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+function host(): HTMLElement {
+  const frame = document.querySelector('.qd-frame') ?? document.body;
+  let layer = frame.querySelector<HTMLElement>(':scope > .qd-webviews');
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.className = 'qd-webviews';
+    frame.appendChild(layer);
+  }
+  return layer;
+}
+
+/**
+ * A web view as an iframe in the app frame. Messages go to the page's exact origin and are taken
+ * only from that frame and origin.
+ */
+export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
+  const frame = document.createElement('iframe');
+  frame.dataset.webviewId = opts.id;
+  frame.setAttribute('allow', 'autoplay; fullscreen');
+  let url = opts.url;
+  let origin = originOf(url);
+  const msgListeners = new Set<(d: unknown) => void>();
+  const loadListeners = new Set<() => void>();
+  const apply = (s: WebviewStyles = {}) => {
+    Object.assign(frame.style, {
+      position: 'absolute',
+      border: '0',
+      top: cssLength(s.top, '0'),
+      left: cssLength(s.left, '0'),
+      width: cssLength(s.width, '100%'),
+      height: cssLength(s.height, '100%'),
+      background: (s.background as string) ?? 'transparent',
+      zIndex: '15',
+    });
+  };
+  apply(opts.styles);
+  frame.style.display = opts.visible ? 'block' : 'none';
+  const onMessage = (ev: MessageEvent) => {
+    if (ev.source !== frame.contentWindow || ev.origin !== origin) return;
+    msgListeners.forEach((f) => f(ev.data));
+  };
+  window.addEventListener('message', onMessage);
+  frame.addEventListener('load', () => loadListeners.forEach((f) => f()));
+  frame.src = url;
+  host().appendChild(frame);
+  return {
+    id: opts.id,
+    get url() {
+      return url;
+    },
+    get origin() {
+      return origin;
+    },
+    show: () => (frame.style.display = 'block'),
+    hide: () => (frame.style.display = 'none'),
+    close: () => {
+      window.removeEventListener('message', onMessage);
+      frame.remove();
+    },
+    loadURL(next: string) {
+      url = next;
+      origin = originOf(next);
+      frame.src = next;
+    },
+    setStyle: apply,
+    evalJS(script: string) {
+      // Only a page of our own origin can be scripted; others receive messages instead.
+      const w = frame.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
+      if (origin !== window.location.origin || !w?.eval) throw { errMsg: 'evalJS:fail cross-origin page' };
+      w.eval(script);
+    },
+    postMessage(message: unknown) {
+      frame.contentWindow?.postMessage(message, origin);
+    },
+    onMessage(fn) {
+      msgListeners.add(fn);
+      return () => msgListeners.delete(fn);
+    },
+    onLoaded(fn) {
+      loadListeners.add(fn);
+      return () => loadListeners.delete(fn);
+    },
+  };
+}

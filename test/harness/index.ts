@@ -1,0 +1,398 @@
+// The one harness of page, widget and service tests. A test reads as a behaviour: given these
+// stored keys and these server answers, after load the page shows this, sends that and goes there.
+import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia, type Pinia } from 'pinia';
+import { nextTick, type Component } from 'vue';
+import { vi } from 'vitest';
+import { installContainer, container } from '@/container';
+import { feedbackLog, feedbackState, resetFeedback } from '@/container/feedback';
+import { navLog, navState, resetNavigation } from '@/container/navigation';
+import { tabBarState } from '@/container/bars';
+import type { NativeName, PermissionName, PermissionState, PickedFile, PushMessage, SystemInfo } from '@/container/types';
+import { pageTable } from '@/config/pages';
+import { loadPage } from '@/pageLoader';
+import { installGlobals } from '@/setup';
+import type { AppObject } from '@/App';
+import { createMemoryDevice, type MemoryDevice } from './memoryBackend';
+import type { FakeServer } from './fakeServer';
+
+export { FakeServer } from './fakeServer';
+export type { RecordedCall } from './fakeServer';
+export { FakeSocket, FakeWebview, FakeAudio, FakeRecorder } from './memoryBackend';
+
+const realSetTimeout = globalThis.setTimeout;
+const realDelay = (ms = 0) => new Promise<void>((r) => realSetTimeout(r, ms));
+
+export interface HarnessOptions {
+  /** stored keys before anything runs (values keep their JSON kind) */
+  storage?: Record<string, unknown>;
+  system?: Partial<SystemInfo>;
+  /** the fake clock's start, default 2025-03-07 10:00:00 local time */
+  now?: Date | string | number;
+  /** scripts the fake server before anything runs */
+  server?: (s: FakeServer) => void;
+  /** keep real timers (rarely wanted) */
+  realTimers?: boolean;
+  /** stand-in components for routes, in place of (or before) the built pages */
+  pages?: Record<string, Component>;
+}
+
+let active: Harness | null = null;
+
+export class Harness {
+  readonly device: MemoryDevice;
+  readonly server: FakeServer;
+  readonly pinia: Pinia;
+  root: HTMLElement | null = null;
+  readonly loader: (route: string) => (() => Promise<{ default: Component }>) | undefined;
+  private unmounts: (() => void)[] = [];
+
+  constructor(opts: HarnessOptions = {}) {
+    if (!opts.realTimers) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      vi.setSystemTime(opts.now !== undefined ? new Date(opts.now) : new Date(2025, 2, 7, 10, 0, 0));
+    }
+    this.device = createMemoryDevice(opts.system);
+    this.server = this.device.server;
+    for (const [k, v] of Object.entries(opts.storage ?? {})) this.device.store.set(k, JSON.stringify(v));
+    opts.server?.(this.server);
+    resetFeedback();
+    resetNavigation();
+    const stand = opts.pages ?? {};
+    const loader = (route: string) =>
+      stand[route] ? async () => ({ default: stand[route] }) : loadPage(route);
+    this.loader = loader;
+    installContainer({ backend: this.device.backend, table: pageTable, loader });
+    this.pinia = createPinia();
+    setActivePinia(this.pinia);
+    active = this;
+  }
+
+  // ------------------------------------------------------------ time
+
+  /** Lets promises, page loads and zero-delay timers run to rest. */
+  async settle(rounds = 6): Promise<void> {
+    for (let i = 0; i < rounds; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await realDelay(0);
+      await nextTick();
+      if (navState.pending > 0) i = Math.min(i, rounds - 2);
+    }
+  }
+
+  /** Moves the fake clock forward, running every timer due on the way. */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await this.settle();
+  }
+
+  // ------------------------------------------------------------ mounting
+
+  /** Starts the app shell on the memory device and opens `url` as the first page. */
+  async open(url: string, opts: { appObject?: (pinia: Pinia) => AppObject } = {}): Promise<this> {
+    const { startApp } = await import('@/boot');
+    const el = document.createElement('div');
+    el.style.width = '390px';
+    el.style.height = '844px';
+    document.body.appendChild(el);
+    this.root = el;
+    const started = await startApp({
+      backend: this.device.backend,
+      mountOn: el,
+      firstUrl: url,
+      createAppObject: opts.appObject,
+      pinia: this.pinia,
+    });
+    this.unmounts.push(() => {
+      started.app.unmount();
+      el.remove();
+    });
+    await this.settle();
+    return this;
+  }
+
+  /** Mounts one widget with the shared objects installed, on the memory device. */
+  mount<C extends Component>(component: C, options: MountingOptions<any> = {}): VueWrapper<any> {
+    const w = mount(component as any, {
+      attachTo: document.body,
+      ...options,
+      global: {
+        ...(options.global ?? {}),
+        plugins: [this.pinia, { install: installGlobals }, ...(options.global?.plugins ?? [])],
+      },
+    });
+    this.unmounts.push(() => w.unmount());
+    return w as VueWrapper<any>;
+  }
+
+  dispose(): void {
+    for (const u of this.unmounts.splice(0).reverse()) {
+      try {
+        u();
+      } catch {
+        /* already gone */
+      }
+    }
+    resetFeedback();
+    resetNavigation();
+    vi.useRealTimers();
+    if (active === this) active = null;
+  }
+
+  // ------------------------------------------------------------ what a person sees
+
+  /** The element of the page on top of the stack. */
+  pageEl(): HTMLElement {
+    const top = navState.stack[navState.stack.length - 1];
+    const el = this.root?.querySelector<HTMLElement>(`.qd-page[data-route="${top?.route}"]`);
+    if (!el) throw new Error('no page is open');
+    return el;
+  }
+
+  /** The visible text of the top page (or of the whole frame with `all`). */
+  text(all = false): string {
+    const el = all ? this.root : this.pageEl();
+    return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+
+  $(selector: string): HTMLElement | null {
+    return this.pageEl().querySelector<HTMLElement>(selector);
+  }
+
+  $$(selector: string): HTMLElement[] {
+    return [...this.pageEl().querySelectorAll<HTMLElement>(selector)];
+  }
+
+  /** The innermost element of the top page (or frame) whose text is exactly `text`. */
+  byText(text: string, root: HTMLElement | null = null): HTMLElement | null {
+    const scope = root ?? this.pageEl();
+    const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => (e.textContent ?? '').trim() === text);
+    return all[all.length - 1] ?? null;
+  }
+
+  /** Taps an element given by selector, text or element, then lets the app settle. */
+  async tap(target: string | HTMLElement): Promise<void> {
+    const el = typeof target === 'string' ? (this.byText(target) ?? this.$(target)) : target;
+    if (!el) throw new Error(`nothing to tap: ${String(target)}`);
+    el.click();
+    await this.settle();
+  }
+
+  async type(selector: string, value: string): Promise<void> {
+    const el = this.$(selector) as HTMLInputElement | HTMLTextAreaElement | null;
+    if (!el) throw new Error(`no input: ${selector}`);
+    el.value = value;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+    await this.settle();
+  }
+
+  /** The options-API instance of the top page (for calling its hooks, not for reading state). */
+  vm(): any {
+    return navState.stack[navState.stack.length - 1]?.vm;
+  }
+
+  // ------------------------------------------------------------ pages and navigation
+
+  route(): string | undefined {
+    return navState.stack[navState.stack.length - 1]?.route;
+  }
+
+  query(): Record<string, string> {
+    return { ...(navState.stack[navState.stack.length - 1]?.query ?? {}) };
+  }
+
+  stack(): string[] {
+    return navState.stack.map((r) => r.route);
+  }
+
+  get navigations(): { op: string; url: string }[] {
+    return navLog;
+  }
+
+  /** The plain screen shown when a page is not built. */
+  missingPage(): string | null {
+    return navState.missing;
+  }
+
+  async back(): Promise<void> {
+    await container.pressBack();
+    await this.settle();
+  }
+
+  address(): string {
+    return this.device.address.value;
+  }
+
+  // ------------------------------------------------------------ feedback
+
+  get toasts(): string[] {
+    return feedbackLog.toasts.map((t) => t.title);
+  }
+
+  toastShown(): { title: string; icon: string; duration: number } | null {
+    return feedbackState.toast ? { ...feedbackState.toast } : null;
+  }
+
+  get modals() {
+    return feedbackLog.modals;
+  }
+
+  openModal() {
+    return feedbackState.modals[feedbackState.modals.length - 1]?.options ?? null;
+  }
+
+  /** Answers the top open modal: true taps the confirm button, false the cancel button. */
+  async answerModal(confirm: boolean, content?: string): Promise<void> {
+    const m = feedbackState.modals[feedbackState.modals.length - 1];
+    if (!m) throw new Error('no modal is open');
+    m.resolve({ confirm, cancel: !confirm, content });
+    await this.settle();
+  }
+
+  loading(): string | null {
+    return feedbackState.loading ? feedbackState.loading.title : null;
+  }
+
+  get loadings(): string[] {
+    return feedbackLog.loadings;
+  }
+
+  async chooseSheet(index: number | null): Promise<void> {
+    const s = feedbackState.sheet;
+    if (!s) throw new Error('no action sheet is open');
+    s.choose(index);
+    await this.settle();
+  }
+
+  sheet() {
+    return feedbackState.sheet?.options ?? null;
+  }
+
+  // ------------------------------------------------------------ tab bar
+
+  get tabBar() {
+    return tabBarState;
+  }
+
+  visibleTabs(): string[] {
+    return tabBarState.items.filter((i) => i.visible).map((i) => i.text);
+  }
+
+  // ------------------------------------------------------------ storage
+
+  stored(key: string): unknown {
+    const raw = this.device.store.get(key);
+    return raw === undefined ? undefined : JSON.parse(raw);
+  }
+
+  has(key: string): boolean {
+    return this.device.store.has(key);
+  }
+
+  store(key: string, value: unknown): void {
+    this.device.store.set(key, JSON.stringify(value));
+  }
+
+  // ------------------------------------------------------------ device scripting
+
+  native = {
+    answer: (name: NativeName | string, value: unknown | ((args: any) => unknown)) => {
+      this.device.native.handlers.set(name, async (args: unknown) =>
+        typeof value === 'function' ? (value as (a: unknown) => unknown)(args) : structuredClone(value),
+      );
+    },
+    fail: (name: NativeName | string, reason = 'error', extra: Record<string, unknown> = {}) => {
+      this.device.native.handlers.set(name, async () => {
+        throw { errMsg: `${name}:fail ${reason}`, ...extra };
+      });
+    },
+    cancel: (name: NativeName | string) => {
+      this.device.native.handlers.set(name, async () => {
+        throw { errMsg: `${name}:fail cancel` };
+      });
+    },
+    remove: (name: NativeName | string) => {
+      this.device.native.handlers.delete(name);
+    },
+    calls: (name?: string) =>
+      this.device.native.calls.filter((c) => !name || c.name === name).map((c) => c.args),
+  };
+
+  plugin(name: string, obj: Record<string, (...args: any[]) => any>): void {
+    this.device.plugins.set(name, obj);
+  }
+
+  permission(name: PermissionName, state: PermissionState, answerOnRequest?: PermissionState): void {
+    this.device.permissions.set(name, state);
+    if (answerOnRequest) this.device.permissionAnswers.set(name, answerOnRequest);
+  }
+
+  async permissionNotice(permissions: string[]): Promise<void> {
+    this.device.noticeFns.forEach((f) => f({ permissions }));
+    await this.settle();
+  }
+
+  location(result: { longitude: number; latitude: number; accuracy?: number } | { error: string }): void {
+    if ('error' in result) {
+      this.device.location.error = result.error;
+      this.device.location.result = undefined;
+    } else {
+      this.device.location.error = undefined;
+      this.device.location.result = { accuracy: 30, ...result };
+    }
+  }
+
+  pickImages(files: PickedFile[] | 'cancel'): void {
+    this.device.pickedImages.push(files);
+  }
+
+  async push(msg: PushMessage): Promise<void> {
+    this.device.pushFns.forEach((f) => f(msg));
+    await this.settle();
+  }
+
+  async background(): Promise<void> {
+    this.device.appEventFns.forEach((f) => f('hide'));
+    await this.settle();
+  }
+
+  async foreground(): Promise<void> {
+    this.device.appEventFns.forEach((f) => f('show'));
+    await this.settle();
+  }
+
+  get sockets() {
+    return this.device.sockets;
+  }
+
+  get webviews() {
+    return this.device.webviews;
+  }
+
+  get logs() {
+    return this.device.logs;
+  }
+
+  /** Everything written to the console, one line per entry. */
+  logText(): string {
+    return this.device.logs.map((l) => `${l.level} ${l.text}`).join('\n');
+  }
+}
+
+/** A fresh harness; disposed automatically after each test. */
+export function createHarness(opts: HarnessOptions = {}): Harness {
+  active?.dispose();
+  return new Harness(opts);
+}
+
+export function disposeActiveHarness(): void {
+  active?.dispose();
+}
+
+/** Opens `url` on a fresh harness: the common start of a page test. */
+export async function openPage(url: string, opts: HarnessOptions = {}): Promise<Harness> {
+  const h = createHarness(opts);
+  await h.open(url);
+  return h;
+}

@@ -1,0 +1,479 @@
+// The container kept in memory, for tests: every device answer can be scripted and everything
+// that leaves the app is recorded.
+import type { ContainerBackend, NativeHandler } from '@/container/backend';
+import { fail } from '@/container/errors';
+import type {
+  AudioPlayer,
+  AudioRecorder,
+  ChosenVideo,
+  ContainerError,
+  LocationResult,
+  NativeName,
+  NativePlugin,
+  NetworkType,
+  PermissionName,
+  PermissionRequestNotice,
+  PermissionState,
+  PickedFile,
+  PushMessage,
+  SocketTask,
+  SystemInfo,
+  WebviewHandle,
+  WebviewOptions,
+  WebviewStyles,
+} from '@/container/types';
+import { answerOf, FakeServer, splitUrl } from './fakeServer';
+
+export const defaultSystem: SystemInfo = {
+  platform: 'android',
+  osName: 'android',
+  osVersion: '14',
+  brand: 'HUAWEI',
+  model: 'ALN-AL00',
+  pixelRatio: 3,
+  screenWidth: 390,
+  screenHeight: 844,
+  windowWidth: 390,
+  windowHeight: 844,
+  statusBarHeight: 24,
+  safeArea: { top: 24, bottom: 810, left: 0, right: 390, width: 390, height: 786 },
+  safeAreaInsets: { top: 24, bottom: 34, left: 0, right: 0 },
+  language: 'zh-CN',
+  appId: 'TEST_APP_ID',
+  appName: 'Quendel',
+  appVersion: '1.0.7',
+  appVersionCode: '399',
+  channel: '',
+  serverHost: 'localhost:5173',
+  serverScheme: 'http',
+};
+
+// ------------------------------------------------------------------ sockets
+
+export class FakeSocket implements SocketTask {
+  readonly sent: string[] = [];
+  private openFns: (() => void)[] = [];
+  private msgFns: ((m: { data: string }) => void)[] = [];
+  private errFns: ((e: ContainerError) => void)[] = [];
+  private closeFns: ((r: { code: number; reason: string }) => void)[] = [];
+  readyState: 0 | 1 | 2 | 3 = 0;
+  closedBy: 'app' | 'server' | null = null;
+
+  constructor(readonly url: string) {}
+
+  send(data: string): void {
+    if (this.readyState !== 1) throw fail('sendSocketMessage', 'socket not open');
+    this.sent.push(data);
+  }
+  close(code = 1000, reason = ''): void {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.closedBy = 'app';
+    this.closeFns.forEach((f) => f({ code, reason }));
+  }
+  onOpen(fn: () => void): void {
+    this.openFns.push(fn);
+  }
+  onMessage(fn: (m: { data: string }) => void): void {
+    this.msgFns.push(fn);
+  }
+  onError(fn: (e: ContainerError) => void): void {
+    this.errFns.push(fn);
+  }
+  onClose(fn: (r: { code: number; reason: string }) => void): void {
+    this.closeFns.push(fn);
+  }
+
+  // what the server side does
+  open(): void {
+    this.readyState = 1;
+    this.openFns.forEach((f) => f());
+  }
+  receive(data: unknown): void {
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    this.msgFns.forEach((f) => f({ data: text }));
+  }
+  error(reason = 'error'): void {
+    this.errFns.forEach((f) => f(fail('connectSocket', reason)));
+  }
+  serverClose(code = 1006, reason = ''): void {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.closedBy = 'server';
+    this.closeFns.forEach((f) => f({ code, reason }));
+  }
+  /** the frames sent, parsed as JSON where they are JSON */
+  frames(): any[] {
+    return this.sent.map((s) => {
+      try {
+        return JSON.parse(s);
+      } catch {
+        return s;
+      }
+    });
+  }
+}
+
+// ------------------------------------------------------------------ web views
+
+export class FakeWebview implements WebviewHandle {
+  readonly evaluated: string[] = [];
+  readonly posted: unknown[] = [];
+  visible: boolean;
+  closed = false;
+  styles: WebviewStyles;
+  private msgFns = new Set<(d: unknown) => void>();
+  private loadFns = new Set<() => void>();
+  url: string;
+
+  constructor(readonly id: string, opts: WebviewOptions) {
+    this.url = opts.url;
+    this.visible = !!opts.visible;
+    this.styles = { ...(opts.styles ?? {}) };
+  }
+  get origin(): string {
+    try {
+      return new URL(this.url).origin;
+    } catch {
+      return 'null';
+    }
+  }
+  show(): void {
+    this.visible = true;
+  }
+  hide(): void {
+    this.visible = false;
+  }
+  close(): void {
+    this.closed = true;
+  }
+  loadURL(url: string): void {
+    this.url = url;
+  }
+  setStyle(s: WebviewStyles): void {
+    Object.assign(this.styles, s);
+  }
+  evalJS(script: string): void {
+    this.evaluated.push(script);
+  }
+  postMessage(message: unknown): void {
+    this.posted.push(message);
+  }
+  onMessage(fn: (d: unknown) => void): () => void {
+    this.msgFns.add(fn);
+    return () => this.msgFns.delete(fn);
+  }
+  onLoaded(fn: () => void): () => void {
+    this.loadFns.add(fn);
+    return () => this.loadFns.delete(fn);
+  }
+  // what the page inside does
+  pagePosts(data: unknown): void {
+    this.msgFns.forEach((f) => f(data));
+  }
+  loaded(): void {
+    this.loadFns.forEach((f) => f());
+  }
+}
+
+// ------------------------------------------------------------------ audio
+
+export class FakeAudio implements AudioPlayer {
+  src = '';
+  autoplay = false;
+  paused = true;
+  currentTime = 0;
+  duration = 0;
+  destroyed = false;
+  private fns: Record<string, (() => void)[]> = {};
+  private on(ev: string, f: () => void) {
+    (this.fns[ev] ??= []).push(f);
+  }
+  fire(ev: 'play' | 'pause' | 'ended' | 'timeupdate'): void {
+    (this.fns[ev] ?? []).forEach((f) => f());
+  }
+  play() {
+    this.paused = false;
+    this.fire('play');
+  }
+  pause() {
+    this.paused = true;
+    this.fire('pause');
+  }
+  stop() {
+    this.paused = true;
+    this.currentTime = 0;
+  }
+  seek(s: number) {
+    this.currentTime = s;
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  onPlay(f: () => void) {
+    this.on('play', f);
+  }
+  onPause(f: () => void) {
+    this.on('pause', f);
+  }
+  onEnded(f: () => void) {
+    this.on('ended', f);
+  }
+  onTimeUpdate(f: () => void) {
+    this.on('timeupdate', f);
+  }
+  onError(f: (e: ContainerError) => void) {
+    (this.fns.error ??= []).push(() => f(fail('audio', 'error')));
+  }
+}
+
+export class FakeRecorder implements AudioRecorder {
+  started: unknown[] = [];
+  private startFns: (() => void)[] = [];
+  private stopFns: ((r: { tempFilePath: string; duration?: number }) => void)[] = [];
+  private errFns: ((e: ContainerError) => void)[] = [];
+  recording = false;
+  nextFile = 'memory://record/voice.mp3';
+  start(opts: unknown) {
+    this.started.push(opts);
+    this.recording = true;
+    this.startFns.forEach((f) => f());
+  }
+  stop() {
+    if (!this.recording) return;
+    this.recording = false;
+    this.stopFns.forEach((f) => f({ tempFilePath: this.nextFile }));
+  }
+  onStart(f: () => void) {
+    this.startFns.push(f);
+  }
+  onStop(f: (r: { tempFilePath: string; duration?: number }) => void) {
+    this.stopFns.push(f);
+  }
+  onError(f: (e: ContainerError) => void) {
+    this.errFns.push(f);
+  }
+  fail(reason: string) {
+    this.errFns.forEach((f) => f(fail('recorder', reason)));
+  }
+}
+
+// ------------------------------------------------------------------ the backend
+
+export interface MemoryDevice {
+  backend: ContainerBackend;
+  server: FakeServer;
+  store: Map<string, string>;
+  system: SystemInfo;
+  sockets: FakeSocket[];
+  webviews: FakeWebview[];
+  audios: FakeAudio[];
+  recorders: FakeRecorder[];
+  logs: { level: string; text: string }[];
+  native: {
+    handlers: Map<string, NativeHandler>;
+    calls: { name: string; args: unknown }[];
+  };
+  plugins: Map<string, NativePlugin>;
+  permissions: Map<PermissionName, PermissionState>;
+  permissionRequests: PermissionName[];
+  /** what the next permission request answers, per permission */
+  permissionAnswers: Map<PermissionName, PermissionState>;
+  noticeFns: ((n: PermissionRequestNotice) => void)[];
+  pushFns: ((m: PushMessage) => void)[];
+  appEventFns: ((e: 'show' | 'hide') => void)[];
+  location: { result?: LocationResult; error?: string; calls: number };
+  pickedImages: (PickedFile[] | 'cancel')[];
+  pickedVideos: (ChosenVideo | 'cancel')[];
+  networkType: NetworkType;
+  address: { value: string; backFns: (() => void)[] };
+  /** lets the harness wait for answers that are held by fake time */
+  storageFails: boolean;
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevice {
+  const server = new FakeServer();
+  const store = new Map<string, string>();
+  const dev: MemoryDevice = {
+    backend: undefined as unknown as ContainerBackend,
+    server,
+    store,
+    system: { ...defaultSystem, ...system },
+    sockets: [],
+    webviews: [],
+    audios: [],
+    recorders: [],
+    logs: [],
+    native: { handlers: new Map(), calls: [] },
+    plugins: new Map(),
+    permissions: new Map(),
+    permissionRequests: [],
+    permissionAnswers: new Map(),
+    noticeFns: [],
+    pushFns: [],
+    appEventFns: [],
+    location: { calls: 0 },
+    pickedImages: [],
+    pickedVideos: [],
+    networkType: 'wifi',
+    address: { value: '', backFns: [] },
+    storageFails: false,
+  };
+
+  const delayed = <T>(ms: number, fn: () => T): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const run = () => {
+        try {
+          resolve(fn());
+        } catch (e) {
+          reject(e);
+        }
+      };
+      if (ms > 0) setTimeout(run, ms);
+      else queueMicrotask(run);
+    });
+
+  const guardStore = () => {
+    if (dev.storageFails) throw fail('storage', 'storage unavailable');
+  };
+
+  dev.backend = {
+    storage: {
+      getItem: (k) => {
+        guardStore();
+        return store.has(k) ? store.get(k)! : null;
+      },
+      setItem: (k, v) => {
+        guardStore();
+        store.set(k, v);
+      },
+      removeItem: (k) => {
+        guardStore();
+        store.delete(k);
+      },
+      keys: () => [...store.keys()],
+    },
+    address: {
+      read: () => dev.address.value,
+      write: (a) => {
+        dev.address.value = a;
+      },
+      onBack: (fn) => dev.address.backFns.push(fn),
+    },
+    system: () => ({ ...dev.system }),
+    networkType: async () => dev.networkType,
+    request(opts) {
+      const method = (opts.method ?? 'GET') as 'GET';
+      const { path, query } = splitUrl(opts.url);
+      let body: unknown = opts.data;
+      if (method === 'GET' && body && typeof body === 'object') {
+        for (const [k, v] of Object.entries(body)) if (v !== undefined) query[k] = String(v);
+        body = undefined;
+      }
+      const { route, call } = server.resolve({ method, url: opts.url, path, query, body, header: { ...(opts.header ?? {}) } });
+      const ans = answerOf(route, call);
+      return delayed(ans.delay, () => {
+        if (ans.fail) throw fail('request', ans.fail);
+        return { statusCode: ans.status, data: ans.body, header: {} };
+      });
+    },
+    upload(opts) {
+      const { path, query } = splitUrl(opts.url);
+      const { route, call } = server.resolve({
+        method: 'UPLOAD',
+        url: opts.url,
+        path,
+        query,
+        body: opts.formData ?? {},
+        header: { ...(opts.header ?? {}) },
+        filePath: opts.filePath,
+        fileField: opts.name ?? 'file',
+      });
+      const ans = answerOf(route, call);
+      return delayed(ans.delay, () => {
+        if (ans.fail) throw fail('uploadFile', ans.fail);
+        return { statusCode: ans.status, data: textOf(ans.body) };
+      });
+    },
+    download(opts) {
+      const { path, query } = splitUrl(opts.url);
+      const { route, call } = server.resolve({ method: 'DOWNLOAD', url: opts.url, path, query, body: undefined, header: {} });
+      const ans = answerOf(route, call);
+      return delayed(ans.delay, () => {
+        if (ans.fail) throw fail('downloadFile', ans.fail);
+        opts.onProgress?.({ progress: 100, totalBytesWritten: 1, totalBytesExpectedToWrite: 1 });
+        return { statusCode: ans.status, tempFilePath: `memory://download${path}` };
+      });
+    },
+    socket(opts) {
+      const s = new FakeSocket(opts.url);
+      dev.sockets.push(s);
+      return s;
+    },
+    createWebview(opts) {
+      const wv = new FakeWebview(opts.id, opts);
+      dev.webviews.push(wv);
+      return wv;
+    },
+    native(name: NativeName) {
+      const h = dev.native.handlers.get(name);
+      if (!h) return undefined;
+      return async (args: unknown) => {
+        dev.native.calls.push({ name, args });
+        return h(args);
+      };
+    },
+    plugin: (name) => dev.plugins.get(name),
+    permission: {
+      query: async (name) => dev.permissions.get(name) ?? 'notDetermined',
+      request: async (name) => {
+        dev.permissionRequests.push(name);
+        const answer = dev.permissionAnswers.get(name) ?? dev.permissions.get(name) ?? 'granted';
+        dev.permissions.set(name, answer);
+        return answer;
+      },
+      onRequestNotice: (fn) => dev.noticeFns.push(fn),
+    },
+    location: async () => {
+      dev.location.calls++;
+      if (dev.location.error) throw fail('getLocation', dev.location.error);
+      if (!dev.location.result) throw fail('getLocation', 'no position');
+      return { ...dev.location.result };
+    },
+    chooseImage: async () => {
+      const next = dev.pickedImages.shift();
+      if (!next || next === 'cancel') throw fail('chooseImage', 'cancel');
+      return next;
+    },
+    chooseVideo: async () => {
+      const next = dev.pickedVideos.shift();
+      if (!next || next === 'cancel') throw fail('chooseVideo', 'cancel');
+      return next;
+    },
+    recorder: () => {
+      const r = new FakeRecorder();
+      dev.recorders.push(r);
+      return r;
+    },
+    audio: () => {
+      const a = new FakeAudio();
+      dev.audios.push(a);
+      return a;
+    },
+    onPush: (fn) => dev.pushFns.push(fn),
+    onAppEvent: (fn) => dev.appEventFns.push(fn),
+    log: (level, args) => {
+      dev.logs.push({ level, text: args.map(textOf).join(' ') });
+    },
+  };
+  return dev;
+}
