@@ -14,7 +14,8 @@ const deployed = {
 };
 
 interface Setup {
-  appId: string;
+  /** the running app id; null while the container is not installed */
+  appId: string | null;
   vars?: Record<string, string>;
   stored?: Record<string, unknown>;
 }
@@ -27,10 +28,14 @@ async function load({ appId, vars = {}, stored = {} }: Setup) {
   for (const [name, value] of Object.entries(vars)) vi.stubEnv(name, value);
   const log = vi.fn();
   const storageGet = vi.fn((key: string) => stored[key]);
+  const running = { appId };
   vi.doMock('@/container', () => ({
     container: {
       system: {
-        info: () => ({ appId, serverHost: 'localhost:5173', serverScheme: 'http' }) as SystemInfo,
+        info: () => {
+          if (running.appId === null) throw new Error('container backend not installed');
+          return { appId: running.appId, serverHost: 'localhost:5173', serverScheme: 'http' } as SystemInfo;
+        },
       },
       storage: { get: storageGet },
       log,
@@ -38,7 +43,7 @@ async function load({ appId, vars = {}, stored = {} }: Setup) {
   }));
   const mod = await import('./index');
   const { SysCache } = await import('./sysCache');
-  return { ...mod, SysCache, log, storageGet };
+  return { ...mod, SysCache, log, storageGet, running };
 }
 
 afterEach(() => {
@@ -76,8 +81,24 @@ describe('environment choice', () => {
     expect(config.env).toBe('sit');
   });
 
+  it('loads before the container is installed and chooses once, at the first read', async () => {
+    const { config, hostTable, getConfig, log, running } = await load({ appId: null, vars: deployed });
+    expect(log).not.toHaveBeenCalled();
+    expect(getConfig('APIHOST1')).toBeNull();
+    running.appId = PROD_ID;
+    expect(hostTable.APIHOST1).toBe('https://api.example.com/mtb_fast');
+    running.appId = 'QDL-APP-SIT01';
+    expect(config.env).toBe('prod');
+    expect(log.mock.calls.filter((c) => c[2] === 'APPID:')).toHaveLength(1);
+    expect(() => {
+      (config as { env: string }).env = 'sit';
+    }).toThrow(TypeError);
+    expect({ ...config }).toMatchObject({ env: 'prod', baseUrl: 'api.example.com' });
+  });
+
   it('logs the app id and the chosen record without its credentials', async () => {
     const { log, config } = await load({ appId: PROD_ID, vars: deployed });
+    expect(config.env).toBe('prod');
     const lines = log.mock.calls.map((c) => c.slice(1));
     expect(lines[0]).toEqual(['[config/index]', 'APPID:', PROD_ID]);
     expect(lines[1][1]).toBe('config:');

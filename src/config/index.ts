@@ -1,5 +1,7 @@
-// The environment the app runs in, chosen once when this module is first loaded, the host table
-// derived from it, and the configuration lookup.
+// The environment the app runs in, the host table derived from it, and the configuration lookup.
+// The record is chosen once, at the first read of `config`, `hostTable` or a lookup: this module
+// is imported (through the request client) before the entry module installs the container, so
+// the running app id is not known yet when it loads.
 import { container } from '@/container';
 import { createLogger } from '@/utils/logger';
 import { prodRecord, readAppIds, secretFields, sitRecord, type EnvRecord } from './env';
@@ -7,8 +9,8 @@ import { SysCache } from './sysCache';
 
 export type { EnvRecord, AppIds, EnvName } from './env';
 export { SysCache } from './sysCache';
-// The page table is imported from './pages' directly: it is needed before the container is
-// installed, and this module reads the container when it loads.
+// The page table is imported from './pages' directly: the container needs it to be installed,
+// and this module needs the installed container.
 
 const log = createLogger('config/index');
 
@@ -33,30 +35,59 @@ function choose(): Readonly<EnvRecord> {
   return Object.freeze(record);
 }
 
+function deriveHostTable(record: Readonly<EnvRecord>) {
+  const apiBase = `http${record.env === 'prod' ? 's' : ''}://${record.baseUrl}/mtb_fast`;
+  return Object.freeze({
+    APIHOST: apiBase,
+    /** the main API base the callers read (uploads too) */
+    APIHOST1: apiBase,
+    APIHOST2: apiBase,
+    AITRAINHOST: `https://${record.aiTrainBaseUrl}`,
+    LIVE_APIHOST: record.liveBaseUrl,
+    socketUrl: record.socketUrl,
+    aiTrainBaseUrl: record.aiTrainBaseUrl,
+    liveBaseUrl: record.liveBaseUrl,
+    /** phones of the review accounts */
+    testPhone: record.testPhone as readonly string[],
+    /** while true, the login pages show only the one-key road and do not start it by themselves */
+    forceUpdate: false as boolean,
+    /** route of the "推荐" tab */
+    recommendUrl: '/pages/game/detail',
+  });
+}
+
+export type HostTable = ReturnType<typeof deriveHostTable>;
+
+let chosen: { config: Readonly<EnvRecord>; hostTable: HostTable } | null = null;
+
+function current() {
+  if (!chosen) {
+    const record = choose();
+    chosen = { config: record, hostTable: deriveHostTable(record) };
+  }
+  return chosen;
+}
+
+/** A read-only view of a record that is made at its first read. */
+function readOnlyView<T extends object>(target: () => T): T {
+  return new Proxy({} as T, {
+    get: (_, k) => Reflect.get(target(), k),
+    has: (_, k) => Reflect.has(target(), k),
+    ownKeys: () => Reflect.ownKeys(target()),
+    getOwnPropertyDescriptor: (_, k) => {
+      const d = Reflect.getOwnPropertyDescriptor(target(), k);
+      return d && { ...d, configurable: true, writable: false };
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
 /** The chosen environment record: production exactly when the running app id is `prodAppId`. */
-export const config: Readonly<EnvRecord> = choose();
+export const config: Readonly<EnvRecord> = readOnlyView(() => current().config);
 
-const apiBase = `http${config.env === 'prod' ? 's' : ''}://${config.baseUrl}/mtb_fast`;
-
-export const hostTable = Object.freeze({
-  APIHOST: apiBase,
-  /** the main API base the callers read (uploads too) */
-  APIHOST1: apiBase,
-  APIHOST2: apiBase,
-  AITRAINHOST: `https://${config.aiTrainBaseUrl}`,
-  LIVE_APIHOST: config.liveBaseUrl,
-  socketUrl: config.socketUrl,
-  aiTrainBaseUrl: config.aiTrainBaseUrl,
-  liveBaseUrl: config.liveBaseUrl,
-  /** phones of the review accounts */
-  testPhone: config.testPhone as readonly string[],
-  /** while true, the login pages show only the one-key road and do not start it by themselves */
-  forceUpdate: false as boolean,
-  /** route of the "推荐" tab */
-  recommendUrl: '/pages/game/detail',
-});
-
-export type HostTable = typeof hostTable;
+export const hostTable: HostTable = readOnlyView(() => current().hostTable);
 
 /** An own entry of a record, or undefined (inherited names such as "constructor" are no entries). */
 function entry(record: unknown, name: string): unknown {
@@ -81,25 +112,22 @@ export function getConfig(key: string): unknown;
 export function getConfig(key: string): unknown {
   if (typeof key !== 'string' || key === '') return null;
   const parts = key.split('.');
-  const own = lookUp(hostTable, parts);
-  if (own) return own;
   try {
-    return lookUp(SysCache.get('web_config'), parts) || null;
+    return lookUp(current().hostTable, parts) || lookUp(SysCache.get('web_config'), parts) || null;
   } catch (e) {
-    log.warn('web_config lookup failed', e);
+    log.warn('getConfig failed', key, e);
     return null;
   }
 }
 
 /** Whether the signed-in account is one of the review accounts (its stored "phone" in `testPhone`). */
 export function isTestUser(): boolean {
-  let phone: unknown;
   try {
-    phone = container.storage.get('phone');
+    const phone = container.storage.get('phone');
+    if (typeof phone !== 'string' && typeof phone !== 'number') return false;
+    return current().hostTable.testPhone.includes(String(phone));
   } catch (e) {
-    log.warn('phone read failed', e);
+    log.warn('isTestUser failed', e);
     return false;
   }
-  if (typeof phone !== 'string' && typeof phone !== 'number') return false;
-  return hostTable.testPhone.includes(String(phone));
 }
