@@ -72,6 +72,7 @@ export function installGlobals(app: App): void {
   g.$SysCache = SysCache;
   g.$eventBus = eventBus;
   app.mixin(pageMixin);
+  // eslint-disable-next-line vue/component-definition-name-casing -- pages use it by this name
   app.component('loadMore', loadMore);
   app.component('Avatar', Avatar);
 }

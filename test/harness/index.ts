@@ -11,7 +11,7 @@ import { tabBarState } from '@/container/bars';
 import type { NativeName, PermissionName, PermissionState, PickedFile, PushMessage, SystemInfo } from '@/container/types';
 import { pageTable } from '@/config/pages';
 import { loadPage } from '@/pageLoader';
-import { installGlobals } from '@/setup';
+import { installGlobals, installTeenGuard } from '@/setup';
 import type { AppObject } from '@/App';
 import { createMemoryDevice, type MemoryDevice } from './memoryBackend';
 import type { FakeServer } from './fakeServer';
@@ -63,8 +63,10 @@ export class Harness {
       stand[route] ? async () => ({ default: stand[route] }) : loadPage(route);
     this.loader = loader;
     installContainer({ backend: this.device.backend, table: pageTable, loader });
+    installTeenGuard();
     this.pinia = createPinia();
     setActivePinia(this.pinia);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     active = this;
   }
 

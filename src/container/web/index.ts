@@ -363,7 +363,6 @@ export function createWebBackend(): ContainerBackend {
       document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible' ? 'show' : 'hide'));
     },
     log(level, args) {
-      // eslint-disable-next-line no-console
       console[level](...args);
     },
   };
