@@ -1,0 +1,175 @@
+// The local stand-in of the main server. It answers the API paths under "/mtb_fast" in the
+// {code, msg, data} form, the developer paths under "/__dev" and the IM socket at "/im", and is
+// mounted in front of the app's own server (see server/dev.js).
+import QRCode from 'qrcode';
+import { ApiError, sendJson } from './http.js';
+import { createRouter } from './router.js';
+import { createDb, SERVICE_WECHAT } from './db.js';
+import { createSessions } from './session.js';
+import { createFileStore } from './files.js';
+import { createImHub, IM_PATH } from './im.js';
+import { mountReview } from './routes/review.js';
+import { mountUpload } from './routes/upload.js';
+import { mountSettings } from './routes/settings.js';
+
+export const API_PREFIX = '/mtb_fast';
+export const DEV_PREFIX = '/__dev';
+
+/** @typedef {import('node:http').IncomingMessage} Req */
+/** @typedef {import('node:http').ServerResponse} Res */
+
+/**
+ * What every group of paths is mounted with.
+ * @typedef {object} Services
+ * @property {import('./db.js').Db} db
+ * @property {import('./session.js').Sessions} sessions
+ * @property {import('./files.js').FileStore} files
+ * @property {import('./im.js').ImHub} im
+ * @property {(req: Req) => string} apiBase  the API base address the request came in on
+ * @property {(line: string) => void} log
+ */
+
+/**
+ * The API base of a request, built from the address its connection reached (never from a request
+ * header), so the file addresses the stand-in hands out always point back at itself.
+ * @param {Req} req
+ */
+export function apiBaseOf(req) {
+  const socket = /** @type {import('node:net').Socket & {encrypted?: boolean}} */ (req.socket);
+  let host = socket.localAddress ?? '127.0.0.1';
+  if (host.startsWith('::ffff:')) host = host.slice(7);
+  if (host.includes(':')) host = `[${host}]`;
+  return `${socket.encrypted ? 'https' : 'http'}://${host}:${socket.localPort}${API_PREFIX}`;
+}
+
+/** @param {string | undefined} address */
+function isLoopback(address) {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
+}
+
+/**
+ * @param {object} [opts]
+ * @param {(line: string) => void} [opts.log]  the request log (one line per request)
+ * @param {number} [opts.maxFiles]
+ * @param {number} [opts.maxBytes]
+ */
+export function createStandIn({ log = (line) => console.log(line), maxFiles, maxBytes } = {}) {
+  const db = createDb();
+  const sessions = createSessions();
+  const files = createFileStore({ maxFiles, maxBytes });
+  const im = createImHub({ log });
+  /** @type {Services} */
+  const services = { db, sessions, files, im, apiBase: apiBaseOf, log };
+
+  const api = createRouter();
+  mountReview(api, services);
+  mountUpload(api, services);
+  mountSettings(api, services);
+
+  // Developer paths (read by the browser tests), reachable from this machine only.
+  const dev = createRouter();
+
+  QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
+    .then((png) => files.pin('kefu-qr.png', 'image/png', png))
+    .catch((err) => console.error('客服二维码生成失败', err));
+
+  /**
+   * @param {import('./router.js').Router} router
+   * @param {Req} req
+   * @param {Res} res
+   * @param {string} path
+   * @param {URLSearchParams} query
+   */
+  async function dispatch(router, req, res, path, query) {
+    const method = req.method ?? 'GET';
+    try {
+      const found = router.match(method, path);
+      if (!found) {
+        sendJson(res, 404, { code: 404, msg: `接口不存在: ${path.slice(0, 200)}` });
+        return;
+      }
+      if ('methodMismatch' in found) {
+        sendJson(res, 405, { code: 405, msg: `不支持的请求方法: ${method}` });
+        return;
+      }
+      const body = await found.handler({ req, res, path, params: found.params, query });
+      if (body !== undefined && !res.headersSent) sendJson(res, 200, body);
+    } catch (err) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (err instanceof ApiError) {
+        // The rest of an oversized body is not read: the connection closes after the answer.
+        if (err.httpStatus === 413) res.setHeader('Connection', 'close');
+        sendJson(res, err.httpStatus, { code: err.code, msg: err.message });
+      } else {
+        console.error(`${method} ${path} 处理失败`, err);
+        sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
+      }
+    }
+  }
+
+  return {
+    services,
+
+    /**
+     * Answers the stand-in's own paths and hands every other request to `next`.
+     * @param {Req} req
+     * @param {Res} res
+     * @param {() => void} next
+     */
+    handle(req, res, next) {
+      let url;
+      try {
+        url = new URL(req.url ?? '/', 'http://stand-in');
+      } catch {
+        next();
+        return;
+      }
+      // Tolerate doubled slashes and a doubled base prefix in client paths.
+      let pathname = url.pathname.replace(/\/{2,}/g, '/');
+      while (pathname.startsWith(API_PREFIX + API_PREFIX + '/')) pathname = pathname.slice(API_PREFIX.length);
+
+      /** @type {import('./router.js').Router} */
+      let router;
+      let path;
+      if (pathname === API_PREFIX || pathname.startsWith(API_PREFIX + '/')) {
+        router = api;
+        path = pathname.slice(API_PREFIX.length) || '/';
+      } else if (pathname.startsWith(DEV_PREFIX + '/')) {
+        router = dev;
+        path = pathname.slice(DEV_PREFIX.length);
+      } else {
+        next();
+        return;
+      }
+
+      // The log line carries the path only: no query, no header, no body.
+      const started = Date.now();
+      res.once('close', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
+      if (router === dev && !isLoopback(req.socket.remoteAddress)) {
+        sendJson(res, 403, { code: 403, msg: '仅限本机访问' });
+        return;
+      }
+      void dispatch(router, req, res, path, url.searchParams);
+    },
+
+    /**
+     * Takes over the upgrade of the IM socket; answers false for any other path.
+     * @param {Req} req
+     * @param {import('node:stream').Duplex} socket
+     * @param {Buffer} head
+     */
+    upgrade(req, socket, head) {
+      const pathname = (req.url ?? '').split('?')[0];
+      if (pathname !== IM_PATH) return false;
+      im.accept(req, socket, head);
+      return true;
+    },
+
+    close() {
+      im.close();
+    },
+  };
+}
+
+/** @typedef {ReturnType<typeof createStandIn>} StandIn */
