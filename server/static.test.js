@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { once } from 'node:events';
+import { createStaticHandler } from './static.js';
+
+let dir = '';
+let origin = '';
+/** @type {http.Server} */
+let server;
+
+beforeAll(async () => {
+  // dist/ with a secret file beside it and a dot-folder inside it.
+  const top = fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-static-'));
+  dir = path.join(top, 'dist');
+  fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
+  fs.mkdirSync(path.join(dir, '.vite'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="app"></div>');
+  fs.writeFileSync(path.join(dir, 'assets', 'index-abc.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dir, 'assets', 'index-abc.css'), 'body{}');
+  fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([0x89, 0x50]));
+  fs.writeFileSync(path.join(dir, '.vite', 'manifest.json'), '{}');
+  fs.writeFileSync(path.join(top, 'secret.txt'), 'secret');
+  server = http.createServer(createStaticHandler(dir)).listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
+});
+
+afterAll(() => {
+  server.close();
+  fs.rmSync(path.dirname(dir), { recursive: true, force: true });
+});
+
+/** A raw GET, so that "..", "%2e" and the like reach the server as written. */
+function get(rawPath) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: new URL(origin).port, path: rawPath }, (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('built app server', () => {
+  it.each([
+    ['/assets/index-abc.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/logo.png', 'image/png', 'no-cache'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+  ])('serves %s as %s with cache %s', async (p, type, cache) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/pages/news/chat', '/my/setting/index?x=1'])('answers the app page for %s', async (p) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.body).toContain('<div id="app">');
+  });
+
+  it.each(['/assets/index-old.js', '/missing.png'])('answers 404 for the missing file %s', async (p) => {
+    expect((await get(p)).status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/.vite/manifest.json'])(
+    'never serves %s',
+    async (p) => {
+      const res = await get(p);
+      expect(res.body).not.toContain('secret');
+      expect(res.body).not.toBe('{}');
+    },
+  );
+});
