@@ -18,5 +18,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    manifest: true,
   },
 });
