@@ -1,0 +1,115 @@
+// Helpers of the browser tests: the system Chromium as a phone, the app opened against the server
+// that e2e/run.js started (its address in E2E_BASE_URL), console errors, screenshots, SMS codes.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SCREENS = path.join(here, 'screens');
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
+
+/** The address of the server under test. */
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`');
+  return url.replace(/\/$/, '');
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on the PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: install the package "chromium" or set CHROMIUM_PATH');
+}
+
+/**
+ * Starts Chromium with a fresh profile as a phone. Closing the context ends the browser and removes
+ * the profile.
+ * @returns {Promise<{context: import('playwright-core').BrowserContext, close: () => Promise<void>}>}
+ */
+export async function launchPhone() {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    ...PHONE,
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * @typedef {object} OpenedApp
+ * @property {import('playwright-core').Page} page
+ * @property {string[]} errors  console errors and uncaught page errors, in order
+ * @property {(name: string) => Promise<string>} screenshot  saves e2e/screens/<name>.png
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Opens the app in a fresh phone browser.
+ * @param {string} [address] an address below the server, e.g. "/#/pages/news/index"
+ * @returns {Promise<OpenedApp>}
+ */
+export async function openApp(address = '/') {
+  const phone = await launchPhone();
+  const page = phone.context.pages()[0] ?? (await phone.context.newPage());
+  /** @type {string[]} */
+  const errors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl() + address, { waitUntil: 'load' });
+  return {
+    page,
+    errors,
+    async screenshot(name) {
+      fs.mkdirSync(SCREENS, { recursive: true });
+      const file = path.join(SCREENS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: phone.close,
+  };
+}
+
+/**
+ * The last SMS code the stand-in sent to a phone number (it answers {code: 0, data: {code}}).
+ * @param {string} phone
+ * @returns {Promise<string>}
+ */
+export async function lastSmsCode(phone) {
+  const res = await fetch(`${baseUrl()}/__dev/sms/${encodeURIComponent(phone)}`);
+  const body = await res.json();
+  if (!res.ok || body.code !== 0 || !body.data?.code) {
+    throw new Error(`no SMS code for ${phone}: ${res.status} ${JSON.stringify(body)}`);
+  }
+  return String(body.data.code);
+}

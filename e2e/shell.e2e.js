@@ -1,0 +1,44 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { openApp, PHONE } from './lib.js';
+
+const ENTRY_PAGE = 'src/pages/advertisement/advertisement.vue';
+
+function entryPageBuilt() {
+  const manifest = JSON.parse(
+    fs.readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8'),
+  );
+  return Boolean(manifest[ENTRY_PAGE]);
+}
+
+test('the app opens in a phone-width frame without console errors', async (t) => {
+  const app = await openApp();
+  t.after(app.close);
+
+  const frame = app.page.locator('.qd-frame');
+  await frame.waitFor();
+  // Wait until the first page (or the not-built screen) is up before judging the console.
+  await app.page.locator('.qd-page, .qd-missing').first().waitFor();
+  await app.screenshot('shell');
+
+  const box = await frame.boundingBox();
+  assert.ok(box, 'the frame is shown');
+  assert.equal(Math.round(box.width), PHONE.viewport.width);
+  assert.equal(Math.round(box.height), PHONE.viewport.height);
+  assert.deepEqual(app.errors, []);
+});
+
+test(
+  'an entry page that is not built yet shows the not-built screen',
+  { skip: entryPageBuilt() },
+  async (t) => {
+    const app = await openApp();
+    t.after(app.close);
+
+    const missing = app.page.locator('.qd-missing');
+    await missing.waitFor();
+    assert.match(await missing.innerText(), /页面尚未建成/);
+    await app.screenshot('not-built');
+  },
+);
