@@ -48,7 +48,10 @@ describe('file store', () => {
 });
 
 describe('recording length', () => {
-  /** A constant-bitrate MPEG-1 layer III stream of `bytes` bytes at 128 kbit/s after an ID3v2 tag. */
+  /**
+   * A constant-bitrate MPEG-1 layer III stream of `bytes` bytes at 128 kbit/s after an ID3v2 tag.
+   * @param {number} bytes
+   */
   function mp3(bytes) {
     const tag = Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 20, ...Buffer.alloc(20)]);
     const frames = Buffer.alloc(bytes);

@@ -64,7 +64,10 @@ async function upload(path, blob, filename, field = 'file') {
   return { status: res.status, body: await res.json() };
 }
 
-/** A PCM WAV of the given length: 8000 Hz, 8 bit, mono. */
+/**
+ * A PCM WAV of the given length: 8000 Hz, 8 bit, mono.
+ * @param {number} seconds
+ */
 function wav(seconds) {
   const rate = 8000;
   const samples = rate * seconds;
