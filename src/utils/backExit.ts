@@ -1,0 +1,3 @@
+// The heartbeat service under its older module name.
+export { HeartbeatService, HeartbeatService as default } from '@/utils/heartbeat';
+export type { HeartbeatOptions, HeartbeatRecord } from '@/utils/heartbeat';
