@@ -11,6 +11,7 @@ import { createImHub, IM_PATH } from './im.js';
 import { mountReview } from './routes/review.js';
 import { mountUpload } from './routes/upload.js';
 import { mountSettings } from './routes/settings.js';
+import { mountApp } from './routes/app.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -65,6 +66,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   mountReview(api, services);
   mountUpload(api, services);
   mountSettings(api, services);
+  mountApp(api, services);
 
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();

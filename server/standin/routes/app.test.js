@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import { once } from 'node:events';
+import { createStandIn } from '../index.js';
+import { createRouter } from '../router.js';
+import { sendJson } from '../http.js';
+import { mountAppRoot } from './app.js';
+
+/** @type {http.Server} */
+let server;
+/** @type {ReturnType<typeof createStandIn>} */
+let standIn;
+let origin = '';
+let token = '';
+
+// The stand-in in front; the root paths of this file behind it, as the local server mounts them.
+beforeEach(async () => {
+  standIn = createStandIn({ log: () => {} });
+  const root = createRouter();
+  mountAppRoot(root);
+  server = http.createServer((req, res) =>
+    standIn.handle(req, res, async () => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const found = root.match(req.method ?? 'GET', url.pathname);
+      if (!found || 'methodMismatch' in found) return sendJson(res, 404, { code: 404 });
+      const body = await found.handler({
+        req,
+        res,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+      });
+      if (body !== undefined) sendJson(res, 200, body);
+    }),
+  );
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+  origin = `http://127.0.0.1:${addr.port}`;
+  token = standIn.services.sessions.issue(10002);
+});
+
+afterEach(async () => {
+  standIn.close();
+  server.closeAllConnections();
+  server.close();
+  await once(server, 'close');
+});
+
+/**
+ * @param {string} path
+ * @param {{method?: string, body?: unknown, signedIn?: boolean}} [opts]
+ */
+async function call(path, { method = 'GET', body, signedIn = true } = {}) {
+  /** @type {Record<string, string>} */
+  const headers = signedIn ? { token } : {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(origin + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('the show hook paths', () => {
+  it('answers the own profile record, with its phone, and another member without it', async () => {
+    const own = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10002');
+    expect(own.body).toMatchObject({
+      code: 0,
+      data: {
+        userId: 10002,
+        userNickname: '陈以安',
+        sex: 1,
+        userHeight: 178,
+        homeProvince: '湖南省',
+        phone: '13800138002',
+      },
+    });
+    const other = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10003');
+    expect(other.body.data).toMatchObject({ userNickname: '苏晚晴', phone: '', loginDeviceId: '' });
+  });
+
+  it('refuses a request without a session', async () => {
+    const res = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10002', { signedIn: false });
+    expect(res.body).toEqual({ code: 401, msg: '登录已过期，请重新登录' });
+  });
+
+  it('keeps the push device id, which the next profile read carries', async () => {
+    const saved = await call('/mtb_fast/app/userData/saveUpdateUserDeviceId?loginDeviceId=cid-7f3a', {
+      method: 'POST',
+      body: {},
+    });
+    expect(saved.body.code).toBe(0);
+    const own = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10002');
+    expect(own.body.data.loginDeviceId).toBe('cid-7f3a');
+    const empty = await call('/mtb_fast/app/userData/saveUpdateUserDeviceId?loginDeviceId=', {
+      method: 'POST',
+      body: {},
+    });
+    expect(empty.body.code).toBe(400);
+  });
+
+  it('answers the live-tab flag and the heartbeat of the signed-in member', async () => {
+    expect((await call('/mtb_fast/app/userFilter/getUserLiveFlag')).body).toMatchObject({
+      code: 0,
+      data: true,
+    });
+    const ping = await call('/mtb_fast/app/api/heartbeat/ping', {
+      method: 'POST',
+      body: { userId: 10002, platform: 'web' },
+    });
+    expect(ping.body.code).toBe(0);
+    const other = await call('/mtb_fast/app/api/heartbeat/ping', { method: 'POST', body: { userId: 10001 } });
+    expect(other.body.code).toBe(400);
+  });
+});
+
+describe('the root paths', () => {
+  it('takes a list of tracking events', async () => {
+    const res = await call('/trksvc/w/v1/events', {
+      method: 'POST',
+      body: { events: [{ pageUrl: 'pages/game/detail' }] },
+    });
+    expect(res).toEqual({ status: 200, body: { code: 0, msg: 'success', data: { accepted: 1 } } });
+    expect((await call('/trksvc/w/v1/events', { method: 'POST', body: { events: 'x' } })).status).toBe(400);
+  });
+
+  it('serves the update document with a record per platform', async () => {
+    const res = await call('/orvik-span/sit/update.sit.json?timestamp=1741312800000');
+    expect(res.body.android.latestAppVersionCode).toBe(399);
+    expect(res.body.currentVersion.ios).toMatchObject({ versionCode: 399, isAppMarketUpdate: false });
+  });
+});
