@@ -1,32 +1,32 @@
-// Permission manager: whether the app may use a device facility, and the way to the settings page.
-export interface CheckOptions {
-  permissionType?: string;
-  title?: string;
-  content?: string;
-  confirmText?: string;
-  cancelText?: string;
-  showModal?: boolean;
-  onSuccess?: () => void;
-  onFailed?: (err?: unknown) => void;
-}
+// The permission manager and its shortcuts.
+import { permissionManager } from './permissionManager';
 
-export interface ModalTexts {
-  title?: string;
-  content?: string;
-  confirmText?: string;
-  cancelText?: string;
-}
+export {
+  PERMISSION_STATUS,
+  PERMISSION_TYPES,
+  PermissionManager,
+  permissionManager,
+  checkCameraPermission,
+  checkContactsPermission,
+  checkLocationPermission,
+  checkMicrophonePermission,
+  checkNotificationsPermission,
+  checkStoragePermission,
+  type CheckOptions,
+  type ModalTexts,
+  type PermissionType,
+  type PermissionTypeKey,
+} from './permissionManager';
 
-export async function checkPermission(_opts: CheckOptions = {}): Promise<boolean> {
-  return false;
-}
-export const checkCameraPermission = (opts: CheckOptions = {}) => checkPermission({ permissionType: 'CAMERA', ...opts });
-export const checkMicrophonePermission = (opts: CheckOptions = {}) => checkPermission({ permissionType: 'MICROPHONE', ...opts });
-export const checkLocationPermission = (opts: CheckOptions = {}) => checkPermission({ permissionType: 'LOCATION', ...opts });
-export const checkStoragePermission = (opts: CheckOptions = {}) => checkPermission({ permissionType: 'STORAGE', ...opts });
-export const checkContactsPermission = (opts: CheckOptions = {}) => checkPermission({ permissionType: 'CONTACTS', ...opts });
-export const checkNotificationsPermission = (opts: CheckOptions = {}) =>
-  checkPermission({ permissionType: 'NOTIFICATIONS', ...opts });
-export function showPermissionModal(_opts: ModalTexts, _onConfirm: () => void): void {}
-export function openIOSSettings(): void {}
-export function openAndroidSettings(): void {}
+export const checkPermission: typeof permissionManager.checkPermission = (options) =>
+  permissionManager.checkPermission(options);
+export const showPermissionModal: typeof permissionManager.showPermissionModal = (texts, onConfirm) =>
+  permissionManager.showPermissionModal(texts, onConfirm);
+export const openIOSSettings = (): void => permissionManager.openIOSSettings();
+export const openAndroidSettings = (): void => permissionManager.openAndroidSettings();
+export const checkMultiplePermissions: typeof permissionManager.checkMultiplePermissions = (list) =>
+  permissionManager.checkMultiplePermissions(list);
+export const checkAllPermissionsGranted: typeof permissionManager.checkAllPermissionsGranted = (list) =>
+  permissionManager.checkAllPermissionsGranted(list);
+
+export default permissionManager;
