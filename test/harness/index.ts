@@ -335,9 +335,11 @@ export class Harness {
     await this.settle();
   }
 
-  location(result: { longitude: number; latitude: number; accuracy?: number } | { error: string }): void {
+  /** The next positions the device gives, or the failure (with the platform's error code, if any). */
+  location(result: { longitude: number; latitude: number; accuracy?: number } | { error: string; code?: number }): void {
     if ('error' in result) {
       this.device.location.error = result.error;
+      this.device.location.errCode = result.code;
       this.device.location.result = undefined;
     } else {
       this.device.location.error = undefined;

@@ -282,7 +282,7 @@ export interface MemoryDevice {
   noticeFns: ((n: PermissionRequestNotice) => void)[];
   pushFns: ((m: PushMessage) => void)[];
   appEventFns: ((e: 'show' | 'hide') => void)[];
-  location: { result?: LocationResult; error?: string; calls: number };
+  location: { result?: LocationResult; error?: string; errCode?: number; calls: number };
   pickedImages: (PickedFile[] | 'cancel')[];
   pickedVideos: (ChosenVideo | 'cancel')[];
   networkType: NetworkType;
@@ -445,7 +445,8 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     location: async () => {
       dev.location.calls++;
-      if (dev.location.error) throw fail('getLocation', dev.location.error);
+      if (dev.location.error)
+        throw fail('getLocation', dev.location.error, dev.location.errCode === undefined ? {} : { errCode: dev.location.errCode });
       if (!dev.location.result) throw fail('getLocation', 'no position');
       return { ...dev.location.result };
     },
