@@ -39,6 +39,9 @@ export interface HarnessOptions {
 
 let active: Harness | null = null;
 
+/** The app object of a page test: its hooks do nothing unless the test passes the real one. */
+const quietAppObject = (): AppObject => ({ globalData: {}, onLaunch() {}, onShow() {}, onHide() {} });
+
 export class Harness {
   readonly device: MemoryDevice;
   readonly server: FakeServer;
@@ -102,7 +105,7 @@ export class Harness {
       backend: this.device.backend,
       mountOn: el,
       firstUrl: url,
-      createAppObject: opts.appObject,
+      createAppObject: opts.appObject ?? quietAppObject,
       pinia: this.pinia,
     });
     this.unmounts.push(() => {
