@@ -47,6 +47,10 @@ export async function startApp(opts: {
   app.mount(opts.mountOn);
   const appObject = (opts.createAppObject ?? createAppObject)(pinia);
   current = appObject;
+  // the root's teardown stops what the app object keeps running (the heartbeat)
+  app.onUnmount(() => {
+    if (typeof appObject.teardown === 'function') (appObject.teardown as () => void)();
+  });
   const g = app.config.globalProperties as any;
   g.$getApp = getApp;
   appObject.onLaunch();

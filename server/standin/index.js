@@ -11,7 +11,8 @@ import { createImHub, IM_PATH } from './im.js';
 import { mountReview } from './routes/review.js';
 import { mountUpload } from './routes/upload.js';
 import { mountSettings } from './routes/settings.js';
-import { mountApp } from './routes/app.js';
+import { mountApp, mountAppRoot } from './routes/app.js';
+import { mountDev } from './routes/dev.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -70,6 +71,12 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
 
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();
+  mountDev(dev, services);
+
+  // Paths of other hosts that the local test record points at this server (tracking endpoint,
+  // update document, map service, embedded web pages); anything else goes on to the app's files.
+  const root = createRouter();
+  mountAppRoot(root, services);
 
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))
@@ -112,6 +119,8 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
 
   return {
     services,
+    /** the routers, for areas that add their paths */
+    routers: { api, dev, root },
 
     /**
      * Answers the stand-in's own paths and hands every other request to `next`.
@@ -140,6 +149,9 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
       } else if (pathname.startsWith(DEV_PREFIX + '/')) {
         router = dev;
         path = pathname.slice(DEV_PREFIX.length);
+      } else if (root.match(req.method ?? 'GET', pathname)) {
+        router = root;
+        path = pathname;
       } else {
         next();
         return;
