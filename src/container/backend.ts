@@ -59,6 +59,8 @@ export interface ContainerBackend {
   download(opts: DownloadOptions & { timeout: number }): Promise<DownloadResult>;
   socket(opts: SocketOptions & { timeout: number }): SocketTask;
   createWebview(opts: WebviewOptions): WebviewHandle;
+  /** a web view inside a page, drawn in the given element */
+  embedWebview(host: HTMLElement, opts: WebviewOptions): WebviewHandle;
   /** a native service by name; undefined: the platform cannot provide it */
   native(name: NativeName): NativeHandler | undefined;
   /** a native plugin object by name; undefined: not installed */

@@ -48,6 +48,7 @@ import type {
   UploadResult,
   WebviewHandle,
   WebviewOptions,
+  WebviewStyles,
 } from './types';
 
 export type * from './types';
@@ -205,6 +206,14 @@ export const container = {
       const wv = b().createWebview(opts);
       webviews.set(opts.id, wv);
       return wv;
+    },
+    /**
+     * A web view embedded in a page: drawn inside `host`, sized by it, closed by the page that
+     * made it. Messages go only to its exact origin and come only from its own frame.
+     */
+    embed(host: HTMLElement, opts: { url: string; id?: string; styles?: WebviewStyles }): WebviewHandle {
+      const id = opts.id ?? 'embedded';
+      return b().embedWebview(host, { id, url: opts.url, visible: true, styles: opts.styles });
     },
     byId(id: string): WebviewHandle | undefined {
       return webviews.get(id);

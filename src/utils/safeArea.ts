@@ -1,7 +1,124 @@
-// Tells an embedded web page how much of the screen the status bar and the corners take.
-import type { WebviewHandle } from '@/container';
+import { container, type WebviewHandle } from '@/container';
+import { createLogger } from '@/utils/logger';
 
-export function sendSafeAreaToWebview(_webview: WebviewHandle | null | undefined): void {}
-export function watchOrientationChange(_webview: WebviewHandle | null | undefined): () => void {
-  return () => {};
+// Tells an embedded web page how much of the screen the status bar and the rounded corners take,
+// so the web app can lay itself out below the status bar. The message goes to the page's own
+// origin only.
+
+const log = createLogger('utils/safeArea');
+
+export const SAFE_AREA_MESSAGE = 'SAFE_AREA_INSETS';
+const ORIENTATION_CHECK_MS = 500;
+const ORIENTATION_SETTLE_MS = 300;
+
+export interface SafeAreaInfo {
+  statusBarHeight: number;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+  device: {
+    platform: string;
+    model: string;
+    pixelRatio: number;
+    screenWidth: number;
+    screenHeight: number;
+    windowWidth: number;
+    windowHeight: number;
+  };
+  timestamp: number;
+}
+
+const num = (v: unknown, fallback = 0): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+
+export function getSafeAreaInfo(): SafeAreaInfo {
+  try {
+    const info = container.system.info();
+    const insets: Partial<SafeAreaInfo['safeAreaInsets']> = info.safeAreaInsets ?? {};
+    const statusBarHeight = num(info.statusBarHeight);
+    return {
+      statusBarHeight,
+      safeAreaInsets: {
+        top: num(insets.top, statusBarHeight),
+        bottom: num(insets.bottom),
+        left: num(insets.left),
+        right: num(insets.right),
+      },
+      device: {
+        platform: info.platform || 'unknown',
+        model: info.model || 'unknown',
+        pixelRatio: num(info.pixelRatio, 1) || 1,
+        screenWidth: num(info.screenWidth),
+        screenHeight: num(info.screenHeight),
+        windowWidth: num(info.windowWidth),
+        windowHeight: num(info.windowHeight),
+      },
+      timestamp: Date.now(),
+    };
+  } catch (e) {
+    log.error('[SafeArea] 获取安全区域信息失败:', e);
+    return {
+      statusBarHeight: 0,
+      safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+      device: {
+        platform: 'unknown',
+        model: 'unknown',
+        pixelRatio: 1,
+        screenWidth: 0,
+        screenHeight: 0,
+        windowWidth: 0,
+        windowHeight: 0,
+      },
+      timestamp: Date.now(),
+    };
+  }
+}
+
+/** Posts the safe-area message into the web view, to its own origin. */
+export function sendSafeAreaToWebview(webview: WebviewHandle | null | undefined): void {
+  if (!webview) {
+    log.warn('[SafeArea] WebView 实例不存在');
+    return;
+  }
+  const data = getSafeAreaInfo();
+  try {
+    webview.postMessage({ type: SAFE_AREA_MESSAGE, data, timestamp: data.timestamp });
+    log.info('[SafeArea] 已发送安全区域信息', data);
+  } catch (e) {
+    log.error('[SafeArea] 发送安全区域信息失败:', e);
+  }
+}
+
+type Orientation = 'landscape' | 'portrait';
+
+/**
+ * Watches the orientation for a web view: every 500 ms a check, and 300 ms after a change the
+ * safe-area message again. The first check runs at once. Returns the function that stops it.
+ */
+export function watchOrientationChange(webview: WebviewHandle | null | undefined): () => void {
+  let last: Orientation | null = null;
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  let stopped = false;
+  const check = () => {
+    try {
+      const info = container.system.info();
+      const now: Orientation = info.windowWidth > info.windowHeight ? 'landscape' : 'portrait';
+      if (now === last) return;
+      log.info('[SafeArea] 屏幕方向变化', last, '->', now);
+      last = now;
+      const t = setTimeout(() => {
+        pending.delete(t);
+        if (!stopped) sendSafeAreaToWebview(webview);
+      }, ORIENTATION_SETTLE_MS);
+      pending.add(t);
+    } catch (e) {
+      log.warn('[SafeArea] 屏幕方向检查失败', e);
+    }
+  };
+  check();
+  const timer = setInterval(check, ORIENTATION_CHECK_MS);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    pending.forEach((t) => clearTimeout(t));
+    pending.clear();
+  };
 }

@@ -125,6 +125,8 @@ export class FakeWebview implements WebviewHandle {
   private msgFns = new Set<(d: unknown) => void>();
   private loadFns = new Set<() => void>();
   url: string;
+  /** the page element an embedded web view is drawn in */
+  host: HTMLElement | null = null;
 
   constructor(readonly id: string, opts: WebviewOptions) {
     this.url = opts.url;
@@ -421,6 +423,12 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     createWebview(opts) {
       const wv = new FakeWebview(opts.id, opts);
+      dev.webviews.push(wv);
+      return wv;
+    },
+    embedWebview(host, opts) {
+      const wv = new FakeWebview(opts.id, opts);
+      wv.host = host;
       dev.webviews.push(wv);
       return wv;
     },

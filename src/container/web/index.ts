@@ -14,7 +14,7 @@ import type {
   SocketTask,
   SystemInfo,
 } from '../types';
-import { createBrowserWebview } from './webview';
+import { createBrowserWebview, createEmbeddedWebview } from './webview';
 
 const PREFIX = 'qd:';
 
@@ -321,6 +321,7 @@ export function createWebBackend(): ContainerBackend {
       }),
     socket,
     createWebview: createBrowserWebview,
+    embedWebview: createEmbeddedWebview,
     native: (name) => nativeHandlers[name],
     plugin: () => undefined,
     permission: {

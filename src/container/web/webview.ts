@@ -29,9 +29,27 @@ function host(): HTMLElement {
  * only from that frame and origin.
  */
 export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
+  return frameWebview(opts, host(), '15', 'autoplay; fullscreen');
+}
+
+/** A web view drawn inside a page's own element (the page sizes it and closes it). */
+export function createEmbeddedWebview(mountOn: HTMLElement, opts: WebviewOptions): WebviewHandle {
+  // the frame is placed against its host
+  if (window.getComputedStyle(mountOn).position === 'static') mountOn.style.position = 'relative';
+  // the embedded web apps use the microphone (the AI trainer)
+  const visible = opts.visible !== false;
+  return frameWebview({ ...opts, visible }, mountOn, '1', 'autoplay; fullscreen; microphone');
+}
+
+function frameWebview(
+  opts: WebviewOptions,
+  mountOn: HTMLElement,
+  zIndex: string,
+  allow: string,
+): WebviewHandle {
   const frame = document.createElement('iframe');
   frame.dataset.webviewId = opts.id;
-  frame.setAttribute('allow', 'autoplay; fullscreen');
+  frame.setAttribute('allow', allow);
   let url = opts.url;
   let origin = originOf(url);
   const msgListeners = new Set<(d: unknown) => void>();
@@ -45,7 +63,7 @@ export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
       width: cssLength(s.width, '100%'),
       height: cssLength(s.height, '100%'),
       background: (s.background as string) ?? 'transparent',
-      zIndex: '15',
+      zIndex,
     });
   };
   apply(opts.styles);
@@ -57,7 +75,7 @@ export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
   window.addEventListener('message', onMessage);
   frame.addEventListener('load', () => loadListeners.forEach((f) => f()));
   frame.src = url;
-  host().appendChild(frame);
+  mountOn.appendChild(frame);
   return {
     id: opts.id,
     get url() {

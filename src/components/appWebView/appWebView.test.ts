@@ -1,0 +1,214 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of the tests */
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h as render } from 'vue';
+import { container } from '@/container';
+import { createHarness, type FakeWebview, type Harness } from '@test/harness';
+import { navigateToWebview } from '@/utils/common';
+
+const ASSESSMENT = 'https://h5.quendel.example/assessment/index.html#/';
+const CONFIG = {
+  token: 'tok-abc',
+  from: 'qdl',
+  userId: 10001,
+  features: { showTag: true },
+  nickName: `O'Neil "小满" </script>`,
+};
+
+const opener = defineComponent({ render: () => render('div', 'opener') });
+
+async function start(): Promise<Harness> {
+  const h = createHarness({ pages: { 'pages/game/detail': opener } });
+  await h.open('/pages/game/detail');
+  return h;
+}
+
+const safeAreaPosts = (wv: FakeWebview) => wv.posted.filter((m: any) => m?.type === 'SAFE_AREA_INSETS');
+
+/** Runs an evaluated script against a page whose handleAppMessage records what it receives. */
+function runInPage(script: string): unknown[] {
+  const received: unknown[] = [];
+  new Function('handleAppMessage', script)((text: unknown) => received.push(text));
+  return received;
+}
+
+describe('configurable web page', () => {
+  it('hands the web app its init configuration one second after mounting, as one intact text', async () => {
+    const h = await start();
+    navigateToWebview(ASSESSMENT, CONFIG);
+    await h.settle();
+    const [wv] = h.webviews;
+    expect(wv.url).toBe(ASSESSMENT);
+    expect(wv.id).toBe('h5-webview');
+
+    await h.advance(999);
+    expect(wv.evaluated).toEqual([]);
+    await h.advance(1);
+
+    expect(wv.evaluated).toHaveLength(1);
+    const received = runInPage(wv.evaluated[0]);
+    expect(received).toEqual([JSON.stringify({ type: 'init', config: CONFIG })]);
+    expect(safeAreaPosts(wv).length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('posts the init message to the page origin when the page cannot be scripted', async () => {
+    const h = await start();
+    navigateToWebview(ASSESSMENT, CONFIG);
+    await h.settle();
+    const [wv] = h.webviews;
+    wv.evalJS = () => {
+      throw { errMsg: 'evalJS:fail cross-origin page' };
+    };
+    await h.advance(1000);
+    expect(wv.posted).toContainEqual({ type: 'init', config: CONFIG });
+  });
+
+  it('relays every message of the web app to the opener and answers "ready" with the safe area', async () => {
+    const h = await start();
+    const relayed: unknown[] = [];
+    h.store(
+      'wv_params',
+      JSON.stringify({ data: { baseUrl: ASSESSMENT, params: {} }, expires: Date.now() + 60000 }),
+    );
+    await container.nav.navigateTo({
+      url: '/components/appWebView/appWebView?id=wv_params',
+      events: { messageSuccess: (m: unknown) => relayed.push(m) },
+    });
+    await h.settle();
+    const [wv] = h.webviews;
+
+    wv.pagePosts({ action: 'ready' });
+    await h.settle();
+    expect(safeAreaPosts(wv)).toHaveLength(1);
+    expect(safeAreaPosts(wv)[0]).toEqual({
+      type: 'SAFE_AREA_INSETS',
+      data: {
+        statusBarHeight: 24,
+        safeAreaInsets: { top: 24, bottom: 34, left: 0, right: 0 },
+        device: {
+          platform: 'android',
+          model: 'ALN-AL00',
+          pixelRatio: 3,
+          screenWidth: 390,
+          screenHeight: 844,
+          windowWidth: 390,
+          windowHeight: 844,
+        },
+        timestamp: Date.now(),
+      },
+      timestamp: Date.now(),
+    });
+
+    wv.pagePosts({ action: 'finish', result: { loveLanguage: '精心时刻' } });
+    await h.settle();
+    expect(relayed).toEqual([
+      { action: 'ready' },
+      { action: 'finish', result: { loveLanguage: '精心时刻' } },
+    ]);
+  });
+
+  it('shows the query address with an empty configuration when the stored entry has expired', async () => {
+    const h = await start();
+    h.store(
+      'wv_params',
+      JSON.stringify({ data: { baseUrl: ASSESSMENT, params: CONFIG }, expires: Date.now() - 1 }),
+    );
+    await container.nav.navigateTo(
+      '/components/appWebView/appWebView?id=wv_params&url=https%3A%2F%2Fm.quendel.example%2Fevent',
+    );
+    await h.settle();
+    await h.advance(1000);
+    const [wv] = h.webviews;
+    expect(wv.url).toBe('https://m.quendel.example/event');
+    expect(runInPage(wv.evaluated[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
+  });
+
+  it('shows no address that is not a web address', async () => {
+    const h = await start();
+    await container.nav.navigateTo(
+      `/components/appWebView/appWebView?url=${encodeURIComponent('javascript:alert(1)')}`,
+    );
+    await h.settle();
+    await h.advance(2000);
+    expect(h.webviews).toEqual([]);
+  });
+
+  it('sends the safe area again 300 ms after the check notices a rotation, and stops with the page', async () => {
+    const h = await start();
+    navigateToWebview(ASSESSMENT, {});
+    await h.settle();
+    const [wv] = h.webviews;
+    await h.advance(2000); // lookup, init, the first check and its message
+    const settled = safeAreaPosts(wv).length;
+
+    // there and back within one check interval: nothing
+    h.device.system = { ...h.device.system, windowWidth: 844, windowHeight: 390 };
+    await h.advance(100);
+    h.device.system = { ...h.device.system, windowWidth: 390, windowHeight: 844 };
+    await h.advance(1000);
+    expect(safeAreaPosts(wv).length).toBe(settled);
+
+    h.device.system = { ...h.device.system, windowWidth: 844, windowHeight: 390 };
+    await h.advance(500); // the next check sees it
+    const seenAt = safeAreaPosts(wv).length;
+    await h.advance(300);
+    expect(safeAreaPosts(wv).length).toBe(seenAt + 1);
+    expect((safeAreaPosts(wv).at(-1) as any).data.device.windowWidth).toBe(844);
+
+    await container.nav.navigateBack();
+    await h.settle();
+    h.device.system = { ...h.device.system, windowWidth: 390, windowHeight: 844 };
+    await h.advance(5000);
+    expect(safeAreaPosts(wv).length).toBe(seenAt + 1);
+    expect(wv.closed).toBe(true);
+  });
+});
+
+describe('plain and full-screen web pages', () => {
+  it('shows the address and sends the safe area a second after ready, on show and on "ready"', async () => {
+    const h = await start();
+    await container.nav.navigateTo(
+      `/pages/index/webView?url=${encodeURIComponent('https://m.quendel.example/help')}`,
+    );
+    await h.settle();
+    const [wv] = h.webviews;
+    expect(wv.url).toBe('https://m.quendel.example/help');
+    await h.advance(999);
+    expect(safeAreaPosts(wv)).toHaveLength(0);
+    await h.advance(1);
+    expect(safeAreaPosts(wv)).toHaveLength(1);
+    wv.pagePosts({ action: 'ready' });
+    await h.settle();
+    expect(safeAreaPosts(wv)).toHaveLength(2);
+    expect(wv.evaluated).toEqual([]);
+  });
+
+  it('opens the AI trainer with a fresh "t", asks for the microphone and goes to "我的" at "back"', async () => {
+    const h = createHarness({
+      pages: {
+        'pages/game/detail': opener,
+        'pages/my/index': defineComponent({ render: () => render('div', '我的页') }),
+      },
+    });
+    await h.open('/pages/game/detail');
+    h.permission('microphone', 'notDetermined', 'granted');
+    const url = 'https://ai.quendel.example/trainer/index.html#/?token=tok-abc';
+    await container.nav.navigateTo(`/pages/index/customWebview?url=${encodeURIComponent(url)}`);
+    await h.settle();
+    const [wv] = h.webviews;
+    expect(wv.url).toBe(`${url}&t=${Date.now()}`);
+    await h.advance(500);
+    expect(h.device.permissionRequests).toEqual(['microphone']);
+
+    wv.pagePosts({ action: 'back' });
+    await h.settle();
+    expect(h.route()).toBe('pages/my/index');
+    expect(wv.closed).toBe(true);
+  });
+
+  it('adds the "t" as the first query field to an address without one', async () => {
+    const { withTimestamp } = await import('@/pages/index/customWebview.vue');
+    expect(withTimestamp('https://ai.quendel.example/trainer', 5)).toBe(
+      'https://ai.quendel.example/trainer?t=5',
+    );
+  });
+});

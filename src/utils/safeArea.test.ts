@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness } from '@test/harness';
+import { FakeWebview } from '@test/harness';
+import { getSafeAreaInfo, sendSafeAreaToWebview, watchOrientationChange } from '@/utils/safeArea';
+
+const webview = () => new FakeWebview('wv', { id: 'wv', url: 'https://h5.quendel.example/' });
+
+describe('safe-area bridge', () => {
+  it('takes the status bar for a missing top inset and 0 for the others', () => {
+    createHarness({ system: { statusBarHeight: 44, safeAreaInsets: {} as any, platform: 'ios', model: '' } });
+    expect(getSafeAreaInfo()).toMatchObject({
+      statusBarHeight: 44,
+      safeAreaInsets: { top: 44, bottom: 0, left: 0, right: 0 },
+      device: { platform: 'ios', model: 'unknown' },
+    });
+  });
+
+  it('answers zeros when the system information cannot be read', () => {
+    const h = createHarness();
+    h.device.backend.system = () => {
+      throw new Error('no system');
+    };
+    expect(getSafeAreaInfo()).toEqual({
+      statusBarHeight: 0,
+      safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+      device: {
+        platform: 'unknown',
+        model: 'unknown',
+        pixelRatio: 1,
+        screenWidth: 0,
+        screenHeight: 0,
+        windowWidth: 0,
+        windowHeight: 0,
+      },
+      timestamp: Date.now(),
+    });
+    expect(h.logText()).toContain('[SafeArea] 获取安全区域信息失败:');
+  });
+
+  it('posts the message to the web view only, and warns without one', () => {
+    const h = createHarness();
+    const wv = webview();
+    sendSafeAreaToWebview(wv);
+    sendSafeAreaToWebview(null);
+    expect(wv.posted).toHaveLength(1);
+    expect(wv.evaluated).toEqual([]);
+    expect(h.logText()).toContain('[SafeArea] WebView 实例不存在');
+  });
+
+  it('sends the first message 300 ms after the watch starts and nothing once it is stopped', async () => {
+    const h = createHarness();
+    const wv = webview();
+    const stop = watchOrientationChange(wv);
+    await h.advance(299);
+    expect(wv.posted).toHaveLength(0);
+    await h.advance(1);
+    expect(wv.posted).toHaveLength(1);
+    // the check at 500 ms sees the rotation; its message would follow at 800 ms
+    h.device.system = { ...h.device.system, windowWidth: 900, windowHeight: 400 };
+    await h.advance(250);
+    stop();
+    await h.advance(2000);
+    expect(wv.posted).toHaveLength(1);
+  });
+});
