@@ -123,6 +123,11 @@ export const container = {
   tabBar,
   tabBarState,
 
+  /** Where full-screen overlays of widgets go: the phone frame, or the document without one. */
+  overlayTarget(): string {
+    return typeof document !== 'undefined' && document.querySelector('.qd-frame') ? '.qd-frame' : 'body';
+  },
+
   // ------------------------------------------------------------ feedback
   toast: showToast,
   hideToast,

@@ -49,7 +49,7 @@ const pages = {
 
 async function start(url = '/pages/public/newLogin'): Promise<Harness> {
   journal.length = 0;
-  const h = createHarness({ pages });
+  const h = createHarness({ pages, builtPages: false });
   await h.open(url);
   return h;
 }
@@ -101,7 +101,7 @@ describe('the page stack', () => {
     ['redirectTo', '/pages/news/index', 'redirectTo:fail can not redirectTo a tabbar page'],
     ['switchTab', '/pages/my/about', 'switchTab:fail can not switch to no-tabBar page'],
     // a route of the table whose page is not built fails as an unknown page does
-    ['navigateTo', '/my/setting/index', 'navigateTo:fail page not found'],
+    ['navigateTo', '/pages/sdklist/sdklist', 'navigateTo:fail page not found'],
   ] as const)('%s %s fails with "%s" through promise and callbacks', async (op, url, errMsg) => {
     const h = await start();
     const fail = vi.fn();
@@ -148,7 +148,7 @@ describe('the page stack', () => {
   });
 
   it('shows the plain not-built screen when the first page does not exist yet', async () => {
-    const h = createHarness({ pages: {} });
+    const h = createHarness({ pages: {}, builtPages: false });
     await h.open('/pages/public/completeInfo');
     expect(h.missingPage()).toBe('pages/public/completeInfo');
     expect(h.text(true)).toContain('页面尚未建成');

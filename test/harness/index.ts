@@ -35,6 +35,8 @@ export interface HarnessOptions {
   realTimers?: boolean;
   /** stand-in components for routes, in place of (or before) the built pages */
   pages?: Record<string, Component>;
+  /** false: only the stand-in components exist, as if no page were built */
+  builtPages?: boolean;
 }
 
 let active: Harness | null = null;
@@ -63,7 +65,7 @@ export class Harness {
     resetNavigation();
     const stand = opts.pages ?? {};
     const loader = (route: string) =>
-      stand[route] ? async () => ({ default: stand[route] }) : loadPage(route);
+      stand[route] ? async () => ({ default: stand[route] }) : opts.builtPages === false ? undefined : loadPage(route);
     this.loader = loader;
     installContainer({ backend: this.device.backend, table: pageTable, loader });
     installTeenGuard();
