@@ -1,4 +1,5 @@
-// The IM notification socket at "/im". Connections are accepted and kept; frames come later.
+// The IM notification socket at "/im": connections are accepted and kept here; the frames are spoken
+// by the IM service (im/protocol.js) that registers itself with `onConnection`.
 import { WebSocketServer } from 'ws';
 
 export const IM_PATH = '/im';
@@ -10,11 +11,14 @@ export function createImHub({ log = () => {} } = {}) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   /** @type {Set<import('ws').WebSocket>} */
   const clients = new Set();
+  /** @type {((ws: import('ws').WebSocket) => void)[]} */
+  const protocols = [];
 
   wss.on('connection', (ws) => {
     clients.add(ws);
     ws.on('close', () => clients.delete(ws));
     ws.on('error', () => ws.terminate());
+    for (const speak of protocols) speak(ws);
   });
 
   return {
@@ -30,6 +34,13 @@ export function createImHub({ log = () => {} } = {}) {
         log(`WS ${IM_PATH} 101 ${Date.now() - started}ms`);
         wss.emit('connection', ws, req);
       });
+    },
+    /**
+     * Adds what is spoken on every new connection (the frames of the IM service).
+     * @param {(ws: import('ws').WebSocket) => void} fn
+     */
+    onConnection(fn) {
+      protocols.push(fn);
     },
     /** The number of open connections. */
     size() {

@@ -13,6 +13,9 @@ import { mountUpload } from './routes/upload.js';
 import { mountSettings } from './routes/settings.js';
 import { mountApp, mountAppRoot } from './routes/app.js';
 import { mountDev } from './routes/dev.js';
+import { mountIm } from './routes/im.js';
+import { mountMap } from './routes/map.js';
+import { mountTestPages } from '../public-h5/index.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -72,11 +75,14 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();
   mountDev(dev, services);
+  mountIm(api, services, dev);
 
   // Paths of other hosts that the local test record points at this server (tracking endpoint,
   // update document, map service, embedded web pages); anything else goes on to the app's files.
   const root = createRouter();
   mountAppRoot(root, services);
+  mountMap(root);
+  mountTestPages(root);
 
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))

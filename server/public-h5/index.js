@@ -1,0 +1,35 @@
+// The embedded test web page of the web-view pages, served at the addresses of the web apps that
+// the local test record points at this server. It posts "ready", answers the init message
+// ("initReceived") and posts "back" from its button.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
+
+/** The web-app addresses of the local test record that show the test page. */
+export const TEST_PAGE_PATHS = [
+  '/h5/test/index.html',
+  '/h5/assessment-sit/index.html',
+  '/h5/ai-divination-sit/index.html',
+  '/all-resources/all-resources-sit/index.html',
+];
+
+/**
+ * @param {import('../standin/router.js').Router} root
+ */
+export function mountTestPages(root) {
+  /** @type {Buffer | null} */
+  let page = null;
+  for (const p of TEST_PAGE_PATHS) {
+    root.get(p, ({ res }) => {
+      page ??= fs.readFileSync(PAGE);
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Content-Length', page.length);
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(page);
+      return undefined;
+    });
+  }
+}
