@@ -1,0 +1,71 @@
+import { defineComponent } from 'vue';
+import { container } from '@/container';
+import { queue } from '@/common/queue';
+import { Request } from '@/common/request';
+import { createLogger } from '@/utils/logger';
+import { isPhone, loginSmsPath, startCountdown } from './sms';
+
+const log = createLogger('pages/public/loginCode');
+
+export const RESEND_SECONDS = 60;
+
+/**
+ * The phone and code fields of the login and binding pages, with the code button: one request at
+ * a time, nothing during the 60-second countdown, and the countdown stopped when the page goes.
+ */
+export const loginCodeMixin = defineComponent({
+  data() {
+    return {
+      phone: '',
+      code: '',
+      sending: false,
+      sendTime: '获取验证码',
+      isLoadingWithCode: false,
+      stopCountdown: null as null | (() => void),
+    };
+  },
+  beforeUnmount() {
+    this.stopCountdown?.();
+    this.stopCountdown = null;
+  },
+  methods: {
+    countDown(): void {
+      if (this.sending) return;
+      this.stopCountdown = startCountdown({
+        from: RESEND_SECONDS,
+        to: 1,
+        suffix: '秒后重发',
+        onChange: (text, running) => {
+          this.sendTime = text;
+          this.sending = running;
+          if (!running) this.stopCountdown = null;
+        },
+      });
+    },
+    async getCode(): Promise<void> {
+      if (this.isLoadingWithCode) {
+        queue.showToast('正在发送验证码...');
+        return;
+      }
+      if (this.sending) return;
+      if (!isPhone(this.phone)) {
+        queue.showToast('请输入正确的手机号');
+        return;
+      }
+      this.isLoadingWithCode = true;
+      try {
+        const answer = await Request.getT(loginSmsPath(this.phone, '1'));
+        if (answer.code === 0) {
+          this.countDown();
+          container.toast({ title: '验证码发送成功', icon: 'success' });
+        } else if (answer.code === 510) {
+          container.toast({ title: String(answer.msg ?? ''), icon: 'none' });
+        }
+      } catch (e) {
+        log.warn('验证码发送失败', e);
+      } finally {
+        this.isLoadingWithCode = false;
+      }
+    },
+  },
+});

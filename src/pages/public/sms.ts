@@ -1,0 +1,53 @@
+// The phone check and the SMS paths of the account pages, and the resend countdown. A phone goes
+// into a path only once it is exactly eleven digits, and then percent-encoded, so typed text can
+// never change which path is asked.
+
+/** Exactly eleven digits. */
+export function isPhone(phone: unknown): phone is string {
+  return typeof phone === 'string' && /^\d{11}$/.test(phone);
+}
+
+function segment(phone: string): string {
+  if (!isPhone(phone)) throw new Error('not a phone number');
+  return encodeURIComponent(phone);
+}
+
+/** "/app/Login/sendMsg/<phone>/<purpose>": 1 login and registration, "gzg" binding, "forget" reset. */
+export function loginSmsPath(phone: string, purpose: '1' | 'gzg' | 'forget'): string {
+  return `/app/Login/sendMsg/${segment(phone)}/${purpose}`;
+}
+
+/** The older path of the phone change: "/msg/sendMsg/<phone>/bind". */
+export function bindSmsPath(phone: string): string {
+  return `/msg/sendMsg/${segment(phone)}/bind`;
+}
+
+export interface CountdownOptions {
+  /** the first number shown */
+  from: number;
+  /** the last number shown; the tick after it ends the countdown */
+  to: number;
+  /** the text after the number, e.g. "秒后重发" */
+  suffix: string;
+  /** the button's text at rest */
+  rest?: string;
+  /** receives the button text and whether the countdown runs */
+  onChange: (text: string, running: boolean) => void;
+}
+
+/** A resend countdown: one step a second from `from` down to `to`. Returns its stop function. */
+export function startCountdown(opts: CountdownOptions): () => void {
+  const rest = opts.rest ?? '获取验证码';
+  let count = opts.from;
+  opts.onChange(`${count}${opts.suffix}`, true);
+  const timer = setInterval(() => {
+    count -= 1;
+    if (count < opts.to) {
+      clearInterval(timer);
+      opts.onChange(rest, false);
+      return;
+    }
+    opts.onChange(`${count}${opts.suffix}`, true);
+  }, 1000);
+  return () => clearInterval(timer);
+}

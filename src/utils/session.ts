@@ -1,0 +1,296 @@
+import { container } from '@/container';
+import { queue } from '@/common/queue';
+import type { ServerAnswer } from '@/common/request';
+import { config, hostTable } from '@/config';
+import { getApp } from '@/boot';
+import { useAppStore } from '@/store';
+import { tab } from '@/utils/tabs';
+import { scanToRedirect } from '@/utils/common';
+import * as socket from '@/utils/socket';
+import * as kestrelSocket from '@/utils/kestrelSocket';
+import { reportLogin, reportRegister } from '@/utils/appconvertToutiao';
+import { track } from '@/utils/point';
+import { createLogger } from '@/utils/logger';
+
+// The session a login leaves behind, and the step that every successful login runs. The step
+// exists in three variants (the login page, the one-key road of the landing page, the phone
+// binding); they differ in what they store, which sockets they start and where they lead.
+// Nothing of a login answer is ever written to the log: it holds the session token.
+
+const log = createLogger('utils/session');
+
+export const WIZARD_ROUTE = '/pages/public/completeInfo';
+export const VIDEO_WEBVIEW_ID = 'video-webview';
+/** Delay between storing the session and starting the sockets that read it. */
+export const SOCKET_DELAY_MS = 10;
+
+/** The role group of the account record. */
+export interface RoleFields {
+  /** 1 to 4; 2 and 4 carry broker rights */
+  isMatchmaker?: number | null;
+  userChannel?: number | null;
+  matchMakerType?: number | null;
+  /** 1: real-name certified */
+  userType?: number | null;
+}
+
+/** The VIP group of the account record. */
+export interface VipState {
+  isVip?: number | string | null;
+  /** "YYYY-MM-DD hh:mm:ss" */
+  vipEndTime?: string | null;
+  pullWire?: number | null;
+}
+
+/** The account record (`user` of a login answer, `data` of "/app/user/selectUserById"). */
+export interface AccountRecord extends RoleFields, VipState {
+  userId?: number | string;
+  userName?: string | null;
+  nickName?: string | null;
+  realName?: string | null;
+  avatar?: string | null;
+  phone?: string | null;
+  /** 1 male, 2 female, null not given */
+  sex?: 1 | 2 | null;
+  age?: number | null;
+  birthday?: string | null;
+  userHeight?: number | string | null;
+  education?: string | null;
+  hometown?: string | null;
+  workLocation?: string | null;
+  invitationCode?: string | null;
+  inviterCode?: string | null;
+  zhiRate?: number | null;
+  feiRate?: number | null;
+  consortiaId?: unknown;
+  zhiFuBao?: string | null;
+  zhiFuBaoName?: string | null;
+  money?: number | null;
+  isSendMsg?: number | null;
+  updateRecommendCount?: number | null;
+  loginDeviceId?: string | null;
+  [field: string]: unknown;
+}
+
+/** The answer of every login path: its fields sit at the top level. */
+export interface LoginReply extends ServerAnswer {
+  token?: string;
+  user?: AccountRecord | null;
+  /** "register" when this login created the account */
+  behavior?: string;
+  /** an outside account without a phone yet: the id to bind */
+  openid?: string;
+  douyinOpenid?: string;
+  appleId?: string;
+}
+
+/** The stored keys that every login writes, with the field of the answer each comes from. */
+export const SESSION_KEYS = [
+  'userId',
+  'token',
+  'phone',
+  'userName',
+  'avatar',
+  'invitationCode',
+  'inviterCode',
+] as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
+const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** The value of a session key in a login answer, as it comes. */
+function sessionValue(reply: LoginReply, key: SessionKey): unknown {
+  if (key === 'token') return reply.token;
+  return (reply.user ?? {})[key];
+}
+
+/** Stores the session keys of a login answer (all seven, or the ones named). */
+export function storeSessionKeys(reply: LoginReply, keys: readonly SessionKey[] = SESSION_KEYS): void {
+  for (const key of keys) queue.setData(key, sessionValue(reply, key));
+}
+
+/** Whether a VIP field counts as VIP: exactly 1, as a number or as text. */
+export function isVipValue(v: unknown): boolean {
+  return v === 1 || v === '1';
+}
+
+/**
+ * The incompleteness rule of the login roads, on the account record of the answer: an empty
+ * birthday, height (0 included), education, home or work place, a sex that is exactly null, and on
+ * the login page's roads an empty avatar. A missing `sex` does not count.
+ */
+export function isLoginProfileIncomplete(user: AccountRecord | null | undefined, opts: { avatar: boolean }): boolean {
+  const u = user ?? {};
+  if (isEmpty(u.birthday) || isEmpty(u.education) || isEmpty(u.hometown) || isEmpty(u.workLocation)) return true;
+  if (isEmpty(u.userHeight) || Number(u.userHeight) === 0) return true;
+  if (u.sex === null) return true;
+  return opts.avatar && isEmpty(u.avatar);
+}
+
+/** The app object's method, when the app is running and offers it. */
+function appMethod(name: string): ((...args: any[]) => unknown) | null {
+  try {
+    const fn = getApp()[name];
+    return typeof fn === 'function' ? (fn as (...args: any[]) => unknown).bind(getApp()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs a service the step starts without waiting for it; its failure is logged and dropped. */
+function start(what: string, fn: () => unknown): void {
+  try {
+    const r = fn();
+    if (r && typeof (r as Promise<unknown>).catch === 'function') {
+      (r as Promise<unknown>).catch((e) => log.warn(what, e));
+    }
+  } catch (e) {
+    log.warn(what, e);
+  }
+}
+
+function sendPoint(pageUrl: string): void {
+  start('登录埋点失败', () => track('', { pageUrl }));
+}
+
+/** The hidden video web view of the new session, handed to the store. */
+export function createVideoWebview(): void {
+  try {
+    const info = container.system.info();
+    const q = (v: unknown) => encodeURIComponent(isEmpty(v) ? '' : String(v));
+    const url =
+      `${config.videoPageUrl}?token=${q(queue.getData('token'))}&phoneModel=${q(info.brand)}` +
+      `&userId=${q(queue.getData('userId'))}&t=${Date.now()}`;
+    const wv = container.webview.create({
+      id: VIDEO_WEBVIEW_ID,
+      url,
+      visible: false,
+      styles: { contentAdjust: false },
+    });
+    const sendSafeArea = appMethod('sendSafeAreaToWebview');
+    if (sendSafeArea) wv.onLoaded(() => start('发送安全区域失败', () => sendSafeArea(wv)));
+    useAppStore().setVideoWebview(wv);
+  } catch (e) {
+    log.warn('创建视频页失败', e);
+  }
+}
+
+function openWizard(how: 'navigateTo' | 'redirectTo'): void {
+  const run = how === 'navigateTo' ? container.nav.navigateTo(WIZARD_ROUTE) : container.nav.redirectTo(WIZARD_ROUTE);
+  Promise.resolve(run).catch((e) => log.warn('打开完善资料页失败', e));
+}
+
+/** Switches to the member home tab and then follows a pending share-code redirect. */
+function openHomeTab(): void {
+  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl))
+    .then(() => scanToRedirect())
+    .catch((e) => log.warn('打开推荐页失败', e));
+}
+
+function pushClientId(user: AccountRecord | null | undefined): void {
+  const update = appMethod('updatePushClientId');
+  if (update) start('更新推送ID失败', () => update(user ?? null));
+}
+
+export type LoginOutcome = 'refused' | 'incomplete' | 'complete';
+
+/**
+ * The login page's step, for every road of that page (SMS code, partner account, WeChat, Douyin,
+ * Apple): a reply without a session only shows its message.
+ */
+export function initLoginStatus(reply: LoginReply | null | undefined): LoginOutcome {
+  const r = reply ?? {};
+  if (!given(r.token)) {
+    queue.showToast(r.msg ?? '');
+    return 'refused';
+  }
+  queue.showToast('登录成功');
+  storeSessionKeys(r);
+  queue.setData('isVIP', isVipValue(r.user?.isVip));
+  queue.remove('isInMatchmaker');
+  start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
+  setTimeout(() => {
+    start('消息连接启动失败', () => socket.start());
+    start('消息连接启动失败', () => kestrelSocket.start());
+    createVideoWebview();
+  }, SOCKET_DELAY_MS);
+  const incomplete = isLoginProfileIncomplete(r.user, { avatar: true });
+  queue.setData('unCompleteInfo', incomplete);
+  pushClientId(r.user);
+  const liveFlag = appMethod('fetchLiveTabFlag');
+  if (liveFlag) start('获取直播标签失败', () => liveFlag());
+  if (incomplete) {
+    openWizard('navigateTo');
+    return 'incomplete';
+  }
+  openHomeTab();
+  return 'complete';
+}
+
+/**
+ * The one-key road's step, once "/app/Login/oneClickLogin" answered. `armAutoOpen` re-arms the
+ * landing page's automatic one-key opening before the wizard opens over it.
+ */
+export function finishOneKeyLogin(
+  reply: LoginReply | null | undefined,
+  opts: { armAutoOpen?: () => void } = {},
+): LoginOutcome {
+  const r = reply ?? {};
+  // A success without a session token is no session: it is refused like any other answer.
+  if (r.code !== 0 || !given(r.token)) {
+    queue.showToast(r.msg ?? '');
+    return 'refused';
+  }
+  queue.showToast('登录成功');
+  storeSessionKeys(r);
+  setTimeout(() => start('消息连接启动失败', () => socket.start()), SOCKET_DELAY_MS);
+  if (r.behavior === 'register') {
+    start('注册归因失败', () => reportRegister('shanyan'));
+    sendPoint('pages/public/registerAppOneClick');
+  } else {
+    start('登录归因失败', () => reportLogin('shanyan'));
+    sendPoint('pages/public/newLoginOneClick');
+  }
+  const incomplete = isLoginProfileIncomplete(r.user, { avatar: false });
+  queue.setData('unCompleteInfo', incomplete);
+  pushClientId(r.user);
+  if (incomplete) {
+    opts.armAutoOpen?.();
+    openWizard('navigateTo');
+    return 'incomplete';
+  }
+  start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
+  openHomeTab();
+  return 'complete';
+}
+
+/** The phone binding's step, once "/app/Login/loginAppByCode" answered with the outside id. */
+export function finishBindingLogin(reply: LoginReply | null | undefined): LoginOutcome {
+  const r = reply ?? {};
+  if (r.code !== 0 || !given(r.token)) {
+    queue.showToast(r.msg ?? '');
+    return 'refused';
+  }
+  // This point still carries the identity stored before the new session.
+  sendPoint(r.behavior === 'register' ? 'pages/public/registerApp' : 'pages/public/newLogin');
+  container.hideLoading();
+  queue.showToast('绑定成功');
+  storeSessionKeys(r);
+  sendPoint('pages/public/newLogin');
+  setTimeout(() => {
+    start('消息连接启动失败', () => socket.start());
+    start('消息连接启动失败', () => kestrelSocket.start());
+    createVideoWebview();
+  }, SOCKET_DELAY_MS);
+  const incomplete = isLoginProfileIncomplete(r.user, { avatar: false });
+  queue.setData('unCompleteInfo', incomplete);
+  pushClientId(r.user);
+  if (incomplete) {
+    openWizard('redirectTo');
+    return 'incomplete';
+  }
+  openHomeTab();
+  return 'complete';
+}
