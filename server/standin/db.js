@@ -21,6 +21,16 @@
  * @property {string} avatar
  * @property {string} aboutMe
  * @property {string} invitationCode
+ * @property {string} [inviterCode]      the inviting member's code
+ * @property {number} [isMatchmaker]     1 to 4; 2 and 4 carry broker rights
+ * @property {number} [userChannel]
+ * @property {number} [matchMakerType]
+ * @property {number} [userType]         1 real-name certified
+ * @property {number} [isVip]            1 VIP
+ * @property {string} [vipEndTime]       "YYYY-MM-DD hh:mm:ss"
+ * @property {number} [pullWire]         1 the introduction service is bought
+ * @property {string} [hometown]         home place label, "province-city"
+ * @property {string} [workLocation]     work place label, "province-city"
  */
 
 /** @type {Member[]} */
@@ -127,6 +137,92 @@ const SEED_MEMBERS = [
   },
 ];
 
+/**
+ * Members for signing in: one with a complete profile and an avatar (the login page's roads also
+ * want the avatar), one broker, and the review account (the first review phone of the local test
+ * record). Their avatars are served by the stand-in.
+ * @type {Member[]}
+ */
+const SIGNIN_SEED_MEMBERS = [
+  {
+    userId: 10006,
+    userName: '周以宁',
+    phone: '13800138006',
+    sex: 2,
+    birthday: '1995-05-20',
+    age: 29,
+    userHeight: 165,
+    education: '本科',
+    career: '产品经理',
+    income: '2万-3万',
+    marriageStatus: 1,
+    homeProvince: '江苏省',
+    homeCity: '南京市',
+    locationProvince: '上海市',
+    locationCity: '市辖区',
+    hometown: '江苏省-南京市',
+    workLocation: '上海市-市辖区',
+    avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png',
+    aboutMe: '在上海做互联网产品，周末喜欢逛展和烘焙，想认识一个真诚、有生活情趣的人。',
+    invitationCode: 'QD9Z1X',
+    inviterCode: 'QD8K2M',
+    isVip: 1,
+    vipEndTime: '2025-12-31 23:59:59',
+    isMatchmaker: 1,
+    userType: 1,
+  },
+  {
+    userId: 10007,
+    userName: '何思远',
+    phone: '13800138007',
+    sex: 1,
+    birthday: '1988-10-08',
+    age: 36,
+    userHeight: 176,
+    education: '硕士',
+    career: '婚恋顾问',
+    income: '1.2万-2万',
+    marriageStatus: 1,
+    homeProvince: '广东省',
+    homeCity: '广州市',
+    locationProvince: '广东省',
+    locationCity: '广州市',
+    hometown: '广东省-广州市',
+    workLocation: '广东省-广州市',
+    avatar: '/mtb_fast/alioss/file/seed-avatar-10007.png',
+    aboutMe: '从事婚恋服务八年，帮助过两百多对会员走到一起，认真对待每一位会员的托付。',
+    invitationCode: 'QD4J8L',
+    isMatchmaker: 2,
+    userChannel: 1,
+    matchMakerType: 2,
+    userType: 1,
+  },
+  {
+    userId: 10008,
+    userName: '审核账号',
+    phone: '13800000000',
+    sex: 1,
+    birthday: '1994-01-15',
+    age: 31,
+    userHeight: 172,
+    education: '本科',
+    career: '公务员',
+    income: '8千-1.2万',
+    marriageStatus: 1,
+    homeProvince: '北京市',
+    homeCity: '市辖区',
+    locationProvince: '北京市',
+    locationCity: '市辖区',
+    hometown: '北京市-市辖区',
+    workLocation: '北京市-市辖区',
+    avatar: '/mtb_fast/alioss/file/seed-avatar-10008.png',
+    aboutMe: '应用审核使用的账号。',
+    invitationCode: 'QD0R7T',
+    isMatchmaker: 1,
+    userType: 1,
+  },
+];
+
 /** Words the content review refuses; matched without regard to spaces or letter case. */
 const FORBIDDEN_WORDS = ['微信号', '加微信', '赌博', '色情', '裸聊', '诈骗'];
 
@@ -181,7 +277,7 @@ export const SERVICE_WECHAT = SEED_SETTINGS[44];
 
 export function createDb() {
   /** @type {Map<number, Member>} */
-  const members = new Map(SEED_MEMBERS.map((m) => [m.userId, { ...m }]));
+  const members = new Map([...SEED_MEMBERS, ...SIGNIN_SEED_MEMBERS].map((m) => [m.userId, { ...m }]));
   /** @type {Map<string, string>} */
   const settings = new Map(Object.entries(SEED_SETTINGS));
   let nextUserId = Math.max(...members.keys()) + 1;

@@ -16,6 +16,7 @@ import { mountDev } from './routes/dev.js';
 import { mountIm } from './routes/im.js';
 import { mountMap } from './routes/map.js';
 import { mountTestPages } from '../public-h5/index.js';
+import { mountLogin } from './routes/login.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -76,6 +77,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   const dev = createRouter();
   mountDev(dev, services);
   mountIm(api, services, dev);
+  mountLogin(api, services, dev);
 
   // Paths of other hosts that the local test record points at this server (tracking endpoint,
   // update document, map service, embedded web pages); anything else goes on to the app's files.

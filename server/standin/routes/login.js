@@ -1,0 +1,409 @@
+// Sign-in: SMS codes, the login paths of the app and the older account paths, and the account
+// record. The stand-in sends no SMS: it prints every code it would send ("短信验证码 <phone>:
+// <code>") and the browser tests read the last one from GET /__dev/sms/<phone>. A number it does
+// not know registers a new member with an empty profile. Outside accounts (WeChat, Douyin, Apple)
+// have no phone until the member binds one, so their first login answers the id to bind.
+import { createHash, randomInt, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import { ApiError, ok, readBody } from '../http.js';
+
+/** A mainland mobile number: exactly 11 digits, the first a 1. */
+const PHONE = /^1\d{10}$/;
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong tries after which a sent code is spent. */
+const MAX_TRIES = 5;
+
+/** The purposes of the two SMS paths: "/app/Login/sendMsg/<phone>/<purpose>" and "/msg/sendMsg/...". */
+const APP_PURPOSES = new Set(['1', 'gzg', 'forget', '999']);
+
+/** The outside accounts: the member field that holds the id and the answer field that names it. */
+const OUTSIDE = {
+  weixin: { field: 'wxOpenId', answer: 'openid', query: 'openId' },
+  douyin: { field: 'douyinOpenId', answer: 'douyinOpenid', query: 'douyinOpenId' },
+  apple: { field: 'appleId', answer: 'appleId', query: 'appleId' },
+};
+
+/** Seeded avatars served by the stand-in itself, from the app's own drawings. */
+const SEED_AVATARS = [
+  ['seed-avatar-10006.png', 'female.png'],
+  ['seed-avatar-10007.png', 'matchmaker-male.png'],
+  ['seed-avatar-10008.png', 'default.png'],
+];
+
+/**
+ * The fields of a member that the account record carries beyond the profile.
+ * @typedef {import('../db.js').Member & Record<string, any>} Account
+ */
+
+const isEmpty = (/** @type {unknown} */ v) => v === undefined || v === null || v === '';
+
+/** @param {unknown} v */
+const textOf = (v) => (v === undefined || v === null ? '' : String(v).trim());
+
+/** A place label "province-city" from its parts, for members seeded without one. */
+function placeOf(/** @type {unknown} */ label, /** @type {unknown[]} */ parts) {
+  if (!isEmpty(label)) return String(label);
+  return parts.filter((p) => !isEmpty(p)).join('-');
+}
+
+/**
+ * The account record `user` of a member, as the login answers and "/app/user/selectUserById"
+ * carry it. Passwords and outside ids never leave the server.
+ * @param {Account} m
+ */
+export function accountOf(m) {
+  return {
+    userId: m.userId,
+    userName: m.userName ?? '',
+    nickName: m.nickName ?? m.userName ?? '',
+    realName: m.realName ?? '',
+    avatar: m.avatar ?? '',
+    phone: m.phone ?? '',
+    sex: m.sex ?? null,
+    age: m.age ?? null,
+    birthday: m.birthday ?? '',
+    userHeight: m.userHeight ?? null,
+    education: m.education ?? '',
+    hometown: placeOf(m.hometown, [m.homeProvince, m.homeCity]),
+    workLocation: placeOf(m.workLocation, [m.locationProvince, m.locationCity]),
+    invitationCode: m.invitationCode ?? '',
+    inviterCode: m.inviterCode ?? '',
+    isVip: m.isVip ?? 0,
+    vipEndTime: m.vipEndTime ?? '',
+    pullWire: m.pullWire ?? 0,
+    isMatchmaker: m.isMatchmaker ?? 1,
+    userChannel: m.userChannel ?? 0,
+    matchMakerType: m.matchMakerType ?? 0,
+    userType: m.userType ?? 0,
+    zhiRate: m.zhiRate ?? 0,
+    feiRate: m.feiRate ?? 0,
+    consortiaId: m.consortiaId ?? null,
+    zhiFuBao: m.zhiFuBao ?? '',
+    zhiFuBaoName: m.zhiFuBaoName ?? '',
+    money: m.money ?? 0,
+    isSendMsg: m.isSendMsg ?? 1,
+    updateRecommendCount: m.updateRecommendCount ?? 3,
+    loginDeviceId: m.loginDeviceId ?? '',
+  };
+}
+
+/** @param {string} password */
+function hashPassword(password) {
+  const salt = randomBytes(16);
+  return { salt: salt.toString('hex'), hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+/**
+ * @param {{salt: string, hash: string} | undefined} stored
+ * @param {string} password
+ */
+function passwordMatches(stored, password) {
+  if (!stored) return false;
+  const hash = scryptSync(password, Buffer.from(stored.salt, 'hex'), 32);
+  return timingSafeEqual(hash, Buffer.from(stored.hash, 'hex'));
+}
+
+/** A stable outside id for an authorisation code (the stand-in has no outside service to ask). */
+function outsideId(/** @type {string} */ prefix, /** @type {string} */ code) {
+  return `${prefix}_${createHash('sha256').update(code).digest('hex').slice(0, 24)}`;
+}
+
+/** A fresh invitation code: "QD" and four letters or digits. */
+function invitationCode() {
+  const chars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let code = 'QD';
+  for (let i = 0; i < 4; i++) code += chars[randomInt(chars.length)];
+  return code;
+}
+
+/**
+ * @param {import('../router.js').Router} router  the API paths
+ * @param {import('../index.js').Services} services
+ * @param {import('../router.js').Router} [dev]  the developer paths, when mounted
+ */
+export function mountLogin(router, { db, sessions, files, log }, dev) {
+  for (const [name, drawing] of SEED_AVATARS) {
+    try {
+      const data = fs.readFileSync(new URL(`../../../src/static/avatar/${drawing}`, import.meta.url));
+      files.pin(name, 'image/png', data);
+    } catch {
+      // without the drawing the seeded avatar address answers 404
+    }
+  }
+
+  /** Codes sent, by phone: the last one only. @type {Map<string, {code: string, sentAt: number, tries: number}>} */
+  const codes = new Map();
+  /** Hashed passwords by member. @type {Map<number, {salt: string, hash: string}>} */
+  const passwords = new Map();
+
+  /** @param {string} phone */
+  function sendCode(phone) {
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    codes.set(phone, { code, sentAt: Date.now(), tries: 0 });
+    log(`短信验证码 ${phone}: ${code}`);
+  }
+
+  /**
+   * Spends the code sent to a phone when it matches; a wrong code counts as a try.
+   * @param {string} phone
+   * @param {unknown} given
+   */
+  function takeCode(phone, given) {
+    const sent = codes.get(phone);
+    if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
+      codes.delete(phone);
+      return false;
+    }
+    if (textOf(given) !== sent.code) {
+      sent.tries += 1;
+      if (sent.tries >= MAX_TRIES) codes.delete(phone);
+      return false;
+    }
+    codes.delete(phone);
+    return true;
+  }
+
+  /** @param {unknown} v */
+  function phoneOf(v) {
+    const phone = textOf(v);
+    if (!PHONE.test(phone)) throw new ApiError(500, '请输入正确的手机号');
+    return phone;
+  }
+
+  /**
+   * A new member with an empty profile (the onboarding wizard fills it in).
+   * @param {string} phone
+   * @param {Record<string, unknown>} [extra]
+   */
+  function register(phone, extra = {}) {
+    return /** @type {Account} */ (
+      db.addMember(
+        /** @type {any} */ ({
+          userName: `用户${phone.slice(-4)}`,
+          phone,
+          sex: null,
+          birthday: '',
+          age: null,
+          userHeight: null,
+          education: '',
+          career: '',
+          income: '',
+          marriageStatus: null,
+          homeProvince: '',
+          homeCity: '',
+          locationProvince: '',
+          locationCity: '',
+          hometown: '',
+          workLocation: '',
+          avatar: '',
+          aboutMe: '',
+          invitationCode: invitationCode(),
+          inviterCode: '',
+          isVip: 0,
+          isMatchmaker: 1,
+          userType: 0,
+          ...extra,
+        }),
+      )
+    );
+  }
+
+  /**
+   * The login answer of a member: a new session, the account and whether it was just created.
+   * @param {Account} member
+   * @param {boolean} created
+   */
+  function loginAnswer(member, created) {
+    return {
+      code: 0,
+      msg: created ? '注册成功' : '登录成功',
+      token: sessions.issue(member.userId),
+      user: accountOf(member),
+      behavior: created ? 'register' : 'login',
+    };
+  }
+
+  /** @param {string} field @param {string} id */
+  function memberWithOutsideId(field, id) {
+    return /** @type {Account | undefined} */ (db.listMembers().find((m) => /** @type {Account} */ (m)[field] === id));
+  }
+
+  /**
+   * The code login of the app (also the phone binding, which adds one outside id).
+   * @param {Record<string, any>} f
+   */
+  function codeLogin(f) {
+    const phone = phoneOf(f.phone);
+    if (!takeCode(phone, f.verifyCode)) return { code: 500, msg: '验证码错误或已失效' };
+    /** @type {[keyof typeof OUTSIDE, string] | null} */
+    let outside = null;
+    for (const [kind, o] of /** @type {[keyof typeof OUTSIDE, typeof OUTSIDE.weixin][]} */ (Object.entries(OUTSIDE))) {
+      const id = textOf(f[o.query]);
+      if (id) outside = [kind, id];
+    }
+    let member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
+    const created = !member;
+    if (!member) member = register(phone);
+    if (outside) {
+      const { field } = OUTSIDE[outside[0]];
+      const holder = memberWithOutsideId(field, outside[1]);
+      if (holder && holder.userId !== member.userId) return { code: 500, msg: '该账号已绑定其他手机号' };
+      db.updateMember(member.userId, /** @type {any} */ ({ [field]: outside[1] }));
+    }
+    return loginAnswer(member, created);
+  }
+
+  /**
+   * An outside account's login: a session when a member holds the id, else the id to bind.
+   * @param {keyof typeof OUTSIDE} kind
+   * @param {string} id
+   */
+  function outsideLogin(kind, id) {
+    const o = OUTSIDE[kind];
+    const member = memberWithOutsideId(o.field, id);
+    if (member) return loginAnswer(member, false);
+    return { code: 0, msg: '请绑定手机号', [o.answer]: id };
+  }
+
+  // ------------------------------------------------------------ SMS codes
+
+  router.get('/app/Login/sendMsg/:phone/:purpose', ({ params }) => {
+    const phone = phoneOf(params.phone);
+    if (!APP_PURPOSES.has(params.purpose)) throw new ApiError(500, '短信类型错误');
+    sendCode(phone);
+    return ok(null, '发送成功');
+  });
+
+  router.get('/msg/sendMsg/:phone/:purpose', ({ params }) => {
+    const phone = textOf(params.phone);
+    if (!PHONE.test(phone) || params.purpose !== 'bind') return { status: 1, msg: '请输入正确的手机号' };
+    sendCode(phone);
+    return { status: 0, msg: '发送成功' };
+  });
+
+  // ------------------------------------------------------------ the app's login paths
+
+  router.post('/app/Login/loginAppByCode', async ({ req }) => codeLogin((await readBody(req)).fields));
+
+  // The partner firm's accounts answer like the app's own in the stand-in.
+  router.post('/app/Login/mvkIdLoginApp', async ({ req }) => codeLogin((await readBody(req)).fields));
+
+  router.get('/app/Login/wxAppLoginByCode', ({ query }) => {
+    const code = textOf(query.get('code'));
+    if (!code) return { code: 500, msg: '微信授权失败' };
+    return outsideLogin('weixin', outsideId('wx', code));
+  });
+
+  router.get('/app/Login/duoyinAppLoginByCode', ({ query }) => {
+    const code = textOf(query.get('code'));
+    if (!code) return { code: 500, msg: '抖音授权失败' };
+    return outsideLogin('douyin', outsideId('dy', code));
+  });
+
+  router.post('/app/Login/signin/apple', async ({ req }) => {
+    const token = textOf((await readBody(req)).fields.identityToken);
+    if (!token) return { code: 500, msg: 'Apple授权失败' };
+    return outsideLogin('apple', outsideId('apple', token));
+  });
+
+  // The one-key login needs the operator's answer for the SDK token; the stand-in has none.
+  router.post('/app/Login/oneClickLogin', () => ({ code: 500, msg: '本地环境不支持一键登录，请使用验证码登录' }));
+
+  router.get('/app/Login/saveAppActionEvent', () => ok(null));
+
+  // ------------------------------------------------------------ the older account paths
+
+  router.post('/app/Login/loginApp', async ({ req }) => {
+    const f = (await readBody(req)).fields;
+    const member = /** @type {Account | null} */ (db.findMemberByPhone(textOf(f.phone)));
+    if (!member || !passwordMatches(passwords.get(member.userId), textOf(f.password))) {
+      return { code: 500, msg: '手机号或密码错误' };
+    }
+    return loginAnswer(member, false);
+  });
+
+  router.post('/app/Login/registApp', async ({ req, query }) => {
+    const f = (await readBody(req)).fields;
+    const phone = phoneOf(f.phone);
+    const password = textOf(f.password);
+    if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
+    if (!takeCode(phone, query.get('msg') ?? f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    if (db.findMemberByPhone(phone)) return { code: 500, msg: '该手机号已注册' };
+    const name = textOf(f.userName).slice(0, 30);
+    const member = register(phone, { userName: name || `用户${phone.slice(-4)}`, inviterCode: textOf(f.invitation) });
+    passwords.set(member.userId, hashPassword(password));
+    return loginAnswer(member, true);
+  });
+
+  router.post('/app/Login/registerCode', async ({ req }) => {
+    const f = (await readBody(req)).fields;
+    const phone = phoneOf(f.phone);
+    if (!takeCode(phone, f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    let member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
+    const created = !member;
+    if (!member) {
+      member = register(phone, {
+        userName: textOf(f.userName).slice(0, 30) || `用户${phone.slice(-4)}`,
+        inviterCode: textOf(f.inviterCode),
+      });
+    }
+    const openId = textOf(f.openId);
+    if (openId) db.updateMember(member.userId, /** @type {any} */ ({ wxOpenId: openId }));
+    return loginAnswer(member, created);
+  });
+
+  router.post('/app/Login/forgetPwd', async ({ req }) => {
+    const f = (await readBody(req)).fields;
+    const phone = phoneOf(f.phone);
+    const password = textOf(f.pwd);
+    if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
+    const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
+    if (!member) return { code: 500, msg: '该手机号未注册' };
+    if (!takeCode(phone, f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    passwords.set(member.userId, hashPassword(password));
+    return ok(null, '密码修改成功');
+  });
+
+  router.post('/app/user/updatePwd', async ({ req }) => {
+    const userId = sessions.requireUser(req);
+    const f = (await readBody(req)).fields;
+    const password = textOf(f.pwd);
+    const stored = passwords.get(userId);
+    if (stored && !passwordMatches(stored, textOf(f.oldPwd))) return { code: 500, msg: '旧密码错误' };
+    if (password.length < 6) return { code: 500, msg: '新密码位数必须大于六位' };
+    passwords.set(userId, hashPassword(password));
+    return ok(null, '密码修改成功');
+  });
+
+  // The older phone change names the member in its query; only the signed-in member's own
+  // phone can change, whatever the query says.
+  router.get('/user/changePhone', ({ req, query }) => {
+    const userId = sessions.requireUser(req);
+    const named = textOf(query.get('userId'));
+    if (named && named !== String(userId)) return { status: 1, msg: '无权修改该账号' };
+    const phone = textOf(query.get('phone'));
+    if (!PHONE.test(phone)) return { status: 1, msg: '请输入正确的手机号' };
+    const holder = db.findMemberByPhone(phone);
+    if (holder && holder.userId !== userId) return { status: 1, msg: '该手机号已被其他账号使用' };
+    if (!takeCode(phone, query.get('msg'))) return { status: 1, msg: '验证码错误或已失效' };
+    db.updateMember(userId, { phone });
+    return { status: 0, msg: '修改成功' };
+  });
+
+  // ------------------------------------------------------------ the account record
+
+  router.get('/app/user/selectUserById', ({ req }) => {
+    const member = db.getMember(sessions.requireUser(req));
+    if (!member) return { code: 500, msg: '用户不存在' };
+    return ok(accountOf(/** @type {Account} */ (member)));
+  });
+
+  // ------------------------------------------------------------ developer paths
+
+  // GET /__dev/sms/<phone> -> {code 0, data {code}}: the last code sent and not yet spent.
+  dev?.get('/sms/:phone', ({ params }) => {
+    const sent = codes.get(textOf(params.phone));
+    if (!sent) return { code: 404, msg: '没有发送给该号码的验证码', data: null };
+    return ok({ code: sent.code });
+  });
+}
