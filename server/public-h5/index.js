@@ -13,6 +13,8 @@ export const TEST_PAGE_PATHS = [
   '/h5/assessment-sit/index.html',
   '/h5/ai-divination-sit/index.html',
   '/all-resources/all-resources-sit/index.html',
+  // the hidden video web view of the launch: without a page here it would load the app itself
+  '/h5/sit/qdl-video-page-sit/index.html',
 ];
 
 /**
