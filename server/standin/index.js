@@ -17,6 +17,7 @@ import { mountIm } from './routes/im.js';
 import { mountMap } from './routes/map.js';
 import { mountTestPages } from '../public-h5/index.js';
 import { mountLogin } from './routes/login.js';
+import { mountProfile } from './routes/profile.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -71,6 +72,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   mountReview(api, services);
   mountUpload(api, services);
   mountSettings(api, services);
+  mountProfile(api, services);
   mountApp(api, services);
 
   // Developer paths (read by the browser tests), reachable from this machine only.

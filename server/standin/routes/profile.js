@@ -1,0 +1,393 @@
+// The member's profile record: the read, the whole-record save and the single-field saves, the
+// first registration of the onboarding wizard; the dictionaries, the career list and the region
+// tree that the profile pickers show.
+import { ApiError, FORM_LIMIT, ok, readBody, readRaw } from '../http.js';
+import { SEED_CAREERS, SEED_DICTS, SEED_PROFILE_DETAILS } from '../db.js';
+import { parseRegions } from '../../../src/components/hasTabsNavbar/picker/regionSource.js';
+
+/** @typedef {import('../db.js').Member & Record<string, any>} ProfileMember */
+
+const LIFE_TYPES = new Set(['dailyLife', 'hobby', 'travelExperience', 'homeCutePet', 'defaultLife']);
+
+/**
+ * The region tree in the server's form, built once.
+ * @type {{codeName: string, codeId: string, children: any[]}[]}
+ */
+const REGION_TREE = parseRegions().map((p) => ({
+  codeName: p.name,
+  codeId: p.code,
+  children: p.children.map((c) => ({
+    codeName: c.name,
+    codeId: c.code,
+    children: c.children.map((a) => ({ codeName: a.name, codeId: a.code, children: [] })),
+  })),
+}));
+
+/** A text field of a save: trimmed, at most `max` characters; null and absent stay as they are. */
+function text(v, max = 100) {
+  if (v === undefined || v === null) return v;
+  return String(v).trim().slice(0, max);
+}
+
+/** A whole number within bounds, or null. */
+function whole(v, lo, hi) {
+  if (v === undefined) return undefined;
+  if (v === null || v === '') return null;
+  const n = Math.trunc(Number(v));
+  return Number.isFinite(n) && n >= lo && n <= hi ? n : null;
+}
+
+/** @param {unknown} v */
+const isAddress = (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 1000;
+
+/** @param {number} ms */
+function activeText(ms) {
+  if (!ms) return '';
+  const minutes = (Date.now() - ms) / 60000;
+  if (minutes < 10) return '刚刚活跃';
+  if (minutes < 60) return `${Math.floor(minutes)}分钟前活跃`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前活跃`;
+  return `${Math.min(30, Math.floor(minutes / 1440))}天前活跃`;
+}
+
+/**
+ * The profile record of a member as the app reads it. The phone, the WeChat number and the push
+ * device id travel only in the member's own record.
+ * @param {ProfileMember} m
+ * @param {boolean} own
+ * @param {number | null} viewer  the member who asks, when it names itself
+ * @param {any} db
+ */
+export function userDataOf(m, own, viewer, db) {
+  const record = {
+    dataId: 50000 + m.userId,
+    userId: m.userId,
+    userNickname: m.userName ?? '',
+    userImg: m.avatar ?? '',
+    sex: m.sex ?? null,
+    age: m.age ?? null,
+    birthday: m.birthday ?? '',
+    userHeight: m.userHeight ?? null,
+    userWeight: m.userWeight ?? null,
+    education: m.education ?? '',
+    schoolName: m.schoolName ?? '',
+    career: m.career ?? '',
+    corporateName: m.corporateName ?? '',
+    income: m.income ?? '',
+    marriageStatus: m.marriageStatus ?? null,
+    marriage: m.marriage ?? m.marriageStatus ?? null,
+    hasHouse: m.hasHouse ?? 0,
+    vehicle: m.vehicle ?? 0,
+    starSign: m.starSign ?? '',
+    nationality: m.nationality ?? '',
+    isShow: m.isShow ?? 1,
+    homeProvince: m.homeProvince ?? '',
+    homeCity: m.homeCity ?? '',
+    homeCounty: m.homeCounty ?? '',
+    locationProvince: m.locationProvince ?? '',
+    locationCity: m.locationCity ?? '',
+    locationCounty: m.locationCounty ?? '',
+    hometown: m.hometown ?? '',
+    workLocation: m.workLocation ?? '',
+    homeProvinceCode: m.homeProvinceCode ?? '',
+    homeCityCode: m.homeCityCode ?? '',
+    homeCountyCode: m.homeCountyCode ?? '',
+    locationProvinceCode: m.locationProvinceCode ?? '',
+    locationCityCode: m.locationCityCode ?? '',
+    locationCountyCode: m.locationCountyCode ?? '',
+    myIntro: m.myIntro ?? '',
+    interest: m.interest ?? '',
+    tags: m.tags ?? '',
+    myLife: m.myLife ?? '',
+    aboutFaceToFace: m.aboutFaceToFace ?? '',
+    loveTarget: m.loveTarget ?? '',
+    aboutMe: m.aboutMe ?? '',
+    myTagList: m.myTagList ?? [],
+    aboutMeet: m.aboutMeet ?? '',
+    meetingTagList: m.meetingTagList ?? [],
+    userLifeList: m.userLifeList ?? [],
+    mateSelection: m.mateSelection ?? null,
+    userImageDisplayList: m.userImageDisplayList ?? [],
+    backgroundImage: m.backgroundImage ?? null,
+    voiceMine: m.voiceMine ?? '',
+    voiceMineLength: m.voiceMineLength ?? 0,
+    auditStatus: m.auditStatus ?? null,
+    isVip: m.isVip ?? 0,
+    userType: m.userType ?? 0,
+    userClass: m.userClass ?? '1',
+    lastActiveTime: activeText(m.lastActiveAt ?? 0),
+    phone: own ? (m.phone ?? '') : '',
+    wxNumber: own ? (m.wxNumber ?? '') : '',
+    loginDeviceId: own ? (m.loginDeviceId ?? '') : '',
+  };
+  if (viewer !== null) {
+    const follows = typeof db.isFollowing === 'function' && db.isFollowing(viewer, m.userId);
+    return { ...record, followStatus: follows ? 1 : 0 };
+  }
+  return record;
+}
+
+/**
+ * The whole-record save: the core fields, the place labels and the older self-description. The
+ * newer self-description, the region codes and the owner come from elsewhere, never from here.
+ * @param {Record<string, any>} f
+ */
+function wholeRecordPatch(f) {
+  /** @type {Record<string, unknown>} */
+  const patch = {
+    userName: text(f.userNickname, 30),
+    avatar: f.userImg === undefined ? undefined : text(f.userImg, 2000),
+    sex: f.sex === undefined ? undefined : whole(f.sex, 1, 2),
+    age: whole(f.age, 0, 120),
+    birthday: text(f.birthday, 10),
+    userHeight: whole(f.userHeight, 100, 250),
+    userWeight: whole(f.userWeight, 20, 300),
+    education: text(f.education, 20),
+    schoolName: text(f.schoolName, 50),
+    career: text(f.career, 30),
+    corporateName: text(f.corporateName, 50),
+    income: text(f.income, 20),
+    marriageStatus: whole(f.marriageStatus, 1, 3),
+    hasHouse: whole(f.hasHouse, 0, 1),
+    vehicle: whole(f.vehicle, 0, 1),
+    starSign: text(f.starSign, 10),
+    nationality: text(f.nationality, 20),
+    isShow: whole(f.isShow, 0, 1),
+    wxNumber: text(f.wxNumber, 40),
+    homeProvince: text(f.homeProvince, 30),
+    homeCity: text(f.homeCity, 30),
+    homeCounty: text(f.homeCounty, 30),
+    locationProvince: text(f.locationProvince, 30),
+    locationCity: text(f.locationCity, 30),
+    locationCounty: text(f.locationCounty, 30),
+    myIntro: text(f.myIntro, 500),
+    interest: text(f.interest, 500),
+    tags: text(f.tags, 500),
+    myLife: text(f.myLife, 20000),
+    aboutFaceToFace: text(f.aboutFaceToFace, 4000),
+    loveTarget: text(f.loveTarget, 50),
+    voiceMine: text(f.voiceMine, 1000),
+  };
+  for (const k of Object.keys(patch)) if (patch[k] === undefined) delete patch[k];
+  if (patch.userName === '') delete patch.userName;
+  return patch;
+}
+
+/** @param {string} label @param {string} name */
+function dictValue(label, name) {
+  const list = SEED_DICTS[name] ?? [];
+  const s = String(label ?? '').trim();
+  return (list.find((e) => e.code === s) ?? list.find((e) => e.value === s))?.value ?? null;
+}
+
+/** Labels joined by "-": province, second level and (when given) third level. */
+function placesOf(joined) {
+  const [province = '', second = '', third = ''] = String(joined ?? '').split('-');
+  return { province: province.trim(), second: second.trim(), third: third.trim() };
+}
+
+/** @param {import('node:http').IncomingMessage} req */
+async function jsonArray(req) {
+  const raw = (await readRaw(req, FORM_LIMIT)).toString('utf8').trim();
+  let value;
+  try {
+    value = raw ? JSON.parse(raw) : null;
+  } catch {
+    throw new ApiError(400, '请求参数格式错误', 400);
+  }
+  if (!Array.isArray(value)) throw new ApiError(400, '请求参数格式错误', 400);
+  return value;
+}
+
+/**
+ * @param {import('../router.js').Router} router
+ * @param {import('../index.js').Services} services
+ */
+export function mountProfile(router, { db, sessions }) {
+  // the seeded members' details beyond their account fields
+  for (const [id, details] of Object.entries(SEED_PROFILE_DETAILS)) {
+    const member = /** @type {ProfileMember | null} */ (db.getMember(Number(id)));
+    if (!member) continue;
+    for (const [k, v] of Object.entries(details)) if (!(k in member)) member[k] = structuredClone(v);
+  }
+
+  /** @param {import('node:http').IncomingMessage} req */
+  const me = (req) => sessions.requireUser(req);
+  /** @param {number} id @param {Record<string, unknown>} patch */
+  const update = (id, patch) => db.updateMember(id, /** @type {any} */ (patch));
+  /** @param {URLSearchParams} q @param {string} name */
+  const queryText = (q, name) => (q.get(name) ?? '').trim();
+
+  router.get('/app/userData/getUserDataInfo', ({ req, query }) => {
+    const self = me(req);
+    const asked = query.get('userId');
+    const userId = asked && /^\d{1,12}$/.test(asked) ? Number(asked) : self;
+    const member = db.getMember(userId);
+    if (!member) throw new ApiError(500, '用户资料不存在');
+    const by = query.get('byUserId');
+    const viewer = by && /^\d{1,12}$/.test(by) && Number(by) === self ? self : null;
+    return ok(userDataOf(/** @type {ProfileMember} */ (member), userId === self, viewer, db));
+  });
+
+  router.post('/app/userData/saveUserData', async ({ req }) => {
+    // the record saved is always the signed-in member's, whatever the body names
+    const self = me(req);
+    const { fields } = await readBody(req);
+    update(self, wholeRecordPatch(fields));
+    return ok({ dataId: 50000 + self }, '保存成功');
+  });
+
+  router.post('/app/userData/updateUserAvatar', ({ req, query }) => {
+    const self = me(req);
+    const avatar = queryText(query, 'avatar');
+    if (!isAddress(avatar)) throw new ApiError(500, '头像地址不能为空');
+    update(self, { avatar });
+    return ok(null, '修改成功');
+  });
+
+  router.post('/app/userData/updateUserNickname', ({ req, query }) => {
+    const self = me(req);
+    const nickname = queryText(query, 'nickname').slice(0, 30);
+    if (!nickname) throw new ApiError(500, '昵称不能为空');
+    update(self, { userName: nickname });
+    return ok(null, '修改成功');
+  });
+
+  router.post('/app/userData/updateBackgroundImage', ({ req, query }) => {
+    const self = me(req);
+    const backgroundImage = queryText(query, 'backgroundImage');
+    update(self, { backgroundImage: isAddress(backgroundImage) ? backgroundImage : null });
+    return ok(null, '修改成功');
+  });
+
+  router.post('/app/userData/saveUpdateMyImgWall', async ({ req }) => {
+    const self = me(req);
+    const list = (await jsonArray(req)).filter(isAddress).slice(0, 4);
+    update(self, { userImageDisplayList: list });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/userData/updateAboutMe', ({ req, query }) => {
+    const self = me(req);
+    update(self, { aboutMe: queryText(query, 'aboutMe').slice(0, 300) });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/userData/updateLoveTarget', ({ req, query }) => {
+    const self = me(req);
+    update(self, { loveTarget: queryText(query, 'loveTarget').slice(0, 50) });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/userData/updateVoiceMine', ({ req, query }) => {
+    const self = me(req);
+    const voiceMine = queryText(query, 'voiceMine');
+    if (!isAddress(voiceMine)) throw new ApiError(500, '语音地址不能为空');
+    const length = whole(query.get('voiceMineLength'), 0, 600000) ?? 0;
+    // the stand-in's review decides at once: an address that says "reject" fails it
+    update(self, { voiceMine, voiceMineLength: length, auditStatus: /reject/i.test(voiceMine) ? 3 : 2 });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/userData/lastActiveTime', ({ req }) => {
+    update(me(req), { lastActiveAt: Date.now() });
+    return ok(null);
+  });
+
+  router.get('/app/userLife/save', ({ req }) => {
+    const member = /** @type {ProfileMember | null} */ (db.getMember(me(req)));
+    return ok(member?.userLifeList ?? []);
+  });
+
+  router.post('/app/userLife/save', async ({ req }) => {
+    const self = me(req);
+    const list = (await jsonArray(req))
+      .filter((l) => l && typeof l === 'object' && isAddress(l.imageUrl))
+      .slice(0, 20)
+      .map((l) => ({
+        imageUrl: String(l.imageUrl).trim(),
+        lifeType: LIFE_TYPES.has(l.lifeType) ? l.lifeType : 'defaultLife',
+        imageDesc: text(l.imageDesc ?? '', 200),
+      }));
+    update(self, { userLifeList: list });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/userMate/save', async ({ req }) => {
+    const self = me(req);
+    const { fields: f } = await readBody(req);
+    const mate = {
+      mateId: 70000 + self,
+      education: text(f.education, 200) ?? null,
+      locationProvince: text(f.locationProvince, 30) ?? null,
+      locationCity: text(f.locationCity, 30) ?? null,
+      locationCounty: text(f.locationCounty, 30) ?? null,
+      minIncome: text(f.minIncome, 20) ?? null,
+      maxIncome: text(f.maxIncome, 20) ?? null,
+      minAge: whole(f.minAge, 18, 100) ?? null,
+      maxAge: whole(f.maxAge, 18, 100) ?? null,
+      minHeight: whole(f.minHeight, 100, 250) ?? null,
+      maxHeight: whole(f.maxHeight, 100, 250) ?? null,
+      marriageStatus: text(f.marriageStatus, 20) ?? null,
+    };
+    update(self, { mateSelection: mate });
+    return ok(null, '保存成功');
+  });
+
+  router.post('/app/user/register/userFirstRegisterDetails', async ({ req }) => {
+    const self = me(req);
+    const { fields: f } = await readBody(req);
+    const sex = whole(f.sex, 1, 2);
+    const birthday = String(f.birthday ?? '').trim();
+    if (!sex || !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw new ApiError(500, '参数错误');
+    const home = placesOf(f.hometown);
+    const work = placesOf(f.workLocation);
+    const marriage = whole(f.marriage, 1, 3);
+    /** @type {Record<string, unknown>} */
+    const patch = {
+      sex,
+      birthday,
+      age: new Date().getFullYear() - Number(birthday.slice(0, 4)),
+      education: dictValue(f.education, '学历') ?? text(f.education, 20),
+      income: dictValue(f.income, '月收入') ?? text(f.income, 20),
+      marriageStatus: marriage,
+      marriage,
+      hometown: text(f.hometown, 100),
+      workLocation: text(f.workLocation, 100),
+      homeProvince: home.province,
+      homeCity: home.second,
+      homeCounty: home.third,
+      locationProvince: work.province,
+      locationCity: work.second,
+      locationCounty: work.third,
+      // the codes are kept in the fields they arrive in
+      homeProvinceCode: text(f.homeProvinceCode, 12) ?? '',
+      homeCityCode: text(f.homeCityCode, 12) ?? '',
+      homeCountyCode: text(f.homeCountyCode, 12) ?? '',
+      locationProvinceCode: text(f.locationProvinceCode, 12) ?? '',
+      locationCityCode: text(f.locationCityCode, 12) ?? '',
+      locationCountyCode: text(f.locationCountyCode, 12) ?? '',
+    };
+    const name = text(f.userName, 30);
+    if (name) patch.userName = name;
+    const height = whole(f.userHeight, 100, 250);
+    if (height) patch.userHeight = height;
+    update(self, patch);
+    return ok(null, '保存成功');
+  });
+
+  // reference lists: no session needed
+
+  router.get('/app/dict/getDictList', ({ query }) => {
+    const list = SEED_DICTS[query.get('name') ?? ''] ?? [];
+    return ok(list.map((e) => ({ ...e })));
+  });
+
+  router.get('/app/user/getSysCarreList', ({ query }) => {
+    const codeId = (query.get('codeId') ?? '').trim();
+    const list = codeId ? (SEED_CAREERS.careers[codeId] ?? []) : SEED_CAREERS.categories;
+    return ok(list.map((e) => ({ ...e })));
+  });
+
+  router.get('/app/sysCode/chinaRegionTree', () => ok(REGION_TREE));
+}

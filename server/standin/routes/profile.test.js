@@ -1,0 +1,209 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import { once } from 'node:events';
+import { createStandIn } from '../index.js';
+
+/** @type {http.Server} */
+let server;
+/** @type {ReturnType<typeof createStandIn>} */
+let standIn;
+let origin = '';
+let token = '';
+
+beforeEach(async () => {
+  standIn = createStandIn({ log: () => {} });
+  server = http.createServer((req, res) => standIn.handle(req, res, () => res.writeHead(404).end()));
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+  origin = `http://127.0.0.1:${addr.port}/mtb_fast`;
+  token = standIn.services.sessions.issue(10001);
+});
+
+afterEach(async () => {
+  standIn.close();
+  server.closeAllConnections();
+  server.close();
+  await once(server, 'close');
+});
+
+/**
+ * @param {string} path
+ * @param {{method?: string, body?: unknown, signedIn?: boolean}} [opts]
+ */
+async function call(path, { method = 'GET', body, signedIn = true } = {}) {
+  /** @type {Record<string, string>} */
+  const headers = signedIn ? { token } : {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(origin + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return /** @type {any} */ (await res.json());
+}
+
+const own = async () => (await call('/app/userData/getUserDataInfo?userId=10001')).data;
+
+describe('the profile record', () => {
+  it('answers the seeded record with both generations, and hides the phone from other members', async () => {
+    const mine = await own();
+    expect(mine).toMatchObject({
+      userId: 10001,
+      userNickname: '林小满',
+      starSign: '白羊座',
+      schoolName: '浙江师范大学',
+      phone: '13800138001',
+      mateSelection: { minAge: 28, maxAge: 35 },
+    });
+    const other = (await call('/app/userData/getUserDataInfo?userId=10002&byUserId=10001')).data;
+    expect(other).toMatchObject({ userNickname: '陈以安', phone: '', wxNumber: '', followStatus: 0 });
+  });
+
+  it('saves the whole record into the signed-in member only, leaving the newer fields alone', async () => {
+    const answer = await call('/app/userData/saveUserData', {
+      method: 'POST',
+      body: {
+        userId: 10002,
+        userNickname: '小满',
+        starSign: '狮子座',
+        userHeight: '165',
+        aboutMe: '不该写进来',
+        homeProvinceCode: '1',
+      },
+    });
+    expect(answer).toEqual({ code: 0, msg: '保存成功', data: { dataId: 60001 } });
+    expect(await own()).toMatchObject({
+      userNickname: '小满',
+      starSign: '狮子座',
+      userHeight: 165,
+      homeProvinceCode: '',
+    });
+    expect((await own()).aboutMe).not.toBe('不该写进来');
+    const other = (await call('/app/userData/getUserDataInfo?userId=10002')).data;
+    expect(other.starSign).toBe('处女座');
+  });
+
+  it('takes the single-field saves from their queries and bodies', async () => {
+    await call(`/app/userData/updateUserNickname?nickname=${encodeURIComponent('满满 & 安安')}`, {
+      method: 'POST',
+    });
+    await call(`/app/userData/updateAboutMe?aboutMe=${encodeURIComponent('第一行\n第二行')}`, {
+      method: 'POST',
+    });
+    await call('/app/userData/saveUpdateMyImgWall', {
+      method: 'POST',
+      body: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
+    });
+    await call('/app/userData/updateVoiceMine?voiceMine=http%3A%2F%2Fx%2Fv.mp3&voiceMineLength=15000', {
+      method: 'POST',
+    });
+    await call('/app/userLife/save', {
+      method: 'POST',
+      body: [
+        { imageUrl: 'http://x/1.jpg', lifeType: 'hobby', imageDesc: '周末骑行' },
+        { imageUrl: '' },
+        { imageUrl: 'http://x/2.jpg', lifeType: 'bogus' },
+      ],
+    });
+    expect(await own()).toMatchObject({
+      userNickname: '满满 & 安安',
+      aboutMe: '第一行\n第二行',
+      userImageDisplayList: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
+      voiceMine: 'http://x/v.mp3',
+      voiceMineLength: 15000,
+      auditStatus: 2,
+      userLifeList: [
+        { imageUrl: 'http://x/1.jpg', lifeType: 'hobby', imageDesc: '周末骑行' },
+        { imageUrl: 'http://x/2.jpg', lifeType: 'defaultLife', imageDesc: '' },
+      ],
+    });
+    expect((await call('/app/userLife/save')).data).toHaveLength(2);
+    expect((await call('/app/userData/saveUpdateMyImgWall', { method: 'POST', body: { a: 1 } })).code).toBe(
+      400,
+    );
+  });
+
+  it('maps the first registration onto the record, codes kept in the fields they came in', async () => {
+    const body = {
+      userId: 10001,
+      userName: '林小满',
+      sex: '2',
+      birthday: '1996-04-12',
+      education: '5',
+      income: '4',
+      marriage: 1,
+      hometown: '北京市-市辖区-海淀区',
+      workLocation: '广东省-东莞市',
+      homeProvinceCode: '110000',
+      homeCountyCode: '110100',
+      homeCityCode: '110108',
+      locationProvinceCode: '440000',
+      locationCountyCode: '441900',
+      locationCityCode: '',
+    };
+    expect((await call('/app/user/register/userFirstRegisterDetails', { method: 'POST', body })).code).toBe(
+      0,
+    );
+    expect(await own()).toMatchObject({
+      sex: 2,
+      education: '本科',
+      income: '8千-1.2万',
+      marriageStatus: 1,
+      homeProvince: '北京市',
+      homeCity: '市辖区',
+      homeCounty: '海淀区',
+      locationProvince: '广东省',
+      locationCity: '东莞市',
+      locationCounty: '',
+      homeCountyCode: '110100',
+      homeCityCode: '110108',
+    });
+    const bad = await call('/app/user/register/userFirstRegisterDetails', {
+      method: 'POST',
+      body: { ...body, birthday: '1996/4/12' },
+    });
+    expect(bad.code).toBe(500);
+  });
+
+  it('needs a session for the record and its saves', async () => {
+    expect(await call('/app/userData/getUserDataInfo?userId=10001', { signedIn: false })).toEqual({
+      code: 401,
+      msg: '登录已过期，请重新登录',
+    });
+    expect(
+      (await call('/app/userData/updateLoveTarget?loveTarget=x', { method: 'POST', signedIn: false })).code,
+    ).toBe(401);
+  });
+});
+
+describe('the reference lists', () => {
+  it('answers the dictionaries by their Chinese names, 婚况 with 已婚 for the client to drop', async () => {
+    const name = (n) => `/app/dict/getDictList?name=${encodeURIComponent(n)}`;
+    expect((await call(name('民族'), { signedIn: false })).data).toHaveLength(56);
+    expect((await call(name('学历'))).data).toHaveLength(7);
+    expect((await call(name('婚况'))).data.map((e) => e.orderNum)).toEqual([1, 2, 3, 4]);
+    expect((await call(name('不存在'))).data).toEqual([]);
+  });
+
+  it('answers the career categories and the careers of one', async () => {
+    const categories = (await call('/app/user/getSysCarreList?codeId=')).data;
+    expect(categories[0]).toEqual({ value: 'IT/互联网', codeId: '10' });
+    const careers = (await call(`/app/user/getSysCarreList?codeId=${categories[0].codeId}`)).data;
+    expect(careers.map((c) => c.value)).toContain('软件工程师');
+    expect((await call('/app/user/getSysCarreList?codeId=999')).data).toEqual([]);
+  });
+
+  it('answers the region tree: provinces, cities, counties, and cities without counties', async () => {
+    const tree = (await call('/app/sysCode/chinaRegionTree')).data;
+    expect(tree).toHaveLength(34);
+    const zhejiang = tree.find((p) => p.codeName === '浙江省');
+    expect(zhejiang.codeId).toBe('330000');
+    const hangzhou = zhejiang.children.find((c) => c.codeName === '杭州市');
+    expect(hangzhou.children.map((a) => a.codeName)).toContain('西湖区');
+    const dongguan = tree.find((p) => p.codeName === '广东省').children.find((c) => c.codeName === '东莞市');
+    expect(dongguan.children).toEqual([]);
+    expect(tree.find((p) => p.codeName === '北京市').children[0].codeName).toBe('市辖区');
+  });
+});
