@@ -245,6 +245,9 @@ describe('lists', () => {
     await w.find('.qd-picker__close').trigger('click');
     await reopen();
     expect(await confirm()).toEqual({ selectedItem: posters[2], selectedIndex: 2 });
+    await w.setProps({ singleData: posters.map((p) => ({ ...p })) });
+    await h.settle();
+    expect(w.findAll('.qd-picker__option.is-selected').map((o: any) => o.text())).toEqual(['活动海报']);
     await w.setProps({ defaultSingleSelected: { label: '红娘海报' } });
     await h.settle();
     expect(w.findAll('.qd-picker__option.is-selected').map((o: any) => o.text())).toEqual(['红娘海报']);

@@ -202,6 +202,17 @@ describe('multiple choice', () => {
     expect(await confirm()).toEqual({ indexes: [3], items: [marriage[3]] });
   });
 
+  it('keeps its taps through a new copy of the same options and starts over for new options', async () => {
+    const { h, w } = await openPicker({ mode: 'multiple', multipleData: marriage, defaultSelected: [1] });
+    await tap(w, h, '离异');
+    await w.setProps({ multipleData: marriage.map((m) => ({ ...m })) });
+    await h.settle();
+    expect(chosen(w)).toEqual(['未婚', '离异']);
+    await w.setProps({ multipleData: [...marriage, { id: 4, name: '其他' }] });
+    await h.settle();
+    expect(chosen(w)).toEqual(['未婚']);
+  });
+
   it('reopens on its defaults, matched by position or by value, in the order given', async () => {
     const { h, w, confirm, reopen } = await openPicker({
       mode: 'multiple',
