@@ -1,0 +1,261 @@
+import { defineComponent, h as render } from 'vue';
+import { container } from '@/container';
+import { config } from '@/config';
+import { useAppStore } from '@/store';
+import { createHarness, type FakeServer, type Harness } from '@test/harness';
+
+const RECORD = '/app/userData/getUserDataInfo';
+const RESULT = '/app/fiveLoveLanguage/hasEvaluateAnswer';
+const WEB = 'components/appWebView/appWebView';
+
+// A wizard left open when a test ends is never unloaded: put the app's back operation back.
+const appBack = container.nav.navigateBack;
+afterEach(() => {
+  container.nav.navigateBack = appBack;
+});
+
+const stub = (text: string) => defineComponent({ render: () => render('div', { class: 'stub' }, text) });
+const pages = {
+  'pages/game/detail': stub('推荐'),
+  'pages/public/loginTransition': stub('登录'),
+  [WEB]: stub('测评网页'),
+};
+
+const basics = {
+  userId: 10086,
+  userNickname: '林小满',
+  sex: 2,
+  birthday: '1996-04-12',
+  education: '本科',
+  income: '8千-1.2万',
+  marriage: 1,
+  hometown: '浙江省-杭州市-西湖区',
+  homeProvince: '浙江省',
+  homeCity: '杭州市',
+  homeCounty: '西湖区',
+  workLocation: '浙江省-杭州市-滨江区',
+  locationProvince: '浙江省',
+  locationCity: '杭州市',
+  locationCounty: '滨江区',
+};
+const withAvatar = { ...basics, userImg: 'http://img.example/a.jpg' };
+
+function script(s: FakeServer, record: unknown) {
+  s.ok('GET', RECORD, record);
+  s.on('GET', '/app/dict/getDictList', { code: 0, msg: '', data: [] });
+  s.ok('GET', RESULT, null);
+}
+
+/** The wizard opened on top of the login landing page, as the post-login step opens it. */
+async function openWizard(record: unknown = {}, more?: (s: FakeServer) => void): Promise<Harness> {
+  const h = createHarness({
+    storage: { token: 'tk-10086', userId: '10086', phone: '13800138000', userName: '林小满' },
+    server: (s) => {
+      script(s, record);
+      more?.(s);
+    },
+    pages,
+  });
+  await h.open('/pages/public/loginTransition');
+  await container.nav.navigateTo({ url: '/pages/public/completeInfo' });
+  await h.settle();
+  return h;
+}
+
+const progress = (h: Harness) => Number(h.$('.wz-progress')?.getAttribute('aria-valuenow'));
+const title = (h: Harness) => h.$('.wz-step__title')?.textContent?.trim();
+const mainButton = (h: Harness) => h.$('[data-test=next]')!;
+const noticeShown = (h: Harness) => h.$('[data-test=notice]') !== null;
+
+describe('where the wizard opens', () => {
+  it.each([
+    ['an empty record', '请完善个人基础信息', 20, {}],
+    ['all basic fields', '请上传本人头像', 40, basics],
+    ['all basic fields and an avatar', '上传一些生活照吧', 60, withAvatar],
+    [
+      'a marriage status without marriage',
+      '请完善个人基础信息',
+      20,
+      { ...withAvatar, marriage: undefined, marriageStatus: 1 },
+    ],
+    ['sex 0', '请完善个人基础信息', 20, { ...withAvatar, sex: 0 }],
+  ])('%s opens on "%s" at %i %%', async (_name, expected, percent, record) => {
+    const h = await openWizard(record);
+    expect(title(h)).toBe(expected);
+    expect(progress(h)).toBe(percent);
+    expect(h.server.last('GET', RECORD)?.query.userId).toBe('10086');
+  });
+
+  it.each([
+    ['a refused read', (s: FakeServer) => s.refuse('GET', RECORD, 500, '服务繁忙')],
+    ['a failed read', (s: FakeServer) => s.fail('GET', RECORD)],
+  ])('%s leaves the record empty and opens on the basic data', async (_name, failIt) => {
+    const h = await openWizard(withAvatar, failIt);
+    expect(title(h)).toBe('请完善个人基础信息');
+    expect(h.toasts).not.toContain('服务繁忙');
+  });
+
+  it('shows the first step during the read and moves on when the record arrives', async () => {
+    const h = await openWizard({}, (s) => s.ok('GET', RECORD, withAvatar, '', { delay: 800 }));
+    expect(title(h)).toBe('请完善个人基础信息');
+    await h.advance(800);
+    expect(title(h)).toBe('上传一些生活照吧');
+  });
+});
+
+describe('going through the steps', () => {
+  it('"跳过" moves on without saving and reads the record again', async () => {
+    const h = await openWizard(basics);
+    const reads = h.server.called('GET', RECORD).length;
+    await h.tap('跳过');
+    expect(title(h)).toBe('上传一些生活照吧');
+    expect(h.server.called('GET', RECORD).length).toBe(reads + 1);
+    expect(h.server.called('POST', '/app/userData/updateUserAvatar')).toHaveLength(0);
+  });
+
+  it('"上一步" shows the previous step again without a read', async () => {
+    const h = await openWizard(withAvatar);
+    const reads = h.server.called('GET', RECORD).length;
+    await h.tap('[data-test=prev]');
+    expect(title(h)).toBe('请上传本人头像');
+    expect(progress(h)).toBe(40);
+    // the avatar of the record is known: the main button goes on without a request
+    const calls = h.server.calls.length;
+    await h.tap(mainButton(h));
+    expect(title(h)).toBe('上传一些生活照吧');
+    expect(h.server.calls.slice(calls).map((c) => c.path)).toEqual([RECORD]);
+    expect(h.server.called('GET', RECORD).length).toBe(reads + 1);
+  });
+
+  it('draws the main button disabled on an empty form but still answers a tap with the missing field', async () => {
+    const h = await openWizard({});
+    expect(mainButton(h).classList.contains('is-disabled')).toBe(true);
+    await h.tap(mainButton(h));
+    expect(h.toasts).toEqual(['请填写用户名']);
+    expect(h.server.called('POST', '/app/user/register/userFirstRegisterDetails')).toHaveLength(0);
+    expect(title(h)).toBe('请完善个人基础信息');
+  });
+
+  it('reads "开始测试" at 80 % on the last step without a result, and "跳过" finishes the wizard', async () => {
+    const h = await openWizard(withAvatar);
+    await h.tap('跳过');
+    expect(title(h)).toBe('情感测评');
+    expect(mainButton(h).textContent?.trim()).toBe('开始测试');
+    expect(progress(h)).toBe(80);
+
+    await h.tap('跳过');
+    expect(h.route()).toBe('pages/game/detail');
+    expect(h.stack()).toEqual(['pages/game/detail']);
+    expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/game/detail' });
+    expect(useAppStore(h.pinia).homePageFromPage).toBe('register');
+  });
+
+  it('reads "马上进入" at 100 % once a result is known, and its tap finishes the wizard', async () => {
+    const h = await openWizard(withAvatar, (s) =>
+      s.ok('GET', RESULT, { resultVoList: [{ plantName: '满天星' }] }),
+    );
+    await h.tap('跳过');
+    expect(title(h)).toBe('情感测评结果');
+    expect(mainButton(h).textContent?.trim()).toBe('马上进入');
+    expect(progress(h)).toBe(100);
+    await h.tap(mainButton(h));
+    expect(h.route()).toBe('pages/game/detail');
+  });
+});
+
+describe('the love-language test', () => {
+  it('opens the test page, and its first message brings the member back to the result', async () => {
+    const h = await openWizard(withAvatar);
+    await h.tap('跳过');
+    h.server.ok('GET', RESULT, { resultVoList: [{ plantName: '绿箩' }] });
+    await h.tap(mainButton(h));
+
+    expect(h.route()).toBe(WEB);
+    expect(h.query()).toEqual({ id: 'wv_params' });
+    const entry = JSON.parse(h.stored('wv_params') as string);
+    expect(entry.data).toEqual({
+      baseUrl: `${config.assessmentUrl}?z_route=ready`,
+      params: { token: 'tk-10086', from: 'qdl', userId: '10086', features: { showTag: true } },
+    });
+
+    // while the test page is on top, its own back goes back
+    const channel = h.vm().getOpenerEventChannel();
+    channel.emit('messageSuccess', { action: 'result' });
+    await h.settle();
+    expect(h.route()).toBe('pages/public/completeInfo');
+    expect(title(h)).toBe('情感测评结果');
+    expect(progress(h)).toBe(100);
+    expect(h.has('wv_params')).toBe(false);
+
+    // a second message changes nothing
+    const navs = h.navigations.length;
+    channel.emit('messageSuccess', { action: 'again' });
+    await h.settle();
+    expect(h.navigations.length).toBe(navs);
+  });
+});
+
+describe('leaving', () => {
+  it('"上一步" on the first step opens the notice and navigates nowhere; "继续完善" closes it', async () => {
+    const h = await openWizard({});
+    await h.tap('[data-test=prev]');
+    expect(noticeShown(h)).toBe(true);
+    expect(h.$('.wz-notice__content')?.textContent).toBe('请完善个人基础信息');
+    expect(h.stack()).toEqual(['pages/public/loginTransition', 'pages/public/completeInfo']);
+
+    await h.tap('.wz-notice__content');
+    expect(noticeShown(h)).toBe(true);
+    await h.tap('继续完善');
+    expect(noticeShown(h)).toBe(false);
+    expect(title(h)).toBe('请完善个人基础信息');
+
+    await h.tap('[data-test=prev]');
+    await h.tap('[data-test=notice]');
+    expect(noticeShown(h)).toBe(false);
+  });
+
+  it('turns the back key and every back request of the app into the notice', async () => {
+    const h = await openWizard(basics);
+    await h.back();
+    expect(noticeShown(h)).toBe(true);
+    await h.tap('继续完善');
+
+    const fail = vi.fn();
+    await expect(container.nav.navigateBack({ fail })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/fail/),
+    });
+    expect(fail).toHaveBeenCalled();
+    expect(noticeShown(h)).toBe(true);
+    expect(h.route()).toBe('pages/public/completeInfo');
+  });
+
+  it('lets a page opened on top go back normally, and intercepts again once shown', async () => {
+    const h = await openWizard(basics);
+    await container.nav.navigateTo({ url: `/${WEB}` });
+    await h.settle();
+    await container.nav.navigateBack();
+    await h.settle();
+    expect(h.route()).toBe('pages/public/completeInfo');
+    expect(noticeShown(h)).toBe(false);
+
+    await container.nav.navigateBack().catch(() => {});
+    await h.settle();
+    expect(noticeShown(h)).toBe(true);
+    expect(h.route()).toBe('pages/public/completeInfo');
+  });
+
+  it('"确认退出" removes the sign-in keys, opens the login landing page and lets later backs pass', async () => {
+    const h = await openWizard({});
+    await h.tap('[data-test=prev]');
+    await h.tap('确认退出');
+
+    expect(h.has('token')).toBe(false);
+    expect(h.has('userId')).toBe(false);
+    expect(h.navigations.at(-1)).toEqual({ op: 'redirectTo', url: '/pages/public/loginTransition' });
+    expect(h.stack()).toEqual(['pages/public/loginTransition', 'pages/public/loginTransition']);
+
+    await container.nav.navigateBack();
+    await h.settle();
+    expect(h.stack()).toEqual(['pages/public/loginTransition']);
+  });
+});

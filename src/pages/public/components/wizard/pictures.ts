@@ -1,0 +1,117 @@
+import { container, type ChooseImageOptions, type UploadResult } from '@/container';
+import { hostTable } from '@/config';
+import { compressImage } from '@/utils/common';
+import { showPermissionModal, openAndroidSettings, openIOSSettings } from '@/helper/permission';
+import { createLogger } from '@/utils/logger';
+
+// Picking, shrinking and uploading one picture for the onboarding steps, and reading the
+// upload's answer.
+
+const log = createLogger('pages/public/components/wizard/pictures');
+
+export interface PickSpec {
+  /** bytes; a smaller file is used as it is */
+  minSize: number;
+  /** px the compressed picture is scaled to */
+  compressedWidth: number;
+  /** 0 to 1 */
+  quality: number;
+  sizeType?: ChooseImageOptions['sizeType'];
+}
+
+export const AVATAR_PICK: PickSpec = { minSize: 419430.4, compressedWidth: 375, quality: 0.5 };
+export const LIFE_PICK: PickSpec = {
+  minSize: 1048576,
+  compressedWidth: 750,
+  quality: 0.6,
+  sizeType: ['original', 'compressed'],
+};
+
+type Source = '相机' | '相册';
+
+/** The source whose missing permission made the chooser fail, or null for any other failure. */
+export function deniedSource(err: unknown): Source | null {
+  const e = (err ?? {}) as { errMsg?: unknown; message?: unknown; errCode?: unknown; code?: unknown };
+  const text = String(e.errMsg ?? e.message ?? err ?? '');
+  if (!/Permission|permission|权限/.test(text)) return null;
+  const code = String(e.errCode ?? e.code ?? '');
+  if (code === '2' || code === '11') return '相机';
+  if (code === '8' || code === '12') return '相册';
+  return null;
+}
+
+function askForSettings(source: Source): void {
+  showPermissionModal(
+    {
+      title: `${source}权限未开启`,
+      content: `应用需要使用${source}功能，请在设置中开启${source}权限`,
+      confirmText: '去设置',
+      cancelText: '取消',
+    },
+    () => {
+      if (container.system.info().platform === 'ios') openIOSSettings();
+      else openAndroidSettings();
+    },
+  );
+}
+
+/**
+ * One picture from the album or the camera, compressed by `spec`. Null when nothing was picked;
+ * a missing permission first asks the member to open the settings. The path may be empty when
+ * compression gave no file.
+ */
+export async function pickPicture(spec: PickSpec): Promise<{ path: string } | null> {
+  let files;
+  try {
+    files = await container.chooseImage({
+      count: 1,
+      sourceType: ['album', 'camera'],
+      ...(spec.sizeType ? { sizeType: spec.sizeType } : {}),
+    });
+  } catch (err) {
+    const source = deniedSource(err);
+    if (source) askForSettings(source);
+    else log.info('未选择图片', err);
+    return null;
+  }
+  const file = files?.[0];
+  if (!file) return null;
+  return compressImage({
+    file,
+    compressedWidth: spec.compressedWidth,
+    quality: spec.quality,
+    minSize: spec.minSize,
+  });
+}
+
+/** The address of the stored file: only a non-empty address in a code-0 answer counts. */
+export function uploadedAddress(
+  res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
+): string | null {
+  if (!res || res.statusCode < 200 || res.statusCode > 299) return null;
+  let body: unknown = res.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (!body || typeof body !== 'object') return null;
+  const { code, data } = body as { code?: unknown; data?: unknown };
+  if (code !== 0 || typeof data !== 'string') return null;
+  const address = data.trim();
+  return address === '' ? null : address;
+}
+
+/** Uploads one picked file in the field "file"; null when the answer gives no address. Rejects without an answer. */
+export async function uploadPicture(path: string): Promise<string | null> {
+  const res = await container.uploadFile({
+    url: `${hostTable.APIHOST1}/alioss/upload`,
+    filePath: path,
+    name: 'file',
+  });
+  const address = uploadedAddress(res);
+  if (address === null) log.warn('上传应答无地址', res.statusCode);
+  return address;
+}
