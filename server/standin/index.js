@@ -18,6 +18,7 @@ import { mountMap } from './routes/map.js';
 import { mountTestPages } from '../public-h5/index.js';
 import { mountLogin } from './routes/login.js';
 import { mountProfile } from './routes/profile.js';
+import { mountWizard, mountAssessmentPage } from './routes/wizard.js';
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -74,6 +75,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   mountSettings(api, services);
   mountProfile(api, services);
   mountApp(api, services);
+  mountWizard(api, services);
 
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();
@@ -86,6 +88,8 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   const root = createRouter();
   mountAppRoot(root, services);
   mountMap(root);
+  // the love-language test page answers its addresses before the general test page
+  mountAssessmentPage(root);
   mountTestPages(root);
 
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
