@@ -326,13 +326,17 @@ describe('WeChat', () => {
     expect(h.has('token')).toBe(false);
   });
 
-  it('a failed request leaves no loading mask behind', async () => {
+  it.each([
+    ['a failed request', (h: Harness) => h.server.fail('GET', '/app/Login/wxAppLoginByCode')],
+    ['an answer that is no JSON', (h: Harness) => h.server.on('GET', '/app/Login/wxAppLoginByCode', 'Bad Gateway', { status: 502 })],
+  ])('%s leaves no loading mask behind and logs no authorisation code', async (_, script) => {
     const h = await open();
-    h.native.answer('oauth.login', { code: 'c', errMsg: 'login:ok' });
-    h.server.fail('GET', '/app/Login/wxAppLoginByCode');
+    h.native.answer('oauth.login', { code: 'wx-auth-code-77', errMsg: 'login:ok' });
+    script(h);
     await h.tap('[aria-label="微信登录"]');
     expect(h.loading()).toBeNull();
     expect(h.toasts).toEqual([]);
+    expect(h.logText()).not.toContain('wx-auth-code-77');
   });
 });
 
