@@ -410,3 +410,30 @@ describe('Apple', () => {
     expect(h.logText()).toMatch(/Apple登录/);
   });
 });
+
+describe('refusals of the outside accounts', () => {
+  const iosSystem = { platform: 'ios', osVersion: '17.2' } as Partial<SystemInfo>;
+  it.each([
+    ['Douyin', '抖音登录', 'GET', '/app/Login/duoyinAppLoginByCode', {}],
+    ['Apple', 'Apple登录', 'POST', '/app/Login/signin/apple', iosSystem],
+  ] as const)('a %s reply with neither session nor id shows its message (510)', async (_, icon, method, path, system) => {
+    const h = await open('', { system });
+    h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'a' }) });
+    h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
+    h.server.refuse(method, path, 510, '账号存在风险，请稍后再试');
+    await h.tap(`[aria-label="${icon}"]`);
+    expect(h.toasts).toEqual(['账号存在风险，请稍后再试']);
+    expect(h.has('token')).toBe(false);
+    expect(h.route()).toBe(LOGIN);
+  });
+
+  it('a failed Douyin request is logged and shows nothing', async () => {
+    const h = await open();
+    h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'dy-secret' }) });
+    h.server.fail('GET', '/app/Login/duoyinAppLoginByCode');
+    await h.tap('[aria-label="抖音登录"]');
+    expect(h.toasts).toEqual([]);
+    expect(h.logText()).toContain('抖音登录请求失败');
+    expect(h.logText()).not.toContain('dy-secret');
+  });
+});
