@@ -50,7 +50,7 @@ async function send<T>(
   const res = await container.request<ServerAnswer<T>>({ url: base + path, method, data, header });
   const body = res.data as unknown;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    log.warn('非JSON应答', method, path, res.statusCode);
+    log.warn('非JSON应答', method, path.split('?')[0], res.statusCode);
     throw { errMsg: `request:fail bad answer ${res.statusCode}`, statusCode: res.statusCode };
   }
   return body as ServerAnswer<T>;
