@@ -155,6 +155,28 @@ describe('the page stack', () => {
   });
 });
 
+describe('a page of the table that is not built yet', () => {
+  it('fails the navigation and shows the not-built screen with its address until the member goes back', async () => {
+    const h = await start();
+    await expect(container.nav.navigateTo('/pages/sdklist/sdklist?from=a')).rejects.toMatchObject({
+      errMsg: 'navigateTo:fail page not found',
+    });
+    await h.settle();
+    expect(h.missingPage()).toBe('pages/sdklist/sdklist');
+    expect(h.address()).toBe('#/pages/sdklist/sdklist?from=a');
+    expect(h.text(true)).toContain('页面尚未建成');
+    await h.tap(h.byText('返回', h.root)!);
+    expect(h.missingPage()).toBeNull();
+    expect(h.address()).toBe('#/pages/public/newLogin');
+  });
+
+  it('shows nothing for a path that is no page at all', async () => {
+    const h = await start();
+    await expect(container.nav.navigateTo('/pages/nowhere')).rejects.toBeTruthy();
+    expect(h.missingPage()).toBeNull();
+  });
+});
+
 describe('the navigation bar', () => {
   it('shows the title of the page table, the default title, or none for own-bar pages', async () => {
     const h = await start('/pages/public/report');

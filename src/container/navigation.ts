@@ -157,7 +157,15 @@ async function load(op: string, url: string): Promise<{ route: RouteSettings; qu
   const { path, query } = parseUrl(url);
   const route = lookupRoute(path);
   const importer = route ? loader(route.path) : undefined;
-  if (!route || !importer) throw fail(op, 'page not found', { route: path });
+  if (!route || !importer) {
+    // A page of the table that is not built yet fails like an unknown page, and the member
+    // sees it plainly: the not-built screen over the current page, its address in the bar.
+    if (route) {
+      navState.missing = route.path;
+      addressWriter(formatAddress(route.path, query));
+    }
+    throw fail(op, 'page not found', { route: path });
+  }
   navState.pending++;
   try {
     const mod = await importer();
@@ -182,12 +190,19 @@ function newRecord(route: RouteSettings, query: Query, component: Component): Pa
   }) as unknown as PageRecord;
 }
 
+/** Leaves the not-built screen for the page beneath it. */
+export function dismissMissing(): void {
+  navState.missing = null;
+  syncAddress();
+}
+
 function syncAddress(): void {
   const t = top();
   if (t) addressWriter(formatAddress(t.route, t.query));
 }
 
 async function afterMount(): Promise<void> {
+  navState.missing = null;
   await nextTick();
   syncAddress();
 }
@@ -322,6 +337,10 @@ export const nav = {
 export async function pressBack(): Promise<void> {
   const current = top();
   if (!current) return;
+  if (navState.missing) {
+    dismissMissing();
+    return;
+  }
   if (callHook(current, 'onBackPress', { from: 'backbutton' }) === true) return;
   if (current.settings.backLeavesApp || navState.stack.length <= 1) {
     exitApp();
