@@ -1,6 +1,7 @@
 import { defineComponent, h as render } from 'vue';
 import { createHarness, type FakeServer } from '@test/harness';
 import EmotionAssessment from './EmotionAssessment.vue';
+import { plantPicture } from './assessment';
 
 const RESULT = '/app/fiveLoveLanguage/hasEvaluateAnswer';
 
@@ -67,5 +68,16 @@ describe('the emotion step', () => {
     expect(w.vm.compSubmit()).toBeUndefined();
     await h.settle();
     expect(h.route()).toBe('components/appWebView/appWebView');
+  });
+});
+
+describe('the plant of a result', () => {
+  it.each(['风铃草', '满天星', '绿箩', '绿萝', '连理枝', '常春藤'])('"%s" has its picture', (name) => {
+    expect(plantPicture(name)).not.toBe('');
+  });
+
+  it('shows the pothos for both of its names', () => {
+    expect(plantPicture('绿萝')).toBe(plantPicture('绿箩'));
+    expect(plantPicture('toString')).toBe('');
   });
 });

@@ -11,10 +11,12 @@ import ivy from './images/plant-ivy.svg';
 export const WV_PARAMS_KEY = 'wv_params';
 export const WEB_VIEW_ROUTE = '/components/appWebView/appWebView';
 
+// The pothos comes as "绿箩" or as "绿萝" (the member card's name for it): both show it.
 const PLANTS: Readonly<Record<string, string>> = Object.freeze({
   风铃草: bellflower,
   满天星: babysBreath,
   绿箩: pothos,
+  绿萝: pothos,
   连理枝: twinBranch,
   常春藤: ivy,
 });
