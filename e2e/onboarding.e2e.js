@@ -241,6 +241,15 @@ test('a new member completes the four steps and lands on the "推荐" tab with a
   await app.screenshot('onboarding-emotion');
   await page.locator('[data-test=next]').click();
   await page.waitForURL((url) => url.hash.startsWith('#/components/appWebView/appWebView'));
+  // a message from any other frame, or from the app's own window, is not the test's end
+  await page.evaluate(() => window.postMessage({ action: 'finish', result: { plantName: '满天星' } }, '*'));
+  const other = page.frames().find((f) => f !== page.mainFrame() && !f.url().includes('/h5/assessment-sit/'));
+  if (other) await other.evaluate(() => window.parent.postMessage({ action: 'finish' }, '*'));
+  await page.waitForTimeout(800);
+  assert.ok(
+    new URL(page.url()).hash.startsWith('#/components/appWebView/appWebView'),
+    'the test page stays open',
+  );
   const test = page.frameLocator('iframe[data-webview-id=h5-webview]');
   await test.getByText('开始测评').click();
   for (let i = 0; i < 10; i++) await test.locator(i % 3 === 0 ? '#optB' : '#optA').click();

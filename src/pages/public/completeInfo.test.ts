@@ -3,6 +3,11 @@ import { container } from '@/container';
 import { config } from '@/config';
 import { useAppStore } from '@/store';
 import { createHarness, type FakeServer, type Harness } from '@test/harness';
+import { end as endSocket } from '@/utils/socket';
+import { end as endKestrelSocket } from '@/utils/kestrelSocket';
+
+vi.mock('@/utils/socket', () => ({ end: vi.fn() }));
+vi.mock('@/utils/kestrelSocket', () => ({ end: vi.fn() }));
 
 const RECORD = '/app/userData/getUserDataInfo';
 const RESULT = '/app/fiveLoveLanguage/hasEvaluateAnswer';
@@ -163,6 +168,24 @@ describe('going through the steps', () => {
   });
 });
 
+describe('reading the record again', () => {
+  it('keeps the answer of the latest read when an older one arrives after it', async () => {
+    const h = await openWizard(basics);
+    h.server.ok('GET', RECORD, { ...basics, userImg: 'http://img.example/old.jpg' }, '', {
+      delay: 1000,
+      times: 1,
+    });
+    await h.tap('跳过');
+    h.server.ok('GET', RECORD, { ...basics, userImg: 'http://img.example/new.jpg' }, '', { times: 1 });
+    await h.tap('跳过');
+    await h.advance(1000);
+    await h.tap('[data-test=prev]');
+    await h.tap('[data-test=prev]');
+    expect(title(h)).toBe('请上传本人头像');
+    expect(h.$('.avatar__picture')?.getAttribute('src')).toMatch(/^http:\/\/img\.example\/new\.jpg/);
+  });
+});
+
 describe('the love-language test', () => {
   it('opens the test page, and its first message brings the member back to the result', async () => {
     const h = await openWizard(withAvatar);
@@ -187,11 +210,20 @@ describe('the love-language test', () => {
     expect(progress(h)).toBe(100);
     expect(h.has('wv_params')).toBe(false);
 
-    // a second message changes nothing
+    // a second message, or one that did not come from the page opened, changes nothing
     const navs = h.navigations.length;
     channel.emit('messageSuccess', { action: 'again' });
     await h.settle();
     expect(h.navigations.length).toBe(navs);
+  });
+
+  it('does not take an app-wide event for the end of the test', async () => {
+    const h = await openWizard(withAvatar);
+    await h.tap('跳过');
+    await h.tap(mainButton(h));
+    container.events.emit('messageSuccess', { action: 'finish' });
+    await h.settle();
+    expect(h.route()).toBe(WEB);
   });
 });
 
@@ -244,13 +276,21 @@ describe('leaving', () => {
     expect(h.route()).toBe('pages/public/completeInfo');
   });
 
-  it('"确认退出" removes the sign-in keys, opens the login landing page and lets later backs pass', async () => {
+  it('"确认退出" signs the member out, opens the login landing page and lets later backs pass', async () => {
     const h = await openWizard({});
+    h.store(
+      'wv_params',
+      JSON.stringify({ data: { baseUrl: 'x', params: { token: 'tk-10086' } }, expires: Date.now() + 1000 }),
+    );
     await h.tap('[data-test=prev]');
     await h.tap('确认退出');
 
     expect(h.has('token')).toBe(false);
     expect(h.has('userId')).toBe(false);
+    // the test page's parameters hold a copy of the session, and the IM sockets are its
+    expect(h.has('wv_params')).toBe(false);
+    expect(endSocket).toHaveBeenCalled();
+    expect(endKestrelSocket).toHaveBeenCalled();
     expect(h.navigations.at(-1)).toEqual({ op: 'redirectTo', url: '/pages/public/loginTransition' });
     expect(h.stack()).toEqual(['pages/public/loginTransition', 'pages/public/loginTransition']);
 
