@@ -11,7 +11,8 @@ export const RESEND_SECONDS = 60;
 
 /**
  * The phone and code fields of the login and binding pages, with the code button: one request at
- * a time, nothing during the 60-second countdown, and the countdown stopped when the page goes.
+ * a time, nothing during the 60-second countdown, and the countdown stopped when the page goes;
+ * and the check of the two fields before a login.
  */
 export const loginCodeMixin = defineComponent({
   data() {
@@ -29,6 +30,18 @@ export const loginCodeMixin = defineComponent({
     this.stopCountdown = null;
   },
   methods: {
+    /** Whether the phone is eleven digits and the code six characters; otherwise says which is wrong. */
+    checkCodeForm(): boolean {
+      if (!isPhone(this.phone)) {
+        queue.showToast('请输入正确的手机号');
+        return false;
+      }
+      if (!this.code || this.code.length !== 6) {
+        queue.showToast('请输入正确的验证码');
+        return false;
+      }
+      return true;
+    },
     countDown(): void {
       if (this.sending) return;
       this.stopCountdown = startCountdown({
