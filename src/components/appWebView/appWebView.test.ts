@@ -212,3 +212,48 @@ describe('plain and full-screen web pages', () => {
     );
   });
 });
+
+describe('every page that hosts a web app', () => {
+  const HELP = 'https://m.quendel.example/help';
+
+  it.each([
+    ['/components/appWebView/appWebView', 'h5-webview'],
+    ['/pages/index/webView', 'web-view'],
+    ['/pages/index/customWebview', 'custom-web-view'],
+  ])(
+    '%s tells the safe area again when shown again, watches rotations and stops with the page',
+    async (route, id) => {
+      const h = createHarness({
+        pages: {
+          'pages/game/detail': opener,
+          'pages/my/about': defineComponent({ render: () => render('div', '关于') }),
+        },
+      });
+      await h.open('/pages/game/detail');
+      await container.nav.navigateTo(`${route}?url=${encodeURIComponent(HELP)}`);
+      await h.settle();
+      const [wv] = h.webviews;
+      expect(wv.id).toBe(id);
+      await h.advance(2000);
+      const first = safeAreaPosts(wv).length;
+      expect(first).toBeGreaterThanOrEqual(1);
+
+      await container.nav.navigateTo('/pages/my/about');
+      await h.settle();
+      await container.nav.navigateBack();
+      await h.settle();
+      expect(safeAreaPosts(wv)).toHaveLength(first + 1);
+
+      h.device.system = { ...h.device.system, windowWidth: 844, windowHeight: 390 };
+      await h.advance(800);
+      expect(safeAreaPosts(wv)).toHaveLength(first + 2);
+
+      await container.nav.navigateBack();
+      await h.settle();
+      h.device.system = { ...h.device.system, windowWidth: 390, windowHeight: 844 };
+      await h.advance(5000);
+      expect(safeAreaPosts(wv)).toHaveLength(first + 2);
+      expect(wv.closed).toBe(true);
+    },
+  );
+});
