@@ -1,4 +1,4 @@
-import { container, type WebviewHandle } from '@/container';
+import { container, type SystemInfo, type WebviewHandle } from '@/container';
 import { createLogger } from '@/utils/logger';
 
 // Tells an embedded web page how much of the screen the status bar and the rounded corners take,
@@ -29,46 +29,37 @@ export interface SafeAreaInfo {
 const num = (v: unknown, fallback = 0): number =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 
+/** The message of a system information record; what it lacks counts as 0 ("unknown", ratio 1). */
+function safeAreaOf(info: Partial<SystemInfo>): SafeAreaInfo {
+  const insets: Partial<SafeAreaInfo['safeAreaInsets']> = info.safeAreaInsets ?? {};
+  const statusBarHeight = num(info.statusBarHeight);
+  return {
+    statusBarHeight,
+    safeAreaInsets: {
+      top: num(insets.top, statusBarHeight),
+      bottom: num(insets.bottom),
+      left: num(insets.left),
+      right: num(insets.right),
+    },
+    device: {
+      platform: info.platform || 'unknown',
+      model: info.model || 'unknown',
+      pixelRatio: num(info.pixelRatio, 1) || 1,
+      screenWidth: num(info.screenWidth),
+      screenHeight: num(info.screenHeight),
+      windowWidth: num(info.windowWidth),
+      windowHeight: num(info.windowHeight),
+    },
+    timestamp: Date.now(),
+  };
+}
+
 export function getSafeAreaInfo(): SafeAreaInfo {
   try {
-    const info = container.system.info();
-    const insets: Partial<SafeAreaInfo['safeAreaInsets']> = info.safeAreaInsets ?? {};
-    const statusBarHeight = num(info.statusBarHeight);
-    return {
-      statusBarHeight,
-      safeAreaInsets: {
-        top: num(insets.top, statusBarHeight),
-        bottom: num(insets.bottom),
-        left: num(insets.left),
-        right: num(insets.right),
-      },
-      device: {
-        platform: info.platform || 'unknown',
-        model: info.model || 'unknown',
-        pixelRatio: num(info.pixelRatio, 1) || 1,
-        screenWidth: num(info.screenWidth),
-        screenHeight: num(info.screenHeight),
-        windowWidth: num(info.windowWidth),
-        windowHeight: num(info.windowHeight),
-      },
-      timestamp: Date.now(),
-    };
+    return safeAreaOf(container.system.info());
   } catch (e) {
     log.error('[SafeArea] 获取安全区域信息失败:', e);
-    return {
-      statusBarHeight: 0,
-      safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-      device: {
-        platform: 'unknown',
-        model: 'unknown',
-        pixelRatio: 1,
-        screenWidth: 0,
-        screenHeight: 0,
-        windowWidth: 0,
-        windowHeight: 0,
-      },
-      timestamp: Date.now(),
-    };
+    return safeAreaOf({});
   }
 }
 
