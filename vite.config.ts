@@ -7,7 +7,7 @@ import { rpxPostcss } from './scripts/rpx-plugin.js';
 
 // Vant components are imported per component where a template uses them.
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: {
     alias: {

@@ -32,10 +32,14 @@ function storage() {
 
 function address() {
   let backFn: (() => void) | null = null;
+  // the address the app wrote last: the back button's guard entry restores it, so a page that
+  // keeps the member (a refused back) also keeps its own address
+  let current = '';
   return {
     read: () => decodeURI(window.location.hash.replace(/^#/, '')),
     write(addr: string, mode: 'push' | 'replace') {
       const url = `${window.location.pathname}${window.location.search}${addr}`;
+      current = url;
       if (mode === 'push') window.history.pushState({ qd: 1 }, '', url);
       else window.history.replaceState({ qd: 1 }, '', url);
     },
@@ -44,7 +48,7 @@ function address() {
       // One guard entry turns the browser's back button into the phone's back key.
       window.history.pushState({ qd: 1 }, '', window.location.href);
       window.addEventListener('popstate', () => {
-        window.history.pushState({ qd: 1 }, '', window.location.href);
+        window.history.pushState({ qd: 1 }, '', current || window.location.href);
         backFn?.();
       });
     },
