@@ -1,7 +1,6 @@
 import { Request } from '@/common/request';
-import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
-import { ImSocketService, guid, type NewsHandler } from '@/utils/socket';
+import { ImSocketService, serviceFunctions, storedUserId } from '@/utils/socket';
 
 // The second IM notification socket (business id 33). It signs in with the member's id on the
 // partner IM service, asked from the server first, and refreshes the tab badge at its events.
@@ -12,9 +11,7 @@ const log = createLogger('utils/kestrelSocket');
 let transUserId = '';
 
 async function resolveTransUserId(): Promise<string> {
-  const id = queue.getData('userId');
-  const userId = id === undefined || id === null ? '' : String(id);
-  const ans = await Request.get(`/app/user/trans?userId=${encodeURIComponent(userId)}`);
+  const ans = await Request.get(`/app/user/trans?userId=${encodeURIComponent(storedUserId())}`);
   const data = ans?.data as { transUserId?: unknown } | null | undefined;
   if (data && typeof data === 'object' && data.transUserId !== undefined && data.transUserId !== null) {
     transUserId = String(data.transUserId);
@@ -30,34 +27,7 @@ export const service = new ImSocketService({
   badgeOnEvents: true,
 });
 
-export function start(): void {
-  service.start();
-}
-export function init(): Promise<void> {
-  return service.init();
-}
-export function end(): void {
-  service.end();
-}
-export function onNews(fn: NewsHandler, key: string): void {
-  service.onNews(fn, key);
-}
-export function offNews(key: string): void {
-  service.offNews(key);
-}
-export function msgBusiness(value: unknown): void {
-  service.msgBusiness(value);
-}
-export function sendChat(
-  receiverId: string | number,
-  text: string,
-  sessionUuid: string,
-  recordUuid?: string,
-): void {
-  service.sendChat(receiverId, text, sessionUuid, recordUuid);
-}
-export function updateUnreadBadge(): Promise<void> {
-  return service.updateUnreadBadge();
-}
+const functions = serviceFunctions(service);
+export const { start, init, end, onNews, offNews, msgBusiness, sendChat, updateUnreadBadge } = functions;
 
-export default { start, init, end, onNews, offNews, msgBusiness, sendChat, updateUnreadBadge, guid };
+export default functions;

@@ -319,7 +319,8 @@ export class ImSocketService {
   }
 }
 
-function storedUserId(): string {
+/** The member's stored user id as text, "" without one. */
+export function storedUserId(): string {
   const id = queue.getData('userId');
   return id === undefined || id === null ? '' : String(id);
 }
@@ -333,35 +334,24 @@ export const service = new ImSocketService({
   badgeOnEvents: false,
 });
 
-export function start(): void {
-  service.start();
+/** What a socket module offers by name: the calls of its one service. */
+export function serviceFunctions(s: ImSocketService) {
+  return {
+    start: (): void => s.start(),
+    init: (): Promise<void> => s.init(),
+    end: (): void => s.end(),
+    onNews: (fn: NewsHandler, key: string): void => s.onNews(fn, key),
+    offNews: (key: string): void => s.offNews(key),
+    msgBusiness: (value: unknown): void => s.msgBusiness(value),
+    sendChat: (receiverId: string | number, text: string, sessionUuid: string, recordUuid?: string): void =>
+      s.sendChat(receiverId, text, sessionUuid, recordUuid),
+    updateUnreadBadge: (): Promise<void> => s.updateUnreadBadge(),
+    guid,
+  };
 }
-export function init(): Promise<void> {
-  return service.init();
-}
-export function end(): void {
-  service.end();
-}
-export function onNews(fn: NewsHandler, key: string): void {
-  service.onNews(fn, key);
-}
-export function offNews(key: string): void {
-  service.offNews(key);
-}
-export function msgBusiness(value: unknown): void {
-  service.msgBusiness(value);
-}
-export function sendChat(
-  receiverId: string | number,
-  text: string,
-  sessionUuid: string,
-  recordUuid?: string,
-): void {
-  service.sendChat(receiverId, text, sessionUuid, recordUuid);
-}
-export function updateUnreadBadge(): Promise<void> {
-  return service.updateUnreadBadge();
-}
+
+const functions = serviceFunctions(service);
+export const { start, init, end, onNews, offNews, msgBusiness, sendChat, updateUnreadBadge } = functions;
 
 // ------------------------------------------------------------------ interaction counts
 
@@ -409,15 +399,7 @@ export function stopMessagePolling(): void {
 }
 
 export default {
-  start,
-  init,
-  end,
-  onNews,
-  offNews,
-  msgBusiness,
-  sendChat,
-  updateUnreadBadge,
-  guid,
+  ...functions,
   startMessagePolling,
   stopMessagePolling,
   updateInteractionCounts,
