@@ -55,7 +55,8 @@ describe('the avatar step', () => {
     const upload = h.server.last('UPLOAD', UPLOAD)!;
     expect(upload.url).toBe(`${hostTable.APIHOST1}${UPLOAD}`);
     expect(upload).toMatchObject({ filePath: small.path, fileField: 'file' });
-    expect(h.server.last('POST', REVIEW)?.body).toEqual({ content: STORED, businessTag: 7 });
+    // the step asks for no review of its own: the save's answer decides
+    expect(h.server.called('POST', REVIEW)).toEqual([]);
     const save = h.server.last('POST', SAVE)!;
     expect(save.url).toContain(`avatar=${encodeURIComponent(STORED)}`);
     expect(save.query.avatar).toBe(STORED);
@@ -99,17 +100,6 @@ describe('the avatar step', () => {
     expect(h.loading()).toBeNull();
     expect(w.find('.avatar__picture').exists()).toBe(false);
     expect(w.emitted('form-verify')).toEqual([[false]]);
-  });
-
-  it('does not save a picture the review refuses', async () => {
-    const { h, w } = setup({}, (s) => {
-      happyServer(s);
-      s.ok('POST', REVIEW, { auditStatus: 3 });
-    });
-    await pickAndWait(h, w);
-    expect(h.toasts).toEqual(['头像审核不通过']);
-    expect(h.server.called('POST', SAVE)).toHaveLength(0);
-    expect(w.vm.compSubmit()).toBeUndefined();
   });
 
   it('shows the refusal of the save and keeps the previous avatar', async () => {

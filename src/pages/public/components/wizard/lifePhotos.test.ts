@@ -98,7 +98,7 @@ describe('the life-photo step', () => {
     const { h, w } = setup();
     await tapRow(h, w, 'travelExperience');
     expect(h.loadings).toEqual(['上传中...']);
-    expect(h.server.last('POST', PHOTO_REVIEW)?.body).toEqual({ content: PHOTO, businessTag: 8 });
+    expect(h.server.called('POST', PHOTO_REVIEW)).toEqual([]);
     expect(editorOpen(w)).toBe(true);
     expect(w.find('.wz-editor__title').text()).toBe('旅行经历');
     expect(w.find('.wz-editor__picture img').attributes('src')).toBe(PHOTO);
@@ -109,7 +109,7 @@ describe('the life-photo step', () => {
     expect(editorOpen(w)).toBe(true);
 
     await caption(h, w, '大理洱海边');
-    expect(h.server.last('POST', TEXT_REVIEW)?.body).toEqual({ businessTag: 8, content: '大理洱海边' });
+    expect(h.server.called('POST', TEXT_REVIEW)).toEqual([]);
     expect(editorOpen(w)).toBe(false);
     expect(rowText(w, 'travelExperience')).toBe('旅行经历 大理洱海边');
     expect(rowPhoto(w, 'travelExperience').attributes('src')).toBe(PHOTO);
@@ -129,18 +129,6 @@ describe('the life-photo step', () => {
     expect(editorOpen(w)).toBe(false);
     expect(rowPhoto(w, 'homeCutePet').exists()).toBe(false);
     expect(w.emitted('form-verify')).toEqual([[false]]);
-  });
-
-  it('keeps the editor open on a refused caption', async () => {
-    const { h, w } = setup({}, (s) => {
-      happyServer(s);
-      s.ok('POST', TEXT_REVIEW, { auditStatus: 3 });
-    });
-    await tapRow(h, w, 'dailyLife');
-    await caption(h, w, '加微信聊');
-    expect(h.toasts).toEqual(['输入内容包含敏感词，请重新输入']);
-    expect(editorOpen(w)).toBe(true);
-    expect(rowPhoto(w, 'dailyLife').exists()).toBe(false);
   });
 
   it('replaces the picture in the editor only, until "保 存"', async () => {
@@ -176,11 +164,6 @@ describe('the life-photo step', () => {
   it.each([
     ['an upload without address', (s: FakeServer) => s.ok('UPLOAD', UPLOAD, ''), '上传失败，请重试'],
     ['an upload without answer', (s: FakeServer) => s.fail('UPLOAD', UPLOAD), '上传失败，请重试'],
-    [
-      'a refused picture',
-      (s: FakeServer) => s.ok('POST', PHOTO_REVIEW, { auditStatus: 3 }),
-      '生活图片审核不通过',
-    ],
   ])('%s is told and opens no editor', async (_name, failIt, message) => {
     const { h, w } = setup({}, (s) => {
       happyServer(s);
