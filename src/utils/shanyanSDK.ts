@@ -150,6 +150,52 @@ function messageOf(e: unknown): string {
   return String(e);
 }
 
+/**
+ * A wait for the SDK's answer that settles once, with the first `done`. `armTimeout` starts its
+ * time-out: unless an answer came first, `onTimeout` runs after `ms` and the wait settles false.
+ */
+function waitOnce(
+  run: (done: (ok: boolean) => void, armTimeout: (ms: number, onTimeout: () => void) => void) => void,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const done = (ok: boolean) => {
+      if (timer) clearTimeout(timer);
+      if (settled) return;
+      settled = true;
+      resolve(ok);
+    };
+    const armTimeout = (ms: number, onTimeout: () => void) => {
+      timer = setTimeout(() => {
+        if (settled) return;
+        onTimeout();
+        done(false);
+      }, ms);
+    };
+    run(done, armTimeout);
+  });
+}
+
+/** The reasons of the failure codes that the SDK's initialisation and pre-fetch name. */
+const INIT_FAILURES: Record<number, string> = {
+  1001: 'AppID无效或网络异常',
+  1008: '未开启移动网络',
+  1009: '未检测到SIM卡',
+};
+const PRE_FETCH_FAILURES: Record<number, string> = {
+  1023: '网络异常或运营商不支持',
+  1008: '未开启移动网络',
+  1009: '未检测到SIM卡',
+};
+
+/** Logs a failed step with the reason of its code, or with the SDK's own text for another code. */
+function logFailure(step: string, reasons: Record<number, string>, answer: ShanYanAnswer | null | undefined): void {
+  const reason = typeof answer?.code === 'number' ? reasons[answer.code] : undefined;
+  if (reason) log.warn(`${step}: ${reason}`);
+  else log.warn(`${step}:`, answer?.result);
+}
+
 export class ShanYanSDK {
   shanYanSDKModule: ShanYanPlugin | null = null;
   isInitialized = false;
@@ -181,15 +227,7 @@ export class ShanYanSDK {
       log.warn('闪验SDK AppID未配置，请先配置正确的AppID');
       return Promise.resolve(false);
     }
-    return new Promise<boolean>((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let settled = false;
-      const done = (ok: boolean) => {
-        if (timer) clearTimeout(timer);
-        if (settled) return;
-        settled = true;
-        resolve(ok);
-      };
+    return waitOnce((done, armTimeout) => {
       try {
         this.shanYanSDKModule = (container.plugin(SHANYAN_PLUGIN) as ShanYanPlugin | undefined) ?? null;
         if (!this.shanYanSDKModule) {
@@ -197,11 +235,7 @@ export class ShanYanSDK {
           done(false);
           return;
         }
-        timer = setTimeout(() => {
-          if (settled) return;
-          log.warn('闪验SDK初始化超时');
-          done(false);
-        }, INIT_TIMEOUT_MS);
+        armTimeout(INIT_TIMEOUT_MS, () => log.warn('闪验SDK初始化超时'));
         const okCode = platformNow() === 'ios' ? CODES.iosInitOk : CODES.androidInitOk;
         const isKnownPlatform = platformNow() === 'android' || platformNow() === 'ios';
         this.shanYanSDKModule.init({ appid: this.appId, appKey: this.appKey }, (answer) => {
@@ -223,19 +257,7 @@ export class ShanYanSDK {
   }
 
   handleInitError(answer: ShanYanAnswer | null | undefined): void {
-    switch (answer?.code) {
-      case 1001:
-        log.warn('闪验SDK初始化失败: AppID无效或网络异常');
-        break;
-      case 1008:
-        log.warn('闪验SDK初始化失败: 未开启移动网络');
-        break;
-      case 1009:
-        log.warn('闪验SDK初始化失败: 未检测到SIM卡');
-        break;
-      default:
-        log.warn('闪验SDK初始化失败:', answer?.result);
-    }
+    logFailure('闪验SDK初始化失败', INIT_FAILURES, answer);
   }
 
   preGetPhoneNumber(): Promise<boolean> {
@@ -244,23 +266,13 @@ export class ShanYanSDK {
       log.warn('闪验SDK未初始化，无法进行预取号');
       return Promise.resolve(false);
     }
-    return new Promise<boolean>((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let settled = false;
-      const done = (ok: boolean) => {
-        if (timer) clearTimeout(timer);
-        if (settled) return;
-        settled = true;
-        resolve(ok);
-      };
+    return waitOnce((done, armTimeout) => {
       try {
         module.clearScripCache();
-        timer = setTimeout(() => {
-          if (settled) return;
+        armTimeout(PRE_FETCH_TIMEOUT_MS, () => {
           log.warn('预取号超时');
           this.isPreGetPhoneSuccess = false;
-          done(false);
-        }, PRE_FETCH_TIMEOUT_MS);
+        });
         const onAnswer = (okCode: number) => (answer: ShanYanAnswer) => {
           if (answer?.code === okCode) {
             this.isPreGetPhoneSuccess = true;
@@ -285,19 +297,7 @@ export class ShanYanSDK {
   }
 
   handlePreGetPhoneError(answer: ShanYanAnswer | null | undefined): void {
-    switch (answer?.code) {
-      case 1023:
-        log.warn('预取号失败: 网络异常或运营商不支持');
-        break;
-      case 1008:
-        log.warn('预取号失败: 未开启移动网络');
-        break;
-      case 1009:
-        log.warn('预取号失败: 未检测到SIM卡');
-        break;
-      default:
-        log.warn('预取号失败:', answer?.result);
-    }
+    logFailure('预取号失败', PRE_FETCH_FAILURES, answer);
   }
 
   /**
