@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHarness } from '@test/harness';
+import { createHarness, type Harness } from '@test/harness';
 import { installShanYan, SHANYAN_OK, type ShanYanScript } from '@test/harness/shanyan';
 import { config } from '@/config';
 import { ShanYanSDK, WIDGET_OTHER_WAYS, type OneKeyResult } from './shanyanSDK';
@@ -14,15 +14,17 @@ function setUp(platform: Platform | 'web', script: ShanYanScript = {}) {
   return { h, fake, sdk };
 }
 
+/** The answer of a call of the wrapper, once the stand-in plugin has answered it. */
+async function answered<T>(h: Harness, call: Promise<T>): Promise<T> {
+  await h.settle();
+  return call;
+}
+
 /** A wrapper that has initialised and pre-fetched on the platform. */
 async function ready(platform: Platform, script: ShanYanScript = {}) {
   const s = setUp(platform, { ...SHANYAN_OK[platform], ...script });
-  const init = s.sdk.init();
-  await s.h.settle();
-  expect(await init).toBe(true);
-  const pre = s.sdk.preGetPhoneNumber();
-  await s.h.settle();
-  expect(await pre).toBe(true);
+  expect(await answered(s.h, s.sdk.init())).toBe(true);
+  expect(await answered(s.h, s.sdk.preGetPhoneNumber())).toBe(true);
   return s;
 }
 
@@ -41,9 +43,7 @@ describe('init', () => {
     ['ios', 1000, () => [config.shanyanSDKappId_ios, config.shanyanSDKappKey_ios]],
   ] as const)('on %s succeeds on code %i with that platform\'s credentials', async (platform, code, creds) => {
     const { h, fake, sdk } = setUp(platform, { init: { answer: { code } } });
-    const result = sdk.init();
-    await h.settle();
-    expect(await result).toBe(true);
+    expect(await answered(h, sdk.init())).toBe(true);
     expect(sdk.isInitialized).toBe(true);
     const [appid, appKey] = creds();
     expect(fake.initArgs).toEqual({ appid, appKey });
@@ -55,9 +55,7 @@ describe('init', () => {
     ['ios', 1022],
   ] as const)('on %s counts the other platform\'s success code (%i) as a failure', async (platform, code) => {
     const { h, sdk } = setUp(platform, { init: { answer: { code, result: 'x' } } });
-    const result = sdk.init();
-    await h.settle();
-    expect(await result).toBe(false);
+    expect(await answered(h, sdk.init())).toBe(false);
     expect(sdk.isInitialized).toBe(false);
   });
 
@@ -68,9 +66,7 @@ describe('init', () => {
     [1234, '闪验SDK初始化失败: 运营商维护中'],
   ])('logs the failure code %i as "%s"', async (code, text) => {
     const { h, sdk } = setUp('android', { init: { answer: { code, result: '运营商维护中' } } });
-    const result = sdk.init();
-    await h.settle();
-    expect(await result).toBe(false);
+    expect(await answered(h, sdk.init())).toBe(false);
     expect(h.logText()).toContain(text);
   });
 
@@ -103,9 +99,7 @@ describe('init', () => {
     expect(h.logText()).toContain('闪验SDK初始化超时');
     await h.advance(2000);
     expect(sdk.isInitialized).toBe(true);
-    const pre = sdk.preGetPhoneNumber();
-    await h.settle();
-    expect(await pre).toBe(true);
+    expect(await answered(h, sdk.preGetPhoneNumber())).toBe(true);
     expect(sdk.isOneKeyLoginAvailable()).toBe(true);
   });
 
@@ -148,21 +142,15 @@ describe('preGetPhoneNumber', () => {
       ...SHANYAN_OK.android,
       preFetch: { answer: { code, result: '未知运营商' } },
     });
-    const init = sdk.init();
-    await h.settle();
-    await init;
-    const pre = sdk.preGetPhoneNumber();
-    await h.settle();
-    expect(await pre).toBe(false);
+    await answered(h, sdk.init());
+    expect(await answered(h, sdk.preGetPhoneNumber())).toBe(false);
     expect(sdk.isOneKeyLoginAvailable()).toBe(false);
     expect(h.logText()).toContain(text);
   });
 
   it('gives up after 8000 ms', async () => {
     const { h, sdk } = setUp('ios', { ...SHANYAN_OK.ios, preFetch: 'never' });
-    const init = sdk.init();
-    await h.settle();
-    await init;
+    await answered(h, sdk.init());
     const pre = pending(sdk.preGetPhoneNumber());
     await h.advance(7999);
     expect(pre.settled).toBe(false);
@@ -177,12 +165,8 @@ describe('openOneKeyLogin', () => {
     const { h, fake, sdk } = setUp('android', { ...SHANYAN_OK.android, preFetch: { answer: { code: 1023 } } });
     const onAuthPageClick = vi.fn();
     expect(await sdk.openOneKeyLogin({ onAuthPageClick })).toEqual({ success: false, error: '闪验SDK未初始化' });
-    const init = sdk.init();
-    await h.settle();
-    await init;
-    const pre = sdk.preGetPhoneNumber();
-    await h.settle();
-    await pre;
+    await answered(h, sdk.init());
+    await answered(h, sdk.preGetPhoneNumber());
     expect(await sdk.openOneKeyLogin({ onAuthPageClick })).toEqual({
       success: false,
       error: '预取号未成功，无法进行一键登录',
