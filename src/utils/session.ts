@@ -177,6 +177,15 @@ export function createVideoWebview(): void {
   }
 }
 
+/** Both IM sockets and the hidden video web view, shortly after the new session is stored. */
+function startSessionServices(): void {
+  setTimeout(() => {
+    start('消息连接启动失败', () => socket.start());
+    start('消息连接启动失败', () => kestrelSocket.start());
+    createVideoWebview();
+  }, SOCKET_DELAY_MS);
+}
+
 function openWizard(how: 'navigateTo' | 'redirectTo'): void {
   const run = how === 'navigateTo' ? container.nav.navigateTo(WIZARD_ROUTE) : container.nav.redirectTo(WIZARD_ROUTE);
   Promise.resolve(run).catch((e) => log.warn('打开完善资料页失败', e));
@@ -211,11 +220,7 @@ export function initLoginStatus(reply: LoginReply | null | undefined): LoginOutc
   queue.setData('isVIP', isVipValue(r.user?.isVip));
   queue.remove('isInMatchmaker');
   start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
-  setTimeout(() => {
-    start('消息连接启动失败', () => socket.start());
-    start('消息连接启动失败', () => kestrelSocket.start());
-    createVideoWebview();
-  }, SOCKET_DELAY_MS);
+  startSessionServices();
   const incomplete = isLoginProfileIncomplete(r.user, { avatar: true });
   queue.setData('unCompleteInfo', incomplete);
   pushClientId(r.user);
@@ -279,11 +284,7 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
   queue.showToast('绑定成功');
   storeSessionKeys(r);
   sendPoint('pages/public/newLogin');
-  setTimeout(() => {
-    start('消息连接启动失败', () => socket.start());
-    start('消息连接启动失败', () => kestrelSocket.start());
-    createVideoWebview();
-  }, SOCKET_DELAY_MS);
+  startSessionServices();
   const incomplete = isLoginProfileIncomplete(r.user, { avatar: false });
   queue.setData('unCompleteInfo', incomplete);
   pushClientId(r.user);
