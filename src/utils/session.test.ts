@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h as render } from 'vue';
 import { createHarness } from '@test/harness';
+import { stubApp, stubPages } from '@test/harness/stubs';
 import { container } from '@/container';
 import { useAppStore } from '@/store';
 import * as socket from '@/utils/socket';
@@ -25,8 +25,6 @@ vi.mock('@/utils/common', async (original) => ({
   ...(await original<typeof import('@/utils/common')>()),
   scanToRedirect: vi.fn(),
 }));
-
-const Stub = (name: string) => defineComponent({ name, render: () => render('div', name) });
 
 const completeUser: AccountRecord = {
   userId: 10006,
@@ -58,22 +56,9 @@ const reply = (over: Partial<LoginReply> = {}, user: Partial<AccountRecord> = {}
 async function start(storage: Record<string, unknown> = {}) {
   const h = createHarness({
     storage,
-    pages: {
-      'pages/public/newLogin': Stub('login'),
-      'pages/public/bindPhone': Stub('bind'),
-      'pages/public/completeInfo': Stub('wizard'),
-      'pages/game/detail': Stub('recommend'),
-    },
+    pages: stubPages(['pages/public/newLogin', 'pages/public/bindPhone', 'pages/public/completeInfo', 'pages/game/detail']),
   });
-  const app = {
-    globalData: {},
-    onLaunch() {},
-    onShow() {},
-    onHide() {},
-    updatePushClientId: vi.fn(async () => {}),
-    fetchLiveTabFlag: vi.fn(async () => {}),
-    sendSafeAreaToWebview: vi.fn(),
-  };
+  const app = stubApp();
   await h.open('/pages/public/newLogin', { appObject: () => app });
   return { h, app };
 }
