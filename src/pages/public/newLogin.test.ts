@@ -57,6 +57,11 @@ async function fill(h: Harness, phone: string, code: string) {
   await h.type('.login__input--code', code);
 }
 
+/** The Douyin plugin, answering every authorisation with `answer`. */
+function douyinAnswers(h: Harness, answer: unknown) {
+  h.plugin('Html5app-Tiktok', { auth: (_opts: unknown, cb: (r: unknown) => void) => cb(answer) });
+}
+
 const loginCalls = (h: Harness) => [
   ...h.server.called('POST', '/app/Login/loginAppByCode'),
   ...h.server.called('POST', '/app/Login/mvkIdLoginApp'),
@@ -343,7 +348,7 @@ describe('WeChat', () => {
 describe('Douyin', () => {
   it('authorises with the plugin and signs in with the auth code, without a loading notice', async () => {
     const h = await open();
-    h.plugin('Html5app-Tiktok', { auth: (_opts: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'dy-1' }) });
+    douyinAnswers(h, { code: 0, authCode: 'dy-1' });
     h.server.on('GET', '/app/Login/duoyinAppLoginByCode', { code: 0, token: 'dy-session', user });
     await h.tap('[aria-label="抖音登录"]');
     expect(h.server.last('GET', '/app/Login/duoyinAppLoginByCode')?.query).toEqual({ code: 'dy-1' });
@@ -354,7 +359,7 @@ describe('Douyin', () => {
 
   it('an account without a phone goes on to the binding page', async () => {
     const h = await open();
-    h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'x' }) });
+    douyinAnswers(h, { code: 0, authCode: 'x' });
     h.server.on('GET', '/app/Login/duoyinAppLoginByCode', { code: 0, douyinOpenid: 'dy_9' });
     await h.tap('[aria-label="抖音登录"]');
     expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/public/bindPhone?douyinOpenId=dy_9' });
@@ -365,7 +370,7 @@ describe('Douyin', () => {
     ['no plugin', null],
   ])('%s does nothing', async (_, answer) => {
     const h = await open();
-    if (answer) h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb(answer) });
+    if (answer) douyinAnswers(h, answer);
     await h.tap('[aria-label="抖音登录"]');
     expect(h.toasts).toEqual([]);
     expect(h.server.called('GET', '/app/Login/duoyinAppLoginByCode')).toHaveLength(0);
@@ -418,7 +423,7 @@ describe('refusals of the outside accounts', () => {
     ['Apple', 'Apple登录', 'POST', '/app/Login/signin/apple', iosSystem],
   ] as const)('a %s reply with neither session nor id shows its message (510)', async (_, icon, method, path, system) => {
     const h = await open('', { system });
-    h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'a' }) });
+    douyinAnswers(h, { code: 0, authCode: 'a' });
     h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
     h.server.refuse(method, path, 510, '账号存在风险，请稍后再试');
     await h.tap(`[aria-label="${icon}"]`);
@@ -429,7 +434,7 @@ describe('refusals of the outside accounts', () => {
 
   it('a failed Douyin request is logged and shows nothing', async () => {
     const h = await open();
-    h.plugin('Html5app-Tiktok', { auth: (_o: unknown, cb: (r: unknown) => void) => cb({ code: 0, authCode: 'dy-secret' }) });
+    douyinAnswers(h, { code: 0, authCode: 'dy-secret' });
     h.server.fail('GET', '/app/Login/duoyinAppLoginByCode');
     await h.tap('[aria-label="抖音登录"]');
     expect(h.toasts).toEqual([]);
