@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createHarness, type HarnessOptions } from '@test/harness';
 import { turnWheel, wheelState } from '@test/harness/wheel';
 import Picker from './Picker.vue';
+import Picker1 from '@/components/picker1/Picker1.vue';
 import { customPicker, myPicker } from './index';
 import { loadRegionTable } from './regionTable';
 
@@ -56,6 +57,23 @@ describe('the sheet', () => {
     const { w } = await openPicker({ mode: 'single', singleData: ['男', '女'], maskCloseAble: false });
     await w.find('.van-overlay').trigger('click');
     expect(w.emitted('input')).toBeUndefined();
+  });
+
+  it.each([
+    ['Picker', Picker],
+    ['Picker1', Picker1],
+  ])("%s sits at the given layer, and at the popup's own for 0", async (_name, component) => {
+    const h = createHarness();
+    const layer = async (zIndex: number | string) => {
+      const w = h.mount(component as any, {
+        props: { value: false, mode: 'single', singleData: ['男'], zIndex },
+      });
+      await w.setProps({ value: true });
+      await h.settle(10);
+      return (w.find('.qd-picker').element as HTMLElement).style.zIndex;
+    };
+    expect(await layer(3000)).toBe('3000');
+    expect(await layer('0')).not.toBe('0');
   });
 });
 

@@ -33,6 +33,35 @@ export function formatNumber(n: number | string): string {
   return v < 10 ? `0${v}` : String(n);
 }
 
+/** One drawn wheel of a picker: its rows, and the place of its position among the picker's. */
+export interface WheelSlot {
+  rows: string[];
+  slot: number;
+}
+
+/** The drawn wheels' positions, taken from the picker's positions (0 where there is none). */
+export function wheelPositions(wheels: WheelSlot[], positions: number[]): number[] {
+  return wheels.map((w) => positions[w.slot] ?? 0);
+}
+
+/** The picker's positions once the drawn wheels came to rest at `turned`. */
+export function turnedPositions(wheels: WheelSlot[], positions: number[], turned: number[]): number[] {
+  const next = [...positions];
+  wheels.forEach((w, k) => {
+    next[w.slot] = turned[k] ?? 0;
+  });
+  return next;
+}
+
+/** A comparable text of a list's content, or null when it cannot be written out. */
+export function contentKey(v: unknown): string | null {
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** A wheel position inside a list of `length` rows: a position that matches nothing is 0. */
 export function clampPosition(pos: unknown, length: number): number {
   const n = Number(pos);
