@@ -1,26 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import { once } from 'node:events';
-import { createStandIn } from '../index.js';
 import { createRouter } from '../router.js';
 import { sendJson } from '../http.js';
+import { callJson, startTestServer } from '../testServer.js';
 import { mountAppRoot } from './app.js';
 
-/** @type {http.Server} */
-let server;
-/** @type {ReturnType<typeof createStandIn>} */
-let standIn;
-let origin = '';
+/** @type {import('../testServer.js').TestServer} */
+let t;
 let token = '';
 
 // The stand-in in front; the root paths of this file behind it, as the local server mounts them.
 beforeEach(async () => {
-  standIn = createStandIn({ log: () => {} });
   const root = createRouter();
   mountAppRoot(root);
-  server = http.createServer((req, res) =>
-    standIn.handle(req, res, async () => {
+  t = await startTestServer({
+    next: async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://x');
       const found = root.match(req.method ?? 'GET', url.pathname);
       if (!found || 'methodMismatch' in found) return sendJson(res, 404, { code: 404 });
@@ -32,37 +26,19 @@ beforeEach(async () => {
         query: url.searchParams,
       });
       if (body !== undefined) sendJson(res, 200, body);
-    }),
-  );
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
-  origin = `http://127.0.0.1:${addr.port}`;
-  token = standIn.services.sessions.issue(10002);
+    },
+  });
+  token = t.standIn.services.sessions.issue(10002);
 });
 
-afterEach(async () => {
-  standIn.close();
-  server.closeAllConnections();
-  server.close();
-  await once(server, 'close');
-});
+afterEach(() => t.close());
 
 /**
  * @param {string} path
  * @param {{method?: string, body?: unknown, signedIn?: boolean}} [opts]
  */
-async function call(path, { method = 'GET', body, signedIn = true } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = signedIn ? { token } : {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(origin + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (path, { signedIn = true, ...opts } = {}) =>
+  callJson(t.origin + path, { ...opts, token: signedIn ? token : undefined });
 
 describe('the show hook paths', () => {
   it('answers the own profile record, with its phone, and another member without it', async () => {

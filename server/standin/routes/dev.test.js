@@ -1,21 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import { once } from 'node:events';
-import { createStandIn } from '../index.js';
+import { startTestServer } from '../testServer.js';
 
-let server;
+/** @type {import('../testServer.js').TestServer} */
+let t;
 let origin = '';
 
 beforeEach(async () => {
-  const standIn = createStandIn({ log: () => {} });
-  server = http.createServer((req, res) => standIn.handle(req, res, () => res.end('app')));
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  origin = `http://127.0.0.1:${server.address().port}`;
+  t = await startTestServer();
+  origin = t.origin;
 });
 
-afterEach(() => server.close());
+afterEach(() => t.close());
 
 describe('developer session path', () => {
   it('opens a session for a seeded member that the API then accepts', async () => {

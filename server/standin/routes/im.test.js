@@ -1,33 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
 import { once } from 'node:events';
 import { WebSocket } from 'ws';
-import { createStandIn } from '../index.js';
+import { startTestServer } from '../testServer.js';
 
-/** @type {http.Server} */
-let server;
-/** @type {ReturnType<typeof createStandIn>} */
-let standIn;
+/** @type {import('../testServer.js').TestServer} */
+let t;
 let origin = '';
 
 beforeEach(async () => {
-  standIn = createStandIn({ log: () => {} });
-  server = http.createServer((req, res) => standIn.handle(req, res, () => res.end('app')));
-  server.on('upgrade', (req, socket, head) => {
-    if (!standIn.upgrade(req, socket, head)) socket.destroy();
-  });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
+  t = await startTestServer({ sockets: true });
+  origin = t.origin;
 });
 
-afterEach(async () => {
-  standIn.close();
-  server.closeAllConnections();
-  server.close();
-  await once(server, 'close');
-});
+afterEach(() => t.close());
 
 /** @param {number} userId */
 async function session(userId) {

@@ -1,47 +1,26 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import { once } from 'node:events';
-import { createStandIn } from '../index.js';
+import { callJson, startTestServer } from '../testServer.js';
 
-/** @type {http.Server} */
-let server;
+/** @type {import('../testServer.js').TestServer} */
+let t;
 /** @type {string[]} */
 let logLines;
 let origin = '';
 
 beforeEach(async () => {
   logLines = [];
-  const standIn = createStandIn({ log: (line) => logLines.push(line) });
-  server = http.createServer((req, res) => standIn.handle(req, res, () => res.end('app')));
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
-  origin = `http://127.0.0.1:${addr.port}`;
+  t = await startTestServer({ log: (line) => logLines.push(line) });
+  origin = t.origin;
 });
 
-afterEach(async () => {
-  server.closeAllConnections();
-  server.close();
-  await once(server, 'close');
-});
+afterEach(() => t.close());
 
 /**
  * @param {string} path
  * @param {{method?: string, body?: unknown, token?: string}} [opts]
  */
-async function call(path, { method = 'GET', body, token } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.token = token;
-  const res = await fetch(`${origin}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const call = async (path, opts) => (await callJson(`${origin}${path}`, opts)).body;
 
 const api = (/** @type {string} */ p, /** @type {any} */ opts) => call(`/mtb_fast${p}`, opts);
 
@@ -117,7 +96,9 @@ describe('the code login', () => {
     const { token } = await signIn('13800000000');
     expect((await api('/app/user/selectUserById', { token })).data).toMatchObject({ userId: 10008, phone: '13800000000' });
     expect(await api('/app/user/selectUserById')).toEqual({ code: 401, msg: '登录已过期，请重新登录' });
-    expect((await api('/app/user/selectUserById', { token: `${token.slice(0, -1)}0` })).code).toBe(401);
+    // one character changed (a token that ends in "0" gets a "1")
+    const forged = `${token.slice(0, -1)}${token.endsWith('0') ? '1' : '0'}`;
+    expect((await api('/app/user/selectUserById', { token: forged })).code).toBe(401);
   });
 });
 

@@ -1,48 +1,26 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import { once } from 'node:events';
-import { createStandIn } from '../index.js';
+import { callJson, startTestServer } from '../testServer.js';
 
-/** @type {http.Server} */
-let server;
-/** @type {ReturnType<typeof createStandIn>} */
-let standIn;
+/** @type {import('../testServer.js').TestServer} */
+let t;
 let origin = '';
 let token = '';
 
 beforeEach(async () => {
-  standIn = createStandIn({ log: () => {} });
-  server = http.createServer((req, res) => standIn.handle(req, res, () => res.writeHead(404).end()));
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
-  origin = `http://127.0.0.1:${addr.port}/mtb_fast`;
-  token = standIn.services.sessions.issue(10001);
+  t = await startTestServer({ next: (_req, res) => res.writeHead(404).end() });
+  origin = `${t.origin}/mtb_fast`;
+  token = t.standIn.services.sessions.issue(10001);
 });
 
-afterEach(async () => {
-  standIn.close();
-  server.closeAllConnections();
-  server.close();
-  await once(server, 'close');
-});
+afterEach(() => t.close());
 
 /**
  * @param {string} path
  * @param {{method?: string, body?: unknown, signedIn?: boolean}} [opts]
  */
-async function call(path, { method = 'GET', body, signedIn = true } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = signedIn ? { token } : {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(origin + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return /** @type {any} */ (await res.json());
-}
+const call = async (path, { signedIn = true, ...opts } = {}) =>
+  (await callJson(origin + path, { ...opts, token: signedIn ? token : undefined })).body;
 
 const own = async () => (await call('/app/userData/getUserDataInfo?userId=10001')).data;
 

@@ -1,33 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import { once } from 'node:events';
-import { createStandIn } from '../index.js';
+import { callJson, startTestServer } from '../testServer.js';
 import { resultOf, scoresOf } from './wizard.js';
 
-/** @type {http.Server} */
-let server;
-/** @type {ReturnType<typeof createStandIn>} */
+/** @type {import('../testServer.js').TestServer} */
+let t;
+/** @type {import('../testServer.js').TestServer['standIn']} */
 let standIn;
 let host = '';
 let origin = '';
 
 beforeEach(async () => {
-  standIn = createStandIn({ log: () => {} });
-  server = http.createServer((req, res) => standIn.handle(req, res, () => res.writeHead(404).end()));
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
-  host = `http://127.0.0.1:${addr.port}`;
+  t = await startTestServer({ next: (_req, res) => res.writeHead(404).end() });
+  standIn = t.standIn;
+  host = t.origin;
   origin = `${host}/mtb_fast`;
 });
 
-afterEach(async () => {
-  standIn.close();
-  server.closeAllConnections();
-  server.close();
-  await once(server, 'close');
-});
+afterEach(() => t.close());
 
 /** A member as the SMS login registers one: nothing of the profile is known yet. */
 function newMember() {
@@ -49,16 +39,8 @@ function newMember() {
  * @param {string} path
  * @param {{method?: string, body?: unknown}} [opts]
  */
-async function call(token, path, { method = 'GET', body } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = { token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(origin + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return /** @type {any} */ (await res.json());
+async function call(token, path, opts = {}) {
+  return (await callJson(origin + path, { ...opts, token })).body;
 }
 
 const ANSWERS = [

@@ -1,0 +1,71 @@
+// The stand-in on a free local port, for the tests of its paths: started before each test,
+// closed after it with every connection it still holds.
+import http from 'node:http';
+import { once } from 'node:events';
+import { createStandIn } from './index.js';
+
+/**
+ * @typedef {object} TestServer
+ * @property {ReturnType<typeof createStandIn>} standIn
+ * @property {string} origin  "http://127.0.0.1:<port>"
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @typedef {object} TestServerOptions
+ * @property {(line: string) => void} [log]  the stand-in's log; silent by default
+ * @property {(req: http.IncomingMessage, res: http.ServerResponse) => unknown} [next]
+ *   what answers behind the stand-in, as the app does in the local server: "app" by default
+ * @property {boolean} [sockets]  accept the stand-in's socket upgrades
+ */
+
+/**
+ * @param {TestServerOptions} [opts]
+ * @returns {Promise<TestServer>}
+ */
+export async function startTestServer({
+  log = () => {},
+  next = (_req, res) => res.end('app'),
+  sockets = false,
+} = {}) {
+  const standIn = createStandIn({ log });
+  const server = http.createServer((req, res) => standIn.handle(req, res, () => next(req, res)));
+  if (sockets) {
+    server.on('upgrade', (req, socket, head) => {
+      if (!standIn.upgrade(req, socket, head)) socket.destroy();
+    });
+  }
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    standIn,
+    origin: `http://127.0.0.1:${addr.port}`,
+    async close() {
+      standIn.close();
+      server.closeAllConnections();
+      server.close();
+      await once(server, 'close');
+    },
+  };
+}
+
+/**
+ * A request with a JSON body (when given) and the session token (when given) in its header,
+ * and its JSON answer.
+ * @param {string} url
+ * @param {{method?: string, body?: unknown, token?: string}} [opts]
+ * @returns {Promise<{status: number, body: any}>}
+ */
+export async function callJson(url, { method = 'GET', body, token } = {}) {
+  /** @type {Record<string, string>} */
+  const headers = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.token = token;
+  const res = await fetch(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
