@@ -144,6 +144,12 @@ function pointOf(text) {
   return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? { lng, lat } : null;
 }
 
+/** The city name the service reports beside the province: none for a municipality. @param {City} c */
+const ownCity = (c) => (c.city === '市辖区' ? '' : c.city);
+
+/** @param {number} v @param {number} lo @param {number} hi */
+const clamp = (v, lo, hi) => Math.min(Math.max(v, lo), hi);
+
 /** The seeded city nearest to a point. @param {{lng: number, lat: number}} p */
 function nearestCity(p) {
   let best = CITIES[0];
@@ -176,7 +182,7 @@ function placesAround(p, radius) {
         location: `${lng},${lat}`,
         distance: String(Math.round(d)),
         pname: c.province,
-        cityname: c.city === '市辖区' ? c.province : c.city,
+        cityname: ownCity(c) || c.province,
         adname: c.district,
       });
     }),
@@ -187,19 +193,30 @@ function placesAround(p, radius) {
 /** The service's refusal of a request. @param {string} info @param {string} infocode */
 const refusal = (info, infocode) => ({ status: '0', info, infocode });
 
+/** The service's answer to a request it took. @param {Record<string, unknown>} fields */
+const answer = (fields) => ({ status: '1', info: 'OK', infocode: '10000', ...fields });
+
+/**
+ * The point a request asks about, or its refusal: without a key, or without a readable point.
+ * @param {URLSearchParams} query
+ * @returns {{point: {lng: number, lat: number}} | {refused: ReturnType<typeof refusal>}}
+ */
+function askedPoint(query) {
+  if (!(query.get('key') ?? '').trim()) return { refused: refusal('INVALID_USER_KEY', '10001') };
+  const point = pointOf(query.get('location'));
+  return point ? { point } : { refused: refusal('INVALID_PARAMS', '20000') };
+}
+
 /**
  * @param {import('../router.js').Router} root
  */
 export function mountMap(root) {
-  /** @param {URLSearchParams} q */
-  const keyMissing = (q) => !(q.get('key') ?? '').trim();
-
   root.get('/amap/v3/geocode/regeo', ({ query }) => {
-    if (keyMissing(query)) return refusal('INVALID_USER_KEY', '10001');
-    const p = pointOf(query.get('location'));
-    if (!p) return refusal('INVALID_PARAMS', '20000');
+    const asked = askedPoint(query);
+    if ('refused' in asked) return asked.refused;
+    const p = asked.point;
     const c = nearestCity(p);
-    const radius = Math.min(Math.max(Number(query.get('radius')) || 1000, 0), 3000);
+    const radius = clamp(Number(query.get('radius')) || 1000, 0, 3000);
     const pois = query.get('extensions') === 'all' ? placesAround(p, radius).slice(0, 10) : [];
     const roads = c.roads.map((r, i) => ({
       ...r,
@@ -207,16 +224,13 @@ export function mountMap(root) {
       distance: String(20 + i * 35),
       location: c.center.join(','),
     }));
-    return {
-      status: '1',
-      info: 'OK',
-      infocode: '10000',
+    return answer({
       regeocode: {
-        formatted_address: `${c.province}${c.city === '市辖区' ? '' : c.city}${c.district}${c.township}${c.streetNumber.street}${c.streetNumber.number}`,
+        formatted_address: `${c.province}${ownCity(c)}${c.district}${c.township}${c.streetNumber.street}${c.streetNumber.number}`,
         addressComponent: {
           country: '中国',
           province: c.province,
-          city: c.city === '市辖区' ? [] : c.city,
+          city: ownCity(c) || [],
           citycode: c.citycode,
           district: c.district,
           adcode: c.adcode,
@@ -227,29 +241,25 @@ export function mountMap(root) {
         pois,
         roads: query.get('extensions') === 'all' ? roads : [],
       },
-    };
+    });
   });
 
   root.get('/amap/v3/place/around', ({ query }) => {
-    if (keyMissing(query)) return refusal('INVALID_USER_KEY', '10001');
-    const p = pointOf(query.get('location'));
-    if (!p) return refusal('INVALID_PARAMS', '20000');
-    const radius = Math.min(Math.max(Number(query.get('radius')) || 3000, 0), 50000);
-    const offset = Math.min(Math.max(Math.trunc(Number(query.get('offset')) || 20), 1), 25);
+    const asked = askedPoint(query);
+    if ('refused' in asked) return asked.refused;
+    const radius = clamp(Number(query.get('radius')) || 3000, 0, 50000);
+    const offset = clamp(Math.trunc(Number(query.get('offset')) || 20), 1, 25);
     const page = Math.max(Math.trunc(Number(query.get('page')) || 1), 1);
     const words = (query.get('keywords') ?? '').trim();
     const types = (query.get('types') ?? '').trim();
-    const all = placesAround(p, radius).filter(
+    const all = placesAround(asked.point, radius).filter(
       (x) =>
         (!words || x.name.includes(words) || x.type.includes(words)) && (!types || x.type.includes(types)),
     );
-    return {
-      status: '1',
-      info: 'OK',
-      infocode: '10000',
+    return answer({
       count: String(all.length),
       suggestion: { keywords: [], cities: [] },
       pois: all.slice((page - 1) * offset, page * offset),
-    };
+    });
   });
 }
