@@ -18,14 +18,18 @@ export const TEST_PAGE_PATHS = [
 ];
 
 /**
+ * Serves one HTML file at these paths. It is read once, at the first request; the browser is told
+ * to keep no copy.
  * @param {import('../standin/router.js').Router} root
+ * @param {readonly string[]} paths
+ * @param {string} file
  */
-export function mountTestPages(root) {
+export function mountHtmlFile(root, paths, file) {
   /** @type {Buffer | null} */
   let page = null;
-  for (const p of TEST_PAGE_PATHS) {
+  for (const p of paths) {
     root.get(p, ({ res }) => {
-      page ??= fs.readFileSync(PAGE);
+      page ??= fs.readFileSync(file);
       res.statusCode = 200;
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
       res.setHeader('Content-Length', page.length);
@@ -34,4 +38,11 @@ export function mountTestPages(root) {
       return undefined;
     });
   }
+}
+
+/**
+ * @param {import('../standin/router.js').Router} root
+ */
+export function mountTestPages(root) {
+  mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
 }
