@@ -1,6 +1,7 @@
 import type { App } from 'vue';
 import { container, type NavigateOptions, type NavigateResult, type ContainerError } from '@/container';
 import { pageMixin } from '@/container/shell/pageMixin';
+import { PAGE_HOOKS } from '@/container/navigation';
 import { Request, Sysconf } from '@/common/request';
 import { queue } from '@/common/queue';
 import { SysCache } from '@/config/sysCache';
@@ -71,6 +72,11 @@ export function installGlobals(app: App): void {
   g.$Sysconf = Sysconf;
   g.$SysCache = SysCache;
   g.$eventBus = eventBus;
+  // a page hook written by a mixin and by the page itself both run
+  for (const hook of PAGE_HOOKS) {
+    app.config.optionMergeStrategies[hook] = (parent: unknown, child: unknown) =>
+      parent && child ? ([] as unknown[]).concat(parent, child) : (child ?? parent);
+  }
   app.mixin(pageMixin);
   // eslint-disable-next-line vue/component-definition-name-casing -- pages use it by this name
   app.component('loadMore', loadMore);

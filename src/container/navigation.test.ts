@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- fixture pages */
 import { defineComponent, h } from 'vue';
 import { container } from '@/container';
 import { createHarness, type Harness } from '@test/harness';
@@ -152,6 +153,29 @@ describe('the page stack', () => {
     await h.open('/pages/public/completeInfo');
     expect(h.missingPage()).toBe('pages/public/completeInfo');
     expect(h.text(true)).toContain('页面尚未建成');
+  });
+});
+
+describe('page hooks from mixins', () => {
+  it('runs the hook of a mixin and of the page itself, and keeps the page when either asks', async () => {
+    const calls: string[] = [];
+    const mixin = {
+      onShow: () => calls.push('mixin:show'),
+      onBackPress: () => true,
+    };
+    const withMixin = defineComponent({
+      mixins: [mixin],
+      onShow: () => calls.push('page:show'),
+      onBackPress: () => false,
+      render: () => h('div', 'mixed'),
+    });
+    const hh = createHarness({ pages: { ...pages, 'pages/public/report': withMixin }, builtPages: false });
+    await hh.open('/pages/public/newLogin');
+    await container.nav.navigateTo('/pages/public/report');
+    await hh.settle();
+    expect(calls).toEqual(['mixin:show', 'page:show']);
+    await hh.back();
+    expect(hh.route()).toBe('pages/public/report');
   });
 });
 

@@ -118,15 +118,34 @@ function makeChannel(): EventChannel {
   };
 }
 
+/** The page hooks; a page's own hook and those of its mixins all run, mixins first. */
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onBackPress',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+] as const;
+
 function callHook(rec: PageRecord, hook: string, ...args: unknown[]): unknown {
-  const fn = rec.vm?.$options?.[hook];
-  if (typeof fn !== 'function') return undefined;
-  try {
-    return fn.apply(rec.vm, args);
-  } catch (e) {
-    console.error(`[${rec.route}] ${hook} failed`, e);
-    return undefined;
+  const option = rec.vm?.$options?.[hook];
+  const fns: unknown[] = Array.isArray(option) ? option : [option];
+  let result: unknown;
+  for (const fn of fns) {
+    if (typeof fn !== 'function') continue;
+    try {
+      const r = fn.apply(rec.vm, args);
+      // any handler that keeps the page on a back press keeps it
+      if (result !== true) result = r;
+    } catch (e) {
+      console.error(`[${rec.route}] ${hook} failed`, e);
+    }
   }
+  return result;
 }
 
 /** Called by the page host when the page's own instance is created. */
