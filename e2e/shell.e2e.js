@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { openApp, PHONE } from './lib.js';
 
-const ENTRY_PAGE = 'src/pages/advertisement/advertisement.vue';
+// Routes of the page table from the last areas to be built; the first one not in the build is used.
+const LATE_ROUTES = ['pages/sdklist/sdklist', 'my/hongniang/admin', 'my/Events/index', 'pages/my/about'];
 
-function entryPageBuilt() {
+function unbuiltRoute() {
   const manifest = JSON.parse(
     fs.readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8'),
   );
-  return Boolean(manifest[ENTRY_PAGE]);
+  return LATE_ROUTES.find((r) => !manifest[`src/${r}.vue`]);
 }
 
 test('the app opens in a phone-width frame without console errors', async (t) => {
@@ -29,16 +30,15 @@ test('the app opens in a phone-width frame without console errors', async (t) =>
   assert.deepEqual(app.errors, []);
 });
 
-test(
-  'an entry page that is not built yet shows the not-built screen',
-  { skip: entryPageBuilt() },
-  async (t) => {
-    const app = await openApp();
-    t.after(app.close);
+const notBuilt = unbuiltRoute();
 
-    const missing = app.page.locator('.qd-missing');
-    await missing.waitFor();
-    assert.match(await missing.innerText(), /页面尚未建成/);
-    await app.screenshot('not-built');
-  },
-);
+test('a page of the table that is not built yet shows the not-built screen', { skip: !notBuilt }, async (t) => {
+  const app = await openApp(`/#/${notBuilt}`);
+  t.after(app.close);
+
+  const missing = app.page.locator('.qd-missing');
+  await missing.waitFor();
+  assert.match(await missing.innerText(), /页面尚未建成/);
+  assert.match(await missing.innerText(), new RegExp(`/${notBuilt}`));
+  await app.screenshot('not-built');
+});
