@@ -1,7 +1,7 @@
 // The onboarding wizard's paths beyond the profile saves: the five-love-languages result, the
 // local test page that stands in for the outside love-language test, and the height a first
 // registration leaves unset.
-import fs from 'node:fs';
+import { mountHtmlFile } from '../../public-h5/index.js';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiError, ok, readBody } from '../http.js';
@@ -155,17 +155,5 @@ export function mountWizard(router, { db, sessions }) {
  * @param {import('../router.js').Router} root
  */
 export function mountAssessmentPage(root) {
-  /** @type {Buffer | null} */
-  let page = null;
-  for (const p of ASSESSMENT_PAGE_PATHS) {
-    root.get(p, ({ res }) => {
-      page ??= fs.readFileSync(PAGE);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.setHeader('Content-Length', page.length);
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(page);
-      return undefined;
-    });
-  }
+  mountHtmlFile(root, ASSESSMENT_PAGE_PATHS, PAGE);
 }
