@@ -18,6 +18,7 @@ import { mountMap } from './routes/map.js';
 import { mountTestPages } from '../public-h5/index.js';
 import { mountLogin } from './routes/login.js';
 import { mountProfile } from './routes/profile.js';
+import { mountMatcher } from './routes/matcher.js';
 import { mountWizard, mountAssessmentPage } from './routes/wizard.js';
 
 export const API_PREFIX = '/mtb_fast';
@@ -76,6 +77,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   mountProfile(api, services);
   mountApp(api, services);
   mountWizard(api, services);
+  mountMatcher(api, services);
 
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();

@@ -1,0 +1,29 @@
+// The broker's own profile, as the collaboration-resources tab asks it.
+
+/** Members with broker rights (2 and 4). */
+const BROKER = new Set([2, 4]);
+
+/**
+ * @param {import('../router.js').Router} router
+ * @param {import('../index.js').Services} services
+ */
+export function mountMatcher(router, { db, sessions }) {
+  // POST /app/matcherData/queryUserSelfMatcherData?userId=: only the signed-in broker's own record
+  router.post('/app/matcherData/queryUserSelfMatcherData', ({ req }) => {
+    const userId = sessions.requireUser(req);
+    const m = db.getMember(userId);
+    if (!m || !BROKER.has(Number(m.isMatchmaker))) return { code: 500, msg: '未找到经纪人资料', data: null };
+    return {
+      code: 0,
+      msg: '操作成功',
+      data: {
+        userId: m.userId,
+        userName: m.userName,
+        avatar: m.avatar,
+        locationProvince: m.locationProvince,
+        locationCity: m.locationCity,
+        aboutMe: m.aboutMe ?? '',
+      },
+    };
+  });
+}
