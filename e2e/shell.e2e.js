@@ -32,13 +32,17 @@ test('the app opens in a phone-width frame without console errors', async (t) =>
 
 const notBuilt = unbuiltRoute();
 
-test('a page of the table that is not built yet shows the not-built screen', { skip: !notBuilt }, async (t) => {
-  const app = await openApp(`/#/${notBuilt}`);
-  t.after(app.close);
+test(
+  'a page of the table that is not built yet shows the not-built screen',
+  { skip: !notBuilt },
+  async (t) => {
+    const app = await openApp(`/#/${notBuilt}`);
+    t.after(app.close);
 
-  const missing = app.page.locator('.qd-missing');
-  await missing.waitFor();
-  assert.match(await missing.innerText(), /页面尚未建成/);
-  assert.match(await missing.innerText(), new RegExp(`/${notBuilt}`));
-  await app.screenshot('not-built');
-});
+    const missing = app.page.locator('.qd-missing');
+    await missing.waitFor();
+    assert.match(await missing.innerText(), /页面尚未建成/);
+    assert.match(await missing.innerText(), new RegExp(`/${notBuilt}`));
+    await app.screenshot('not-built');
+  },
+);

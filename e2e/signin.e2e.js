@@ -12,7 +12,9 @@ const HOME_TAB = '#/pages/game/detail';
 
 /** Whether the page of a route is in the build (a route without its page fails to open). */
 function built(route) {
-  const manifest = JSON.parse(fs.readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8'));
+  const manifest = JSON.parse(
+    fs.readFileSync(new URL('../dist/.vite/manifest.json', import.meta.url), 'utf8'),
+  );
   return Boolean(manifest[`src/${route}.vue`]);
 }
 
@@ -83,11 +85,14 @@ test('a new number signs in by SMS code and arrives at the onboarding route', as
   const phone = newNumber();
   await signInBySms(app.page, phone);
   await app.page.waitForURL((url) => url.hash === WIZARD, { timeout: 8000 });
-  const stored = await app.page.evaluate((k) => ({
-    token: JSON.parse(localStorage.getItem(`${k}token`) ?? 'null'),
-    phone: JSON.parse(localStorage.getItem(`${k}phone`) ?? 'null'),
-    incomplete: JSON.parse(localStorage.getItem(`${k}unCompleteInfo`) ?? 'null'),
-  }), KEY);
+  const stored = await app.page.evaluate(
+    (k) => ({
+      token: JSON.parse(localStorage.getItem(`${k}token`) ?? 'null'),
+      phone: JSON.parse(localStorage.getItem(`${k}phone`) ?? 'null'),
+      incomplete: JSON.parse(localStorage.getItem(`${k}unCompleteInfo`) ?? 'null'),
+    }),
+    KEY,
+  );
   assert.match(String(stored.token), /^[0-9a-f]{48}$/);
   assert.equal(stored.phone, phone);
   assert.equal(stored.incomplete, true);
@@ -108,14 +113,20 @@ test('the seeded complete member signs in and arrives at the "推荐" tab route;
     // The tab page is not built yet: the switch to its route is what the app asked for.
     const asked = () =>
       logged.some((args) =>
-        args.some((a) => a && typeof a === 'object' && a.route === 'pages/game/detail' && /switchTab:fail/.test(a.errMsg)),
+        args.some(
+          (a) =>
+            a && typeof a === 'object' && a.route === 'pages/game/detail' && /switchTab:fail/.test(a.errMsg),
+        ),
       );
     for (let i = 0; i < 50 && !asked(); i++) await app.page.waitForTimeout(100);
     assert.ok(asked(), 'the app switched to the "推荐" tab route');
   }
-  const storedToken = () => app.page.evaluate((k) => JSON.parse(localStorage.getItem(`${k}token`) ?? 'null'), KEY);
+  const storedToken = () =>
+    app.page.evaluate((k) => JSON.parse(localStorage.getItem(`${k}token`) ?? 'null'), KEY);
   const token = await storedToken();
-  const account = await (await fetch(`${baseUrl()}/mtb_fast/app/user/selectUserById`, { headers: { token } })).json();
+  const account = await (
+    await fetch(`${baseUrl()}/mtb_fast/app/user/selectUserById`, { headers: { token } })
+  ).json();
   assert.equal(account.data.userId, 10006);
 
   // A fresh start with the stored session goes past the landing page and is known to the server.
@@ -133,7 +144,7 @@ test('the seeded complete member signs in and arrives at the "推荐" tab route;
   assert.equal(await storedToken(), token);
 });
 
-test('a wrong code shows the server\'s message and signs nobody in', async (t) => {
+test("a wrong code shows the server's message and signs nobody in", async (t) => {
   const app = await openApp('/#/pages/public/newLogin');
   t.after(app.close);
   await app.page.locator('.login__input--phone').waitFor();

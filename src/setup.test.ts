@@ -18,7 +18,9 @@ describe('teen-mode guard on the page-opening operations', () => {
     ['reLaunch', '/pages/news/chat'],
   ] as const)('refuses %s %s with the toast and a rejected promise', async (op, url) => {
     const h = await start(true);
-    await expect((container.nav as any)[op]({ url })).rejects.toEqual({ errMsg: `${op}:fail 青少年模式拦截聊天` });
+    await expect((container.nav as any)[op]({ url })).rejects.toEqual({
+      errMsg: `${op}:fail 青少年模式拦截聊天`,
+    });
     await h.settle();
     expect(h.toasts).toEqual(['当前是青少年模式，无法进行聊天']);
     expect(h.route()).toBe('pages/public/newLogin');

@@ -352,21 +352,92 @@ export function createDb() {
  */
 export const SEED_DICTS = (() => {
   /** @param {string[]} values @param {number} [first] */
-  const list = (values, first = 1) => values.map((value, i) => ({ value, code: String(first + i), orderNum: first + i }));
+  const list = (values, first = 1) =>
+    values.map((value, i) => ({ value, code: String(first + i), orderNum: first + i }));
   return {
     学历: list(['初中及以下', '高中', '中专', '大专', '本科', '硕士', '博士']),
-    月收入: list(['3千以下', '3千-5千', '5千-8千', '8千-1.2万', '1.2万-2万', '2万-3万', '3万-5万', '5万以上']),
+    月收入: list([
+      '3千以下',
+      '3千-5千',
+      '5千-8千',
+      '8千-1.2万',
+      '1.2万-2万',
+      '2万-3万',
+      '3万-5万',
+      '5万以上',
+    ]),
     星座: list([
-      '白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座',
-      '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座',
+      '白羊座',
+      '金牛座',
+      '双子座',
+      '巨蟹座',
+      '狮子座',
+      '处女座',
+      '天秤座',
+      '天蝎座',
+      '射手座',
+      '摩羯座',
+      '水瓶座',
+      '双鱼座',
     ]),
     婚况: list(['未婚', '离异', '丧偶', '已婚']),
     民族: list([
-      '汉族', '壮族', '满族', '回族', '苗族', '维吾尔族', '土家族', '彝族', '蒙古族', '藏族', '布依族', '侗族',
-      '瑶族', '朝鲜族', '白族', '哈尼族', '哈萨克族', '黎族', '傣族', '畲族', '傈僳族', '仡佬族', '东乡族', '高山族',
-      '拉祜族', '水族', '佤族', '纳西族', '羌族', '土族', '仫佬族', '锡伯族', '柯尔克孜族', '达斡尔族', '景颇族',
-      '毛南族', '撒拉族', '布朗族', '塔吉克族', '阿昌族', '普米族', '鄂温克族', '怒族', '京族', '基诺族', '德昂族',
-      '保安族', '俄罗斯族', '裕固族', '乌孜别克族', '门巴族', '鄂伦春族', '独龙族', '塔塔尔族', '赫哲族', '珞巴族',
+      '汉族',
+      '壮族',
+      '满族',
+      '回族',
+      '苗族',
+      '维吾尔族',
+      '土家族',
+      '彝族',
+      '蒙古族',
+      '藏族',
+      '布依族',
+      '侗族',
+      '瑶族',
+      '朝鲜族',
+      '白族',
+      '哈尼族',
+      '哈萨克族',
+      '黎族',
+      '傣族',
+      '畲族',
+      '傈僳族',
+      '仡佬族',
+      '东乡族',
+      '高山族',
+      '拉祜族',
+      '水族',
+      '佤族',
+      '纳西族',
+      '羌族',
+      '土族',
+      '仫佬族',
+      '锡伯族',
+      '柯尔克孜族',
+      '达斡尔族',
+      '景颇族',
+      '毛南族',
+      '撒拉族',
+      '布朗族',
+      '塔吉克族',
+      '阿昌族',
+      '普米族',
+      '鄂温克族',
+      '怒族',
+      '京族',
+      '基诺族',
+      '德昂族',
+      '保安族',
+      '俄罗斯族',
+      '裕固族',
+      '乌孜别克族',
+      '门巴族',
+      '鄂伦春族',
+      '独龙族',
+      '塔塔尔族',
+      '赫哲族',
+      '珞巴族',
     ]),
   };
 })();
@@ -378,7 +449,10 @@ export const SEED_DICTS = (() => {
 export const SEED_CAREERS = (() => {
   /** @type {[string, string[]][]} */
   const groups = [
-    ['IT/互联网', ['软件工程师', '产品经理', 'UI设计师', '测试工程师', '运维工程师', '数据分析师', '算法工程师']],
+    [
+      'IT/互联网',
+      ['软件工程师', '产品经理', 'UI设计师', '测试工程师', '运维工程师', '数据分析师', '算法工程师'],
+    ],
     ['教育/培训', ['幼儿教师', '小学教师', '中学教师', '大学教师', '培训讲师', '教务管理']],
     ['医疗/健康', ['医生', '护士', '药剂师', '心理咨询师', '康复治疗师', '医药代表']],
     ['金融/财务', ['会计', '出纳', '审计', '银行职员', '证券从业', '保险顾问', '投资经理']],
@@ -398,7 +472,10 @@ export const SEED_CAREERS = (() => {
   groups.forEach(([name, list], g) => {
     const codeId = String(10 + g);
     categories.push({ value: name, codeId });
-    careers[codeId] = list.map((value, i) => ({ value, codeId: `${codeId}${String(i + 1).padStart(2, '0')}` }));
+    careers[codeId] = list.map((value, i) => ({
+      value,
+      codeId: `${codeId}${String(i + 1).padStart(2, '0')}`,
+    }));
   });
   return { categories, careers };
 })();
@@ -423,7 +500,20 @@ export const SEED_PROFILE_DETAILS = {
     interest: '骑行,做饭,看书',
     userImageDisplayList: [],
     userLifeList: [],
-    mateSelection: { mateId: 1, minAge: 28, maxAge: 35, minHeight: 172, maxHeight: null, education: '本科,硕士,博士', marriageStatus: '1', locationProvince: '浙江省', locationCity: '杭州市', locationCounty: '', minIncome: '8千-1.2万', maxIncome: null },
+    mateSelection: {
+      mateId: 1,
+      minAge: 28,
+      maxAge: 35,
+      minHeight: 172,
+      maxHeight: null,
+      education: '本科,硕士,博士',
+      marriageStatus: '1',
+      locationProvince: '浙江省',
+      locationCity: '杭州市',
+      locationCounty: '',
+      minIncome: '8千-1.2万',
+      maxIncome: null,
+    },
   },
   10002: {
     userWeight: 70,

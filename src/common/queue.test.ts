@@ -24,7 +24,19 @@ describe('$queue storage', () => {
   });
 
   it('logout removes the session keys, twice without failing; loginClear keeps openid and relation', () => {
-    const keys = ['token', 'userId', 'mobile', 'openid', 'nickName', 'relation', 'image_url', 'relation_id', 'isInvitation', 'member', 'isInMatchmaker'];
+    const keys = [
+      'token',
+      'userId',
+      'mobile',
+      'openid',
+      'nickName',
+      'relation',
+      'image_url',
+      'relation_id',
+      'isInvitation',
+      'member',
+      'isInMatchmaker',
+    ];
     const storage = Object.fromEntries([...keys, 'theme'].map((k) => [k, `v-${k}`]));
     const h = createHarness({ storage });
     queue.loginClear();

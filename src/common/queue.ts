@@ -86,7 +86,8 @@ export const queue = {
     if (!stored) return false;
     const chars = String(text ?? '').replace(/\s/g, '');
     for (const ch of chars) {
-      if (typeof stored === 'string' ? stored.includes(ch) : Array.isArray(stored) && stored.includes(ch)) return true;
+      if (typeof stored === 'string' ? stored.includes(ch) : Array.isArray(stored) && stored.includes(ch))
+        return true;
     }
     return false;
   },

@@ -27,8 +27,18 @@ describe('request client', () => {
   });
 
   it.each([
-    ['postJson', () => Request.postJson('/app/userMate/save?x=1', { mateId: 3 }), 'application/json', { mateId: 3 }],
-    ['post with JSON', () => Request.post('/app/a', { b: [1] }, 'application/json'), 'application/json', { b: [1] }],
+    [
+      'postJson',
+      () => Request.postJson('/app/userMate/save?x=1', { mateId: 3 }),
+      'application/json',
+      { mateId: 3 },
+    ],
+    [
+      'post with JSON',
+      () => Request.post('/app/a', { b: [1] }, 'application/json'),
+      'application/json',
+      { b: [1] },
+    ],
     ['postT form', () => Request.postT('/app/a', { b: 1 }), 'application/x-www-form-urlencoded', { b: 1 }],
   ])('%s sends the body with its content type', async (_, call, type, body) => {
     const h = createHarness();
@@ -50,7 +60,9 @@ describe('request client', () => {
 
   it('rejects on a failed transport and on an answer that is no JSON record', async () => {
     const h = createHarness();
-    h.server.fail('GET', '/app/a', 'timeout').on('GET', '/app/b', '<html>bad gateway</html>', { status: 502 });
+    h.server
+      .fail('GET', '/app/a', 'timeout')
+      .on('GET', '/app/b', '<html>bad gateway</html>', { status: 502 });
     await expect(Request.get('/app/a')).rejects.toMatchObject({ errMsg: 'request:fail timeout' });
     await expect(Request.get('/app/b')).rejects.toMatchObject({ statusCode: 502 });
   });

@@ -46,7 +46,8 @@ async function send<T>(
   contentType?: ContentType,
 ): Promise<ServerAnswer<T>> {
   const header: Record<string, string> = { ...sessionHeader() };
-  if (method !== 'GET' && data !== undefined) header['Content-Type'] = contentType ?? Sysconf.defaultContentType;
+  if (method !== 'GET' && data !== undefined)
+    header['Content-Type'] = contentType ?? Sysconf.defaultContentType;
   const res = await container.request<ServerAnswer<T>>({ url: base + path, method, data, header });
   const body = res.data as unknown;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {

@@ -70,7 +70,12 @@ export interface ContainerBackend {
     request(name: PermissionName): Promise<PermissionState>;
     onRequestNotice(fn: (notice: PermissionRequestNotice) => void): void;
   };
-  location(opts: { type?: string; isHighAccuracy?: boolean; timeout?: number; geocode?: boolean }): Promise<LocationResult>;
+  location(opts: {
+    type?: string;
+    isHighAccuracy?: boolean;
+    timeout?: number;
+    geocode?: boolean;
+  }): Promise<LocationResult>;
   chooseImage(opts: ChooseImageOptions): Promise<PickedFile[]>;
   chooseVideo(opts: ChooseVideoOptions): Promise<ChosenVideo>;
   recorder(): AudioRecorder;

@@ -14,7 +14,12 @@ export interface TabItemState {
 /** The tab bar as the member sees it. */
 export const tabBarState = reactive({
   items: [] as TabItemState[],
-  style: { color: '#000000', selectedColor: '#000000', backgroundColor: '#FFFFFF', borderStyle: 'white' } as TabBarStyle,
+  style: {
+    color: '#000000',
+    selectedColor: '#000000',
+    backgroundColor: '#FFFFFF',
+    borderStyle: 'white',
+  } as TabBarStyle,
   hidden: false,
 });
 
@@ -45,7 +50,10 @@ function item(index: number, op: string): TabItemState {
 }
 
 export const tabBar = {
-  setItem(index: number, opts: { text?: string; iconPath?: string; selectedIconPath?: string; visible?: boolean }) {
+  setItem(
+    index: number,
+    opts: { text?: string; iconPath?: string; selectedIconPath?: string; visible?: boolean },
+  ) {
     const it = item(index, 'setTabBarItem');
     if (opts.text !== undefined) it.text = opts.text;
     if (opts.iconPath !== undefined) it.iconPath = opts.iconPath;
@@ -53,7 +61,10 @@ export const tabBar = {
     if (opts.visible !== undefined) it.visible = opts.visible;
   },
   setStyle(style: Partial<TabBarStyle>) {
-    Object.assign(tabBarState.style, Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined)));
+    Object.assign(
+      tabBarState.style,
+      Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined)),
+    );
   },
   setBadge(index: number, text: string) {
     item(index, 'setTabBarBadge').badge = text;

@@ -4,14 +4,7 @@ import type { ContainerBackend } from './backend';
 import { tabBar, tabBarState, navBarState, initTabBar } from './bars';
 import { fail, settle, toContainerError } from './errors';
 import { Emitter } from './events';
-import {
-  hideLoading,
-  hideToast,
-  showActionSheet,
-  showLoading,
-  showModal,
-  showToast,
-} from './feedback';
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
 import {
   channelOf,
   configureNavigation,
@@ -68,7 +61,11 @@ function timeouts() {
 }
 
 /** Installs the backend and the page table; called once by the entry module (or the harness). */
-export function installContainer(opts: { backend: ContainerBackend; table: PageTable; loader: PageLoader }): void {
+export function installContainer(opts: {
+  backend: ContainerBackend;
+  table: PageTable;
+  loader: PageLoader;
+}): void {
   backend = opts.backend;
   webviews.clear();
   globalEvents.clear();
@@ -234,7 +231,9 @@ export const container = {
     request: (name: PermissionName): Promise<PermissionState> => b().permission.request(name),
     onRequestNotice: (fn: (n: PermissionRequestNotice) => void) => b().permission.onRequestNotice(fn),
   },
-  getLocation(opts: { type?: string; isHighAccuracy?: boolean; timeout?: number; geocode?: boolean } = {}): Promise<LocationResult> {
+  getLocation(
+    opts: { type?: string; isHighAccuracy?: boolean; timeout?: number; geocode?: boolean } = {},
+  ): Promise<LocationResult> {
     return b()
       .location(opts)
       .catch((e) => {

@@ -127,7 +127,10 @@ describe('the page stack', () => {
   it('hands events from the opened page to its opener', async () => {
     const h = await start();
     const got: unknown[] = [];
-    const res = await container.nav.navigateTo({ url: '/pages/my/about', events: { update: (v: unknown) => got.push(v) } });
+    const res = await container.nav.navigateTo({
+      url: '/pages/my/about',
+      events: { update: (v: unknown) => got.push(v) },
+    });
     await h.settle();
     h.vm().getOpenerEventChannel().emit('update', true);
     expect(got).toEqual([true]);

@@ -172,7 +172,10 @@ function unload(rec: PageRecord): void {
   if (i >= 0) navState.tabs.splice(i, 1);
 }
 
-async function load(op: string, url: string): Promise<{ route: RouteSettings; query: Query; component: Component }> {
+async function load(
+  op: string,
+  url: string,
+): Promise<{ route: RouteSettings; query: Query; component: Component }> {
   const { path, query } = parseUrl(url);
   const route = lookupRoute(path);
   const importer = route ? loader(route.path) : undefined;
@@ -301,7 +304,10 @@ async function doSwitchTab(opts: NavigateOptions): Promise<NavigateResult> {
   return { errMsg: 'switchTab:ok' };
 }
 
-async function doNavigateBack(opts: NavigateBackOptions, from: BackPressFrom = 'navigateBack'): Promise<{ errMsg: string }> {
+async function doNavigateBack(
+  opts: NavigateBackOptions,
+  from: BackPressFrom = 'navigateBack',
+): Promise<{ errMsg: string }> {
   const current = top();
   if (current && callHook(current, 'onBackPress', { from }) === true) return { errMsg: 'navigateBack:ok' };
   if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
@@ -383,7 +389,10 @@ export function recordOf(vm: unknown): PageRecord | undefined {
 }
 
 /** Pull-down and reach-bottom hooks of the top page. */
-export function firePageHook(hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll', arg?: unknown): void {
+export function firePageHook(
+  hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll',
+  arg?: unknown,
+): void {
   const t = top();
   if (t) callHook(t, hook, arg);
 }

@@ -184,7 +184,11 @@ export interface DownloadOptions {
   url: string;
   header?: Record<string, string>;
   timeout?: number;
-  onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+  onProgress?: (p: {
+    progress: number;
+    totalBytesWritten: number;
+    totalBytesExpectedToWrite: number;
+  }) => void;
 }
 
 export interface DownloadResult {
@@ -291,14 +295,7 @@ export interface WebviewHandle {
 // ---------------------------------------------------------------- device services
 
 export type PermissionName =
-  | 'camera'
-  | 'microphone'
-  | 'location'
-  | 'photos'
-  | 'storage'
-  | 'contacts'
-  | 'notifications'
-  | 'phoneState';
+  'camera' | 'microphone' | 'location' | 'photos' | 'storage' | 'contacts' | 'notifications' | 'phoneState';
 
 /** Android: 1 granted, 0 refused this time, -1 refused for ever. iOS: the authorisation states. */
 export type PermissionState = 'granted' | 'denied' | 'deniedForever' | 'notDetermined' | 'restricted';

@@ -14,7 +14,14 @@ describe('logger', () => {
     log.warn('请求 /app/Login/sendMsg?token=abc123&page=1 失败, 验证码 4821, 身份证 11010119900307777X');
     const text = h.logText();
     expect(text).toContain('info [pages/public/newLogin] 登录成功:');
-    for (const secret of ['eyJhbGciOiJIUzI1NiJ9', '张三', '110101199003077777', '4821', 'abc123', '11010119900307777X']) {
+    for (const secret of [
+      'eyJhbGciOiJIUzI1NiJ9',
+      '张三',
+      '110101199003077777',
+      '4821',
+      'abc123',
+      '11010119900307777X',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('13800001111');

@@ -30,7 +30,8 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEYS.test(k) && v !== undefined && v !== null && v !== '' ? MASK : redact(v, depth + 1, seen);
+    out[k] =
+      SECRET_KEYS.test(k) && v !== undefined && v !== null && v !== '' ? MASK : redact(v, depth + 1, seen);
   }
   return out;
 }

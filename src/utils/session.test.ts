@@ -56,7 +56,12 @@ const reply = (over: Partial<LoginReply> = {}, user: Partial<AccountRecord> = {}
 async function start(storage: Record<string, unknown> = {}) {
   const h = createHarness({
     storage,
-    pages: stubPages(['pages/public/newLogin', 'pages/public/bindPhone', 'pages/public/completeInfo', 'pages/game/detail']),
+    pages: stubPages([
+      'pages/public/newLogin',
+      'pages/public/bindPhone',
+      'pages/public/completeInfo',
+      'pages/game/detail',
+    ]),
   });
   const app = stubApp();
   await h.open('/pages/public/newLogin', { appObject: () => app });
@@ -103,7 +108,7 @@ describe('the incomplete rule of the login roads', () => {
   });
 });
 
-describe('the login page\'s step', () => {
+describe("the login page's step", () => {
   it('stores the session, the VIP flag and the mode, then goes to the recommendation tab', async () => {
     const { h, app } = await start({ isInMatchmaker: true, inviterCode: 'OLD', unCompleteInfo: true });
     expect(initLoginStatus(reply())).toBe('complete');
@@ -113,7 +118,9 @@ describe('the login page\'s step', () => {
     expect(h.has('isInMatchmaker')).toBe(false);
     expect(h.stored('unCompleteInfo')).toBe(false);
     expect(h.visibleTabs()).toEqual(['推荐', '广场', '视频', '消息', '我的']);
-    expect(app.updatePushClientId).toHaveBeenCalledWith(expect.objectContaining({ loginDeviceId: 'cid-old' }));
+    expect(app.updatePushClientId).toHaveBeenCalledWith(
+      expect.objectContaining({ loginDeviceId: 'cid-old' }),
+    );
     expect(app.fetchLiveTabFlag).toHaveBeenCalledOnce();
     await h.settle();
     expect(h.route()).toBe('pages/game/detail');
@@ -209,7 +216,9 @@ describe('the one-key step', () => {
   it('a new account is reported as a registration and re-arms the landing page before the wizard', async () => {
     const { h } = await start();
     const armAutoOpen = vi.fn();
-    expect(finishOneKeyLogin(reply({ behavior: 'register' }, { birthday: null }), { armAutoOpen })).toBe('incomplete');
+    expect(finishOneKeyLogin(reply({ behavior: 'register' }, { birthday: null }), { armAutoOpen })).toBe(
+      'incomplete',
+    );
     expect(reportRegister).toHaveBeenCalledWith('shanyan');
     expect(track).toHaveBeenCalledWith('', { pageUrl: 'pages/public/registerAppOneClick' });
     expect(armAutoOpen).toHaveBeenCalledOnce();
@@ -258,7 +267,7 @@ describe('the binding step', () => {
     expect(h.route()).toBe('pages/game/detail');
   });
 
-  it('with an incomplete profile the wizard takes the binding page\'s place', async () => {
+  it("with an incomplete profile the wizard takes the binding page's place", async () => {
     const { h } = await start();
     await container.nav.navigateTo('/pages/public/bindPhone?openId=wx-1');
     await h.settle();

@@ -121,9 +121,13 @@ export function isVipValue(v: unknown): boolean {
  * birthday, height (0 included), education, home or work place, a sex that is exactly null, and on
  * the login page's roads an empty avatar. A missing `sex` does not count.
  */
-export function isLoginProfileIncomplete(user: AccountRecord | null | undefined, opts: { avatar: boolean }): boolean {
+export function isLoginProfileIncomplete(
+  user: AccountRecord | null | undefined,
+  opts: { avatar: boolean },
+): boolean {
   const u = user ?? {};
-  if (isEmpty(u.birthday) || isEmpty(u.education) || isEmpty(u.hometown) || isEmpty(u.workLocation)) return true;
+  if (isEmpty(u.birthday) || isEmpty(u.education) || isEmpty(u.hometown) || isEmpty(u.workLocation))
+    return true;
   if (isEmpty(u.userHeight) || Number(u.userHeight) === 0) return true;
   if (u.sex === null) return true;
   return opts.avatar && isEmpty(u.avatar);
@@ -187,7 +191,8 @@ function startSessionServices(): void {
 }
 
 function openWizard(how: 'navigateTo' | 'redirectTo'): void {
-  const run = how === 'navigateTo' ? container.nav.navigateTo(WIZARD_ROUTE) : container.nav.redirectTo(WIZARD_ROUTE);
+  const run =
+    how === 'navigateTo' ? container.nav.navigateTo(WIZARD_ROUTE) : container.nav.redirectTo(WIZARD_ROUTE);
   Promise.resolve(run).catch((e) => log.warn('打开完善资料页失败', e));
 }
 

@@ -41,7 +41,7 @@ describe('init', () => {
   it.each([
     ['android', 1022, () => [config.shanyanSDKappId_android, config.shanyanSDKappKey_android]],
     ['ios', 1000, () => [config.shanyanSDKappId_ios, config.shanyanSDKappKey_ios]],
-  ] as const)('on %s succeeds on code %i with that platform\'s credentials', async (platform, code, creds) => {
+  ] as const)("on %s succeeds on code %i with that platform's credentials", async (platform, code, creds) => {
     const { h, fake, sdk } = setUp(platform, { init: { answer: { code } } });
     expect(await answered(h, sdk.init())).toBe(true);
     expect(sdk.isInitialized).toBe(true);
@@ -53,7 +53,7 @@ describe('init', () => {
   it.each([
     ['android', 1000],
     ['ios', 1022],
-  ] as const)('on %s counts the other platform\'s success code (%i) as a failure', async (platform, code) => {
+  ] as const)("on %s counts the other platform's success code (%i) as a failure", async (platform, code) => {
     const { h, sdk } = setUp(platform, { init: { answer: { code, result: 'x' } } });
     expect(await answered(h, sdk.init())).toBe(false);
     expect(sdk.isInitialized).toBe(false);
@@ -162,9 +162,15 @@ describe('preGetPhoneNumber', () => {
 
 describe('openOneKeyLogin', () => {
   it('refuses before a successful pre-fetch: nothing opens and no callback runs', async () => {
-    const { h, fake, sdk } = setUp('android', { ...SHANYAN_OK.android, preFetch: { answer: { code: 1023 } } });
+    const { h, fake, sdk } = setUp('android', {
+      ...SHANYAN_OK.android,
+      preFetch: { answer: { code: 1023 } },
+    });
     const onAuthPageClick = vi.fn();
-    expect(await sdk.openOneKeyLogin({ onAuthPageClick })).toEqual({ success: false, error: '闪验SDK未初始化' });
+    expect(await sdk.openOneKeyLogin({ onAuthPageClick })).toEqual({
+      success: false,
+      error: '闪验SDK未初始化',
+    });
     await answered(h, sdk.init());
     await answered(h, sdk.preGetPhoneNumber());
     expect(await sdk.openOneKeyLogin({ onAuthPageClick })).toEqual({
@@ -175,7 +181,7 @@ describe('openOneKeyLogin', () => {
     expect(onAuthPageClick).not.toHaveBeenCalled();
   });
 
-  it('on Android configures the half-screen page with this app\'s texts and widgets', async () => {
+  it("on Android configures the half-screen page with this app's texts and widgets", async () => {
     const { h, fake, sdk } = await ready('android');
     void sdk.openOneKeyLogin({ onAuthPageClick: () => {} });
     await h.settle();
@@ -196,28 +202,43 @@ describe('openOneKeyLogin', () => {
   });
 
   it.each([
-    [{ code: 1000, result: JSON.stringify({ token: 'sdk-token-1' }) }, { success: true, token: 'sdk-token-1', stage: 'login' }],
-    [{ code: 1000, result: JSON.stringify({ token: '' }) }, { success: false, error: 'token为空', stage: 'login' }],
-    [{ code: 1000, result: 'token=sdk-token-2' }, { success: false, error: '解析token失败', stage: 'login' }],
-    [{ code: 1011, result: '用户取消' }, { success: false, error: '用户取消登录', stage: 'cancel' }],
+    [
+      { code: 1000, result: JSON.stringify({ token: 'sdk-token-1' }) },
+      { success: true, token: 'sdk-token-1', stage: 'login' },
+    ],
+    [
+      { code: 1000, result: JSON.stringify({ token: '' }) },
+      { success: false, error: 'token为空', stage: 'login' },
+    ],
+    [
+      { code: 1000, result: 'token=sdk-token-2' },
+      { success: false, error: '解析token失败', stage: 'login' },
+    ],
+    [
+      { code: 1011, result: '用户取消' },
+      { success: false, error: '用户取消登录', stage: 'cancel' },
+    ],
     [{ code: 1003 }, { success: false, error: '获取token失败，请重试', stage: 'login' }],
     [{ code: 1023 }, { success: false, error: '网络异常，请重试', stage: 'login' }],
     [{ code: 1777 }, { success: false, error: '一键登录失败，请使用验证码登录', stage: 'login' }],
-  ])('on Android the login answer %j ends the call with %j, after the close and result callbacks', async (answer, expected) => {
-    const { h, fake, sdk } = await ready('android');
-    const order: string[] = [];
-    const result = sdk.openOneKeyLogin({
-      onAuthPageClick: () => order.push('click'),
-      onAuthPageOpen: () => order.push('open'),
-      onAuthPageClose: () => order.push('close'),
-      onLoginResult: () => order.push('result'),
-    });
-    await h.settle();
-    fake.answerLogin(answer);
-    expect(await result).toEqual(expected);
-    expect(order).toEqual(['open', 'close', 'result']);
-    expect(h.logText()).not.toContain('sdk-token');
-  });
+  ])(
+    'on Android the login answer %j ends the call with %j, after the close and result callbacks',
+    async (answer, expected) => {
+      const { h, fake, sdk } = await ready('android');
+      const order: string[] = [];
+      const result = sdk.openOneKeyLogin({
+        onAuthPageClick: () => order.push('click'),
+        onAuthPageOpen: () => order.push('open'),
+        onAuthPageClose: () => order.push('close'),
+        onLoginResult: () => order.push('result'),
+      });
+      await h.settle();
+      fake.answerLogin(answer);
+      expect(await result).toEqual(expected);
+      expect(order).toEqual(['open', 'close', 'result']);
+      expect(h.logText()).not.toContain('sdk-token');
+    },
+  );
 
   it.each([
     [1003, '拉起授权页失败，请检查网络连接'],
@@ -242,14 +263,19 @@ describe('openOneKeyLogin', () => {
     expect(onLoginResult).toHaveBeenCalledOnce();
   });
 
-  it.each(['code', 'widgetId'] as const)('passes widget clicks in the %s form to onAuthPageClick', async (form) => {
-    const { h, fake, sdk } = await ready('ios');
-    const clicks: unknown[] = [];
-    void sdk.openOneKeyLogin({ onAuthPageClick: (e) => clicks.push(e) });
-    await h.settle();
-    fake.click(WIDGET_OTHER_WAYS, form);
-    expect(clicks).toEqual([form === 'code' ? { code: 0, result: 'customView_two' } : { widgetId: 'customView_two' }]);
-  });
+  it.each(['code', 'widgetId'] as const)(
+    'passes widget clicks in the %s form to onAuthPageClick',
+    async (form) => {
+      const { h, fake, sdk } = await ready('ios');
+      const clicks: unknown[] = [];
+      void sdk.openOneKeyLogin({ onAuthPageClick: (e) => clicks.push(e) });
+      await h.settle();
+      fake.click(WIDGET_OTHER_WAYS, form);
+      expect(clicks).toEqual([
+        form === 'code' ? { code: 0, result: 'customView_two' } : { widgetId: 'customView_two' },
+      ]);
+    },
+  );
 
   it('on iOS hands the token to onLoginResult after closing the page, and never settles on a login', async () => {
     const { h, fake, sdk } = await ready('ios');

@@ -190,7 +190,11 @@ const PRE_FETCH_FAILURES: Record<number, string> = {
 };
 
 /** Logs a failed step with the reason of its code, or with the SDK's own text for another code. */
-function logFailure(step: string, reasons: Record<number, string>, answer: ShanYanAnswer | null | undefined): void {
+function logFailure(
+  step: string,
+  reasons: Record<number, string>,
+  answer: ShanYanAnswer | null | undefined,
+): void {
   const reason = typeof answer?.code === 'number' ? reasons[answer.code] : undefined;
   if (reason) log.warn(`${step}: ${reason}`);
   else log.warn(`${step}:`, answer?.result);
@@ -286,7 +290,8 @@ export class ShanYanSDK {
         };
         const p = platformNow();
         if (p === 'android' && module.getPhoneInfo) module.getPhoneInfo(onAnswer(CODES.androidPreFetchOk));
-        else if (p === 'ios' && module.preGetPhonenumber) module.preGetPhonenumber(onAnswer(CODES.iosPreFetchOk));
+        else if (p === 'ios' && module.preGetPhonenumber)
+          module.preGetPhonenumber(onAnswer(CODES.iosPreFetchOk));
         else done(false);
       } catch (e) {
         log.error('预取号异常:', e);
@@ -377,7 +382,8 @@ export class ShanYanSDK {
       if (typeof token === 'string' && token !== '') return { success: true, token, stage: 'login' };
       return { success: false, error: 'token为空', stage: 'login' };
     }
-    if (answer?.code === CODES.androidCancelled) return { success: false, error: '用户取消登录', stage: 'cancel' };
+    if (answer?.code === CODES.androidCancelled)
+      return { success: false, error: '用户取消登录', stage: 'cancel' };
     return { success: false, error: this.getLoginErrorMsg(answer), stage: 'login' };
   }
 

@@ -14,7 +14,13 @@ describe('tab-bar controller', () => {
     ['a review account on oppo', { phone: '13800000000' }, 'oppo', false, ALL],
     ['a review account on Oppo', { phone: '13800000000' }, 'Oppo', false, NO_VIDEO],
     ['matchmaker mode', {}, 'HUAWEI', true, MATCHMAKER],
-    ['matchmaker mode in teen mode on a review account', { teenModeEnabled: true, phone: '13900000000' }, 'HUAWEI', true, MATCHMAKER],
+    [
+      'matchmaker mode in teen mode on a review account',
+      { teenModeEnabled: true, phone: '13900000000' },
+      'HUAWEI',
+      true,
+      MATCHMAKER,
+    ],
   ])('%s sees the right tabs', (_who, storage, brand, isInMatchmaker, expected) => {
     const h = createHarness({ storage, system: { brand } });
     tab.setTabs({ isInMatchmaker });

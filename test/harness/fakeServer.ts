@@ -91,7 +91,12 @@ export class FakeServer {
   }
 
   /** Makes `method path` fail in transport (no answer), with the container's error text. */
-  fail(method: Method, pattern: string, reason = 'timeout', opts: { times?: number; delay?: number } = {}): this {
+  fail(
+    method: Method,
+    pattern: string,
+    reason = 'timeout',
+    opts: { times?: number; delay?: number } = {},
+  ): this {
     this.routes.push({
       method,
       pattern,
@@ -148,9 +153,13 @@ export class FakeServer {
   }
 }
 
-export function answerOf(route: Route | undefined, call: RecordedCall): { status: number; body: unknown; fail?: string; delay: number } {
+export function answerOf(
+  route: Route | undefined,
+  call: RecordedCall,
+): { status: number; body: unknown; fail?: string; delay: number } {
   if (!route) return { status: 404, body: { code: 404, msg: `接口不存在: ${call.path}` }, delay: 0 };
   if (route.fail) return { status: 0, body: undefined, fail: route.fail, delay: route.delay };
-  const body = typeof route.answer === 'function' ? (route.answer as (c: RecordedCall) => unknown)(call) : route.answer;
+  const body =
+    typeof route.answer === 'function' ? (route.answer as (c: RecordedCall) => unknown)(call) : route.answer;
   return { status: route.status, body: structuredClone(body), delay: route.delay };
 }

@@ -8,7 +8,14 @@ import { installContainer, container } from '@/container';
 import { feedbackLog, feedbackState, resetFeedback } from '@/container/feedback';
 import { navLog, navState, resetNavigation } from '@/container/navigation';
 import { tabBarState } from '@/container/bars';
-import type { NativeName, PermissionName, PermissionState, PickedFile, PushMessage, SystemInfo } from '@/container/types';
+import type {
+  NativeName,
+  PermissionName,
+  PermissionState,
+  PickedFile,
+  PushMessage,
+  SystemInfo,
+} from '@/container/types';
 import { pageTable } from '@/config/pages';
 import { loadPage } from '@/pageLoader';
 import { installGlobals, installTeenGuard } from '@/setup';
@@ -65,7 +72,11 @@ export class Harness {
     resetNavigation();
     const stand = opts.pages ?? {};
     const loader = (route: string) =>
-      stand[route] ? async () => ({ default: stand[route] }) : opts.builtPages === false ? undefined : loadPage(route);
+      stand[route]
+        ? async () => ({ default: stand[route] })
+        : opts.builtPages === false
+          ? undefined
+          : loadPage(route);
     this.loader = loader;
     installContainer({ backend: this.device.backend, table: pageTable, loader });
     installTeenGuard();
@@ -173,7 +184,9 @@ export class Harness {
   /** The innermost element of the top page (or frame) whose text is exactly `text`. */
   byText(text: string, root: HTMLElement | null = null): HTMLElement | null {
     const scope = root ?? this.pageEl();
-    const all = [...scope.querySelectorAll<HTMLElement>('*')].filter((e) => (e.textContent ?? '').trim() === text);
+    const all = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => (e.textContent ?? '').trim() === text,
+    );
     return all[all.length - 1] ?? null;
   }
 
@@ -341,7 +354,9 @@ export class Harness {
   }
 
   /** The next positions the device gives, or the failure (with the platform's error code, if any). */
-  location(result: { longitude: number; latitude: number; accuracy?: number } | { error: string; code?: number }): void {
+  location(
+    result: { longitude: number; latitude: number; accuracy?: number } | { error: string; code?: number },
+  ): void {
     if ('error' in result) {
       this.device.location.error = result.error;
       this.device.location.errCode = result.code;

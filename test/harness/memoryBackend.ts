@@ -128,7 +128,10 @@ export class FakeWebview implements WebviewHandle {
   /** the page element an embedded web view is drawn in */
   host: HTMLElement | null = null;
 
-  constructor(readonly id: string, opts: WebviewOptions) {
+  constructor(
+    readonly id: string,
+    opts: WebviewOptions,
+  ) {
     this.url = opts.url;
     this.visible = !!opts.visible;
     this.styles = { ...(opts.styles ?? {}) };
@@ -381,7 +384,14 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
         for (const [k, v] of Object.entries(body)) if (v !== undefined) query[k] = String(v);
         body = undefined;
       }
-      const { route, call } = server.resolve({ method, url: opts.url, path, query, body, header: { ...(opts.header ?? {}) } });
+      const { route, call } = server.resolve({
+        method,
+        url: opts.url,
+        path,
+        query,
+        body,
+        header: { ...(opts.header ?? {}) },
+      });
       const ans = answerOf(route, call);
       return delayed(ans.delay, () => {
         if (ans.fail) throw fail('request', ans.fail);
@@ -408,7 +418,14 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     download(opts) {
       const { path, query } = splitUrl(opts.url);
-      const { route, call } = server.resolve({ method: 'DOWNLOAD', url: opts.url, path, query, body: undefined, header: {} });
+      const { route, call } = server.resolve({
+        method: 'DOWNLOAD',
+        url: opts.url,
+        path,
+        query,
+        body: undefined,
+        header: {},
+      });
       const ans = answerOf(route, call);
       return delayed(ans.delay, () => {
         if (ans.fail) throw fail('downloadFile', ans.fail);
@@ -454,7 +471,11 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     location: async () => {
       dev.location.calls++;
       if (dev.location.error)
-        throw fail('getLocation', dev.location.error, dev.location.errCode === undefined ? {} : { errCode: dev.location.errCode });
+        throw fail(
+          'getLocation',
+          dev.location.error,
+          dev.location.errCode === undefined ? {} : { errCode: dev.location.errCode },
+        );
       if (!dev.location.result) throw fail('getLocation', 'no position');
       return { ...dev.location.result };
     },

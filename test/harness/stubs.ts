@@ -23,7 +23,10 @@ export function stubPages(routes: string[]): Record<string, Component> {
   return Object.fromEntries(
     routes.map((route) => [
       route,
-      defineComponent({ name: `Stub_${route.replace(/\W/g, '_')}`, render: () => h('div', { class: 'stub' }, route) }),
+      defineComponent({
+        name: `Stub_${route.replace(/\W/g, '_')}`,
+        render: () => h('div', { class: 'stub' }, route),
+      }),
     ]),
   );
 }

@@ -9,7 +9,8 @@ export function mountDev(router, { db, sessions }) {
   // GET /__dev/session/<userId> -> {code 0, data {token, userId}}
   router.get('/session/:userId', ({ params }) => {
     const userId = Number(params.userId);
-    if (!Number.isInteger(userId) || !db.getMember(userId)) return { code: 404, msg: '没有这个会员', data: null };
+    if (!Number.isInteger(userId) || !db.getMember(userId))
+      return { code: 404, msg: '没有这个会员', data: null };
     return { code: 0, msg: '操作成功', data: { token: sessions.issue(userId), userId } };
   });
 }

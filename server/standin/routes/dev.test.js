@@ -17,7 +17,9 @@ describe('developer session path', () => {
   it('opens a session for a seeded member that the API then accepts', async () => {
     const { data } = await (await fetch(`${origin}/__dev/session/10002`)).json();
     expect(data.userId).toBe(10002);
-    const live = await (await fetch(`${origin}/mtb_fast/app/userFilter/getUserLiveFlag`, { headers: { token: data.token } })).json();
+    const live = await (
+      await fetch(`${origin}/mtb_fast/app/userFilter/getUserLiveFlag`, { headers: { token: data.token } })
+    ).json();
     expect(live.code).toBe(0);
   });
 

@@ -225,7 +225,9 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
 
   /** @param {string} field @param {string} id */
   function memberWithOutsideId(field, id) {
-    return /** @type {Account | undefined} */ (db.listMembers().find((m) => /** @type {Account} */ (m)[field] === id));
+    return /** @type {Account | undefined} */ (
+      db.listMembers().find((m) => /** @type {Account} */ (m)[field] === id)
+    );
   }
 
   /**
@@ -237,7 +239,9 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     if (!takeCode(phone, f.verifyCode)) return { code: 500, msg: '验证码错误或已失效' };
     /** @type {[keyof typeof OUTSIDE, string] | null} */
     let outside = null;
-    for (const [kind, o] of /** @type {[keyof typeof OUTSIDE, typeof OUTSIDE.weixin][]} */ (Object.entries(OUTSIDE))) {
+    for (const [kind, o] of /** @type {[keyof typeof OUTSIDE, typeof OUTSIDE.weixin][]} */ (
+      Object.entries(OUTSIDE)
+    )) {
       const id = textOf(f[o.query]);
       if (id) outside = [kind, id];
     }
@@ -307,7 +311,10 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
   });
 
   // The one-key login needs the operator's answer for the SDK token; the stand-in has none.
-  router.post('/app/Login/oneClickLogin', () => ({ code: 500, msg: '本地环境不支持一键登录，请使用验证码登录' }));
+  router.post('/app/Login/oneClickLogin', () => ({
+    code: 500,
+    msg: '本地环境不支持一键登录，请使用验证码登录',
+  }));
 
   router.get('/app/Login/saveAppActionEvent', () => ok(null));
 
@@ -330,7 +337,10 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     if (!takeCode(phone, query.get('msg') ?? f.msg)) return { code: 500, msg: '验证码错误或已失效' };
     if (db.findMemberByPhone(phone)) return { code: 500, msg: '该手机号已注册' };
     const name = textOf(f.userName).slice(0, 30);
-    const member = register(phone, { userName: name || `用户${phone.slice(-4)}`, inviterCode: textOf(f.invitation) });
+    const member = register(phone, {
+      userName: name || `用户${phone.slice(-4)}`,
+      inviterCode: textOf(f.invitation),
+    });
     passwords.set(member.userId, hashPassword(password));
     return loginAnswer(member, true);
   });

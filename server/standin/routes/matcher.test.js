@@ -18,12 +18,17 @@ describe("the broker's own profile", () => {
   it("answers the signed-in broker's own work place, whatever userId the query names", async () => {
     const token = await tokenOf(10007);
     const { body } = await callJson(`${server.origin}${PATH}?userId=10006`, { method: 'POST', token });
-    expect(body).toMatchObject({ code: 0, data: { userId: 10007, locationProvince: '广东省', locationCity: '广州市' } });
+    expect(body).toMatchObject({
+      code: 0,
+      data: { userId: 10007, locationProvince: '广东省', locationCity: '广州市' },
+    });
   });
 
   it('refuses a member without broker rights and a request without a session', async () => {
     const token = await tokenOf(10006);
-    expect((await callJson(`${server.origin}${PATH}?userId=10006`, { method: 'POST', token })).body.code).toBe(500);
+    expect(
+      (await callJson(`${server.origin}${PATH}?userId=10006`, { method: 'POST', token })).body.code,
+    ).toBe(500);
     expect((await callJson(`${server.origin}${PATH}`, { method: 'POST' })).body.code).toBe(401);
   });
 });

@@ -58,7 +58,10 @@ function address() {
 function encodeQuery(data: Record<string, unknown>): string {
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
     .join('&');
 }
 
@@ -344,16 +347,21 @@ export function createWebBackend(): ContainerBackend {
           return;
         }
         navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }),
+          (p) =>
+            resolve({
+              longitude: p.coords.longitude,
+              latitude: p.coords.latitude,
+              accuracy: p.coords.accuracy,
+            }),
           (e) => reject(fail('getLocation', e.code === 1 ? 'auth deny' : e.message)),
           { enableHighAccuracy: !!opts.isHighAccuracy, timeout: opts.timeout ?? 10000 },
         );
       }),
     async chooseImage(opts) {
       const files = await pickFiles('image/*', (opts.count ?? 9) > 1);
-      return files.slice(0, opts.count ?? 9).map(
-        (f): PickedFile => ({ path: URL.createObjectURL(f), size: f.size, name: f.name, type: f.type }),
-      );
+      return files
+        .slice(0, opts.count ?? 9)
+        .map((f): PickedFile => ({ path: URL.createObjectURL(f), size: f.size, name: f.name, type: f.type }));
     },
     async chooseVideo() {
       const [f] = await pickFiles('video/*', false);
@@ -365,7 +373,9 @@ export function createWebBackend(): ContainerBackend {
       // a browser receives no push messages
     },
     onAppEvent(fn) {
-      document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible' ? 'show' : 'hide'));
+      document.addEventListener('visibilitychange', () =>
+        fn(document.visibilityState === 'visible' ? 'show' : 'hide'),
+      );
     },
     log(level, args) {
       console[level](...args);

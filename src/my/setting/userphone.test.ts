@@ -5,7 +5,10 @@ import { stubApp, stubPages } from '@test/harness/stubs';
 const INPUT = (p: string) => `input[placeholder="${p}"]`;
 
 async function open() {
-  const h = createHarness({ storage: { token: 't', userId: 10006 }, pages: stubPages(['pages/game/detail']) });
+  const h = createHarness({
+    storage: { token: 't', userId: 10006 },
+    pages: stubPages(['pages/game/detail']),
+  });
   await h.open('/my/setting/userphone', { appObject: stubApp });
   return h;
 }
@@ -31,7 +34,11 @@ describe('the older phone change', () => {
     h.server.on('GET', '/user/changePhone', { status: 0, msg: '修改成功' });
     await fill(h, '13912344444', '123456');
     await h.tap('保存');
-    expect(h.server.last('GET', '/user/changePhone')?.query).toEqual({ userId: '10006', phone: '13912344444', msg: '123456' });
+    expect(h.server.last('GET', '/user/changePhone')?.query).toEqual({
+      userId: '10006',
+      phone: '13912344444',
+      msg: '123456',
+    });
     expect(h.loadings).toEqual(['加载中...']);
     expect(h.loading()).toBeNull();
     expect(h.route()).toBe('pages/game/detail');
@@ -42,7 +49,11 @@ describe('the older phone change', () => {
     h.server.on('GET', '/user/changePhone', { status: 1, msg: '验证码错误或已失效' });
     await fill(h, '13912344444', '000000');
     await h.tap('保存');
-    expect(h.openModal()).toMatchObject({ title: '绑定手机号失败', content: '验证码错误或已失效', showCancel: true });
+    expect(h.openModal()).toMatchObject({
+      title: '绑定手机号失败',
+      content: '验证码错误或已失效',
+      showCancel: true,
+    });
   });
 
   it('asks the code by the older path: status 0 counts down, another status shows the modal with cancel', async () => {
@@ -57,6 +68,10 @@ describe('the older phone change', () => {
     h2.server.on('GET', '/msg/sendMsg/:phone/bind', { status: 1, code: 0, msg: '' });
     await h2.type(INPUT('请输入新手机号'), '13912344444');
     await h2.tap('.list-cell__code');
-    expect(h2.openModal()).toMatchObject({ title: '短信发送失败', content: '请一分钟后再获取验证码', showCancel: true });
+    expect(h2.openModal()).toMatchObject({
+      title: '短信发送失败',
+      content: '请一分钟后再获取验证码',
+      showCancel: true,
+    });
   });
 });

@@ -22,7 +22,8 @@ async function launch(storage: Record<string, unknown>) {
   return h;
 }
 
-const reports = (h: Awaited<ReturnType<typeof launch>>) => h.server.called('POST', '/app/userData/lastActiveTime');
+const reports = (h: Awaited<ReturnType<typeof launch>>) =>
+  h.server.called('POST', '/app/userData/lastActiveTime');
 
 beforeEach(() => shanyanSDK.reset());
 

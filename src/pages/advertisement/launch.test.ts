@@ -6,14 +6,31 @@ import { initShanYanSDK, launchStep, type WarmUpFlags } from './launch';
 
 describe('launchStep', () => {
   it.each([
-    [{ token: '', unCompleteInfo: true }, { op: 'redirectTo', url: '/pages/public/loginTransition' }],
+    [
+      { token: '', unCompleteInfo: true },
+      { op: 'redirectTo', url: '/pages/public/loginTransition' },
+    ],
     [{ token: undefined }, { op: 'redirectTo', url: '/pages/public/loginTransition' }],
-    [{ token: 't', unCompleteInfo: true, isInMatchmaker: true }, { op: 'navigateTo', url: '/pages/public/completeInfo' }],
+    [
+      { token: 't', unCompleteInfo: true, isInMatchmaker: true },
+      { op: 'navigateTo', url: '/pages/public/completeInfo' },
+    ],
     [{ token: 't', unCompleteInfo: true, topRoute: 'pages/public/completeInfo' }, { op: 'stay' }],
-    [{ token: 't', unCompleteInfo: 'true' }, { op: 'switchTab', url: '/pages/game/detail' }],
-    [{ token: 't', isInMatchmaker: true }, { op: 'switchTab', url: '/pages/news/index' }],
+    [
+      { token: 't', unCompleteInfo: 'true' },
+      { op: 'switchTab', url: '/pages/game/detail' },
+    ],
+    [
+      { token: 't', isInMatchmaker: true },
+      { op: 'switchTab', url: '/pages/news/index' },
+    ],
   ])('%j goes %j', (state, expected) => {
-    const base = { token: undefined as unknown, unCompleteInfo: undefined as unknown, isInMatchmaker: false, topRoute: 'x' };
+    const base = {
+      token: undefined as unknown,
+      unCompleteInfo: undefined as unknown,
+      isInMatchmaker: false,
+      topRoute: 'x',
+    };
     const step = launchStep(Object.assign(base, state));
     expect(step).toMatchObject(expected);
   });
@@ -43,7 +60,7 @@ describe('the warm-up of the one-key login', () => {
   it.each([
     ['offline', 'none' as const, 0],
     ['a network query slower than 500 ms', 'wifi' as const, 600],
-  ])('%s: no SDK call, and an earlier launch\'s value stays', async (_, type, delay) => {
+  ])("%s: no SDK call, and an earlier launch's value stays", async (_, type, delay) => {
     const { h, fake, sdk } = setUp(SHANYAN_OK.android, { shanyanPreGetSuccess: true });
     h.device.backend.networkType = () => new Promise((r) => setTimeout(() => r(type), delay));
     const done = initShanYanSDK(flags, sdk);
@@ -61,8 +78,16 @@ describe('the warm-up of the one-key login', () => {
   });
 
   it.each([
-    ['a failed initialisation', { init: { answer: { code: 1001 } } }, { shanyanInitialized: false, shanyanPreGetSuccess: false }],
-    ['a failed pre-fetch', { ...SHANYAN_OK.android, preFetch: { answer: { code: 1023 } } }, { shanyanInitialized: true, shanyanPreGetSuccess: false }],
+    [
+      'a failed initialisation',
+      { init: { answer: { code: 1001 } } },
+      { shanyanInitialized: false, shanyanPreGetSuccess: false },
+    ],
+    [
+      'a failed pre-fetch',
+      { ...SHANYAN_OK.android, preFetch: { answer: { code: 1023 } } },
+      { shanyanInitialized: true, shanyanPreGetSuccess: false },
+    ],
   ] as [string, ShanYanScript, WarmUpFlags][])('%s stores false', async (_, script, expected) => {
     const { h, sdk } = setUp(script, { shanyanPreGetSuccess: true });
     const done = initShanYanSDK(flags, sdk);
@@ -73,7 +98,10 @@ describe('the warm-up of the one-key login', () => {
   });
 
   it('stops waiting after 2500 ms while the warm-up goes on in the background', async () => {
-    const { h, sdk } = setUp({ init: { answer: { code: 1022 }, delay: 4000 }, preFetch: SHANYAN_OK.android.preFetch });
+    const { h, sdk } = setUp({
+      init: { answer: { code: 1022 }, delay: 4000 },
+      preFetch: SHANYAN_OK.android.preFetch,
+    });
     let answered: boolean | undefined;
     void initShanYanSDK(flags, sdk).then((v) => (answered = v));
     await h.advance(2499);

@@ -38,7 +38,11 @@ export function launchStep(state: {
     if (state.topRoute === WIZARD_ROUTE.slice(1)) return { op: 'stay' };
     return { op: 'navigateTo', url: WIZARD_ROUTE, report: true };
   }
-  return { op: 'switchTab', url: state.isInMatchmaker ? MATCHMAKER_TAB : hostTable.recommendUrl, report: true };
+  return {
+    op: 'switchTab',
+    url: state.isInMatchmaker ? MATCHMAKER_TAB : hostTable.recommendUrl,
+    report: true,
+  };
 }
 
 /** The flags the warm-up keeps on the page. */

@@ -12,11 +12,22 @@ async function open(storage: Record<string, unknown> = {}) {
 
 describe('the older phone binding', () => {
   it('binds with the stored outside account, stores five keys and goes home 1000 ms later', async () => {
-    const h = await open({ openid: 'wx_7', inviterCode: 'QD8K2M', openidnickname: '微信用户', openidheadimgurl: '/h.png' });
+    const h = await open({
+      openid: 'wx_7',
+      inviterCode: 'QD8K2M',
+      openidnickname: '微信用户',
+      openidheadimgurl: '/h.png',
+    });
     h.server.on('POST', '/app/Login/registerCode', {
       code: 0,
       token: 'bind-t',
-      user: { userId: 10050, userName: '微信用户', phone: '13912343333', avatar: '/h.png', invitationCode: 'QDB1' },
+      user: {
+        userId: 10050,
+        userName: '微信用户',
+        phone: '13912343333',
+        avatar: '/h.png',
+        invitationCode: 'QDB1',
+      },
     });
     await h.type(INPUT('请输入手机号'), '13912343333');
     await h.type(INPUT('请输入验证码'), '112233');
@@ -44,8 +55,18 @@ describe('the older phone binding', () => {
     await h.type(INPUT('请输入手机号'), '13912343333');
     await h.type(INPUT('请输入验证码'), '112233');
     await h.tap('立即绑定');
-    expect(h.server.last('POST', '/app/Login/registerCode')?.body).toMatchObject({ openId: '', inviterCode: '', avatar: '', userName: '' });
-    expect(h.openModal()).toMatchObject({ title: '绑定失败', content: '验证码错误或已失效', confirmText: '确定', showCancel: false });
+    expect(h.server.last('POST', '/app/Login/registerCode')?.body).toMatchObject({
+      openId: '',
+      inviterCode: '',
+      avatar: '',
+      userName: '',
+    });
+    expect(h.openModal()).toMatchObject({
+      title: '绑定失败',
+      content: '验证码错误或已失效',
+      confirmText: '确定',
+      showCancel: false,
+    });
   });
 
   it.each([
@@ -60,12 +81,16 @@ describe('the older phone binding', () => {
     expect(h.toasts).toEqual([toast]);
   });
 
-  it('asks its code with the binding purpose; a failure shows the container\'s modal', async () => {
+  it("asks its code with the binding purpose; a failure shows the container's modal", async () => {
     const h = await open();
     h.server.refuse('GET', '/app/Login/sendMsg/:phone/gzg', 500, '');
     await h.type(INPUT('请输入手机号'), '13912343333');
     await h.tap('.list-cell__code');
     expect(h.server.last('GET')?.path).toBe('/app/Login/sendMsg/13912343333/gzg');
-    expect(h.openModal()).toMatchObject({ title: '短信发送失败', content: '请一分钟后再获取验证码', confirmText: '确定' });
+    expect(h.openModal()).toMatchObject({
+      title: '短信发送失败',
+      content: '请一分钟后再获取验证码',
+      confirmText: '确定',
+    });
   });
 });

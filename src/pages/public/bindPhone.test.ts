@@ -9,7 +9,11 @@ import * as kestrelSocket from '@/utils/kestrelSocket';
 vi.mock('@/utils/socket', () => ({ start: vi.fn(), end: vi.fn() }));
 vi.mock('@/utils/kestrelSocket', () => ({ start: vi.fn(), end: vi.fn() }));
 vi.mock('@/utils/point', () => ({ track: vi.fn(async () => ({ ok: true })) }));
-vi.mock('@/utils/appconvertToutiao', () => ({ ensureStarted: vi.fn(), reportLogin: vi.fn(), reportRegister: vi.fn() }));
+vi.mock('@/utils/appconvertToutiao', () => ({
+  ensureStarted: vi.fn(),
+  reportLogin: vi.fn(),
+  reportRegister: vi.fn(),
+}));
 
 const BIND = 'pages/public/bindPhone';
 const LOGIN = 'pages/public/newLogin';
@@ -74,7 +78,7 @@ describe('the binding page', () => {
     });
   });
 
-  it('a new account: the register point before the session, the wizard in the page\'s place', async () => {
+  it("a new account: the register point before the session, the wizard in the page's place", async () => {
     const h = await open();
     h.server.on('POST', '/app/Login/loginAppByCode', {
       code: 0,
@@ -84,14 +88,17 @@ describe('the binding page', () => {
     });
     await fill(h);
     await h.tap('确认绑定');
-    expect(vi.mocked(track).mock.calls.map((c) => c[1]?.pageUrl)).toEqual(['pages/public/registerApp', 'pages/public/newLogin']);
+    expect(vi.mocked(track).mock.calls.map((c) => c[1]?.pageUrl)).toEqual([
+      'pages/public/registerApp',
+      'pages/public/newLogin',
+    ]);
     expect(h.stack()).toEqual([LOGIN, 'pages/public/completeInfo']);
     await h.advance(10);
     expect(socket.start).toHaveBeenCalledOnce();
     expect(kestrelSocket.start).toHaveBeenCalledOnce();
   });
 
-  it('a refusal shows the server\'s message and the page stays', async () => {
+  it("a refusal shows the server's message and the page stays", async () => {
     const h = await open();
     h.server.refuse('POST', '/app/Login/loginAppByCode', 510, '该账号已绑定其他手机号');
     await fill(h);
@@ -146,7 +153,7 @@ describe('leaving without binding', () => {
     expect(h.route()).toBe(LOGIN);
   });
 
-  it('a tap beside the notice\'s box leaves too, a tap inside it does not', async () => {
+  it("a tap beside the notice's box leaves too, a tap inside it does not", async () => {
     const h = await open();
     await h.back();
     await h.tap('.bind__notice-text');

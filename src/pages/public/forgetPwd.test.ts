@@ -22,7 +22,11 @@ describe('the password reset', () => {
     h.server.ok('POST', '/app/Login/forgetPwd');
     await fill(h, '13800138006', '', '123456');
     await h.tap('立即找回');
-    expect(h.server.last('POST', '/app/Login/forgetPwd')?.body).toEqual({ pwd: '123456', phone: '13800138006', msg: '' });
+    expect(h.server.last('POST', '/app/Login/forgetPwd')?.body).toEqual({
+      pwd: '123456',
+      phone: '13800138006',
+      msg: '',
+    });
     expect(h.loadings).toEqual(['正在修改密码中...']);
     expect(h.loading()).toBeNull();
     expect(h.route()).toBe('pages/public/newLogin');
@@ -48,6 +52,10 @@ describe('the password reset', () => {
     await h.tap('.list-cell__code');
     expect(h.server.last('GET')?.path).toBe('/app/Login/sendMsg/13800138006/forget');
     await h.tap('立即找回');
-    expect(h.openModal()).toMatchObject({ title: '密码找回失败', content: '验证码错误或已失效', showCancel: false });
+    expect(h.openModal()).toMatchObject({
+      title: '密码找回失败',
+      content: '验证码错误或已失效',
+      showCancel: false,
+    });
   });
 });

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@test/harness';
-import { installShanYan, SHANYAN_OK, type FakeShanYanPlugin, type ShanYanScript } from '@test/harness/shanyan';
+import {
+  installShanYan,
+  SHANYAN_OK,
+  type FakeShanYanPlugin,
+  type ShanYanScript,
+} from '@test/harness/shanyan';
 import { stubApp, stubPages } from '@test/harness/stubs';
 import { config } from '@/config';
 import { ensureStarted } from '@/utils/appconvertToutiao';
@@ -49,11 +54,18 @@ beforeEach(() => {
  * The landing page on a device of the platform. With `oneKey` the splash's warm-up has run: the
  * plugin answered and the pre-fetch flag is stored.
  */
-async function open(opts: { platform?: 'android' | 'ios' | 'web'; oneKey?: boolean; script?: ShanYanScript } = {}) {
+async function open(
+  opts: { platform?: 'android' | 'ios' | 'web'; oneKey?: boolean; script?: ShanYanScript } = {},
+) {
   const platform = opts.platform ?? 'android';
   const h = createHarness({
     system: { platform },
-    pages: stubPages(['pages/public/newLogin', 'pages/public/completeInfo', 'pages/game/detail', 'my/agreement/index']),
+    pages: stubPages([
+      'pages/public/newLogin',
+      'pages/public/completeInfo',
+      'pages/game/detail',
+      'my/agreement/index',
+    ]),
   });
   let fake: FakeShanYanPlugin | null = null;
   if (opts.oneKey) {
@@ -129,7 +141,7 @@ describe('the landing page without the one-key login', () => {
 });
 
 describe('the automatic one-key page', () => {
-  it('opens by itself and hides the page\'s own block once the SDK reports it open', async () => {
+  it("opens by itself and hides the page's own block once the SDK reports it open", async () => {
     const { h, fake } = await open({ oneKey: true, script: { open: 'manual' } });
     expect(fake.calls).toContain('openLoginAuth');
     expect(ownBlockShown(h)).toBe(true);
@@ -166,7 +178,7 @@ describe('the automatic one-key page', () => {
   it.each([
     ['a stored flag of false', { oneKey: true, stored: false, force: false }],
     ['forceUpdate', { oneKey: true, stored: true, force: true }],
-  ])('%s keeps the page\'s own buttons', async (_, c) => {
+  ])("%s keeps the page's own buttons", async (_, c) => {
     flags.forceUpdate = c.force;
     const h = createHarness({ storage: { shanyanPreGetSuccess: c.stored } });
     const fake = installShanYan(h, SHANYAN_OK.android);
@@ -226,7 +238,12 @@ describe('the one-key login', () => {
 
   it('an incomplete profile opens the wizard over the page, which is armed for the next show', async () => {
     const { h, fake } = await open({ oneKey: true });
-    scriptServer(h, { code: 0, token: 'session-3', user: { ...completeUser, sex: null }, behavior: 'register' });
+    scriptServer(h, {
+      code: 0,
+      token: 'session-3',
+      user: { ...completeUser, sex: null },
+      behavior: 'register',
+    });
     fake.answerLogin({ code: 1000, result: JSON.stringify({ token: 't' }) });
     await h.settle();
     expect(h.stack()).toEqual([LANDING, 'pages/public/completeInfo']);
@@ -234,7 +251,7 @@ describe('the one-key login', () => {
     expect(fake.calls.filter((c) => c === 'openLoginAuth')).toHaveLength(2);
   });
 
-  it('a refused token shows the server\'s message and stays on the page', async () => {
+  it("a refused token shows the server's message and stays on the page", async () => {
     const { h, fake } = await open({ oneKey: true });
     scriptServer(h, { code: 510, msg: '该手机号已被冻结' });
     fake.answerLogin({ code: 1000, result: JSON.stringify({ token: 't' }) });

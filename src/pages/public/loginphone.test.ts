@@ -59,15 +59,11 @@ describe('the older password login', () => {
     });
     expect(h.loadings).toEqual(['正在登录中...']);
     expect(h.loading()).toBeNull();
-    expect(['token', 'userId', 'phone', 'userName', 'avatar', 'invitationCode', 'inviterCode'].map((k) => h.stored(k))).toEqual([
-      'old-t',
-      10030,
-      '13912341111',
-      '小周',
-      '/a.png',
-      'QDXX11',
-      'QD8K2M',
-    ]);
+    expect(
+      ['token', 'userId', 'phone', 'userName', 'avatar', 'invitationCode', 'inviterCode'].map((k) =>
+        h.stored(k),
+      ),
+    ).toEqual(['old-t', 10030, '13912341111', '小周', '/a.png', 'QDXX11', 'QD8K2M']);
     expect(h.navigations.at(-1)).toEqual({ op: 'switchTab', url: '/pages/my/index' });
     expect(h.logText()).not.toContain('secret');
   });

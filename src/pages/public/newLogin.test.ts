@@ -32,7 +32,10 @@ const user = {
   isVip: 0,
 };
 
-async function open(query = '', opts: { system?: Partial<SystemInfo>; storage?: Record<string, unknown> } = {}) {
+async function open(
+  query = '',
+  opts: { system?: Partial<SystemInfo>; storage?: Record<string, unknown> } = {},
+) {
   const h = createHarness({
     system: opts.system,
     storage: opts.storage,
@@ -82,7 +85,7 @@ describe('the login page', () => {
     expect(h.text()).toContain('手机号登录/注册');
   });
 
-  it('the header\'s back arrow goes back to the opener', async () => {
+  it("the header's back arrow goes back to the opener", async () => {
     const h = await open();
     await h.tap('.header-bar__left');
     expect(h.route()).toBe('pages/public/loginTransition');
@@ -114,7 +117,9 @@ describe('the SMS code', () => {
     h.server.ok('GET', '/app/Login/sendMsg/:phone/1', null, '发送成功');
     await h.type('.login__input--phone', '13800138006');
     await h.tap('.login__code-button');
-    expect(h.server.last('GET', '/app/Login/sendMsg/:phone/1')?.path).toBe('/app/Login/sendMsg/13800138006/1');
+    expect(h.server.last('GET', '/app/Login/sendMsg/:phone/1')?.path).toBe(
+      '/app/Login/sendMsg/13800138006/1',
+    );
     expect(h.toastShown()).toMatchObject({ title: '验证码发送成功', icon: 'success' });
     expect(h.$('.login__code-button')?.textContent?.trim()).toBe('60秒后重发');
     await h.tap('.login__code-button');
@@ -150,9 +155,21 @@ describe('the SMS code', () => {
   });
 
   it.each([
-    ['510 shows the message', (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 510, '手机号存在风险'), ['手机号存在风险']],
-    ['another refusal shows nothing', (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 500, '发送失败'), []],
-    ['a failed request shows nothing', (h: Harness) => h.server.fail('GET', '/app/Login/sendMsg/:phone/1'), []],
+    [
+      '510 shows the message',
+      (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 510, '手机号存在风险'),
+      ['手机号存在风险'],
+    ],
+    [
+      'another refusal shows nothing',
+      (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 500, '发送失败'),
+      [],
+    ],
+    [
+      'a failed request shows nothing',
+      (h: Harness) => h.server.fail('GET', '/app/Login/sendMsg/:phone/1'),
+      [],
+    ],
   ])('%s and leaves the button ready', async (_, script, toasts) => {
     const h = await open();
     script(h);
@@ -203,7 +220,7 @@ describe('the number and partner login', () => {
     expect(h.stack()).toEqual(['pages/public/loginTransition', LOGIN, 'pages/public/completeInfo']);
   });
 
-  it('a refusal shows the server\'s message and no session', async () => {
+  it("a refusal shows the server's message and no session", async () => {
     const h = await open();
     h.server.refuse('POST', '/app/Login/loginAppByCode', 510, '验证码错误或已失效');
     await fill(h, '13800138006', '000000');
@@ -319,10 +336,14 @@ describe('WeChat', () => {
 
   it.each([
     ['a failed authorisation', (h: Harness) => h.native.fail('oauth.login', 'auth deny'), ['登录授权失败']],
-    ['a reply without session or id', (h: Harness) => {
-      h.native.answer('oauth.login', { code: 'c', errMsg: 'login:ok' });
-      h.server.refuse('GET', '/app/Login/wxAppLoginByCode', 510, '微信账号异常');
-    }, ['微信账号异常']],
+    [
+      'a reply without session or id',
+      (h: Harness) => {
+        h.native.answer('oauth.login', { code: 'c', errMsg: 'login:ok' });
+        h.server.refuse('GET', '/app/Login/wxAppLoginByCode', 510, '微信账号异常');
+      },
+      ['微信账号异常'],
+    ],
   ])('%s shows %j', async (_, script, toasts) => {
     const h = await open();
     script(h);
@@ -333,7 +354,10 @@ describe('WeChat', () => {
 
   it.each([
     ['a failed request', (h: Harness) => h.server.fail('GET', '/app/Login/wxAppLoginByCode')],
-    ['an answer that is no JSON', (h: Harness) => h.server.on('GET', '/app/Login/wxAppLoginByCode', 'Bad Gateway', { status: 502 })],
+    [
+      'an answer that is no JSON',
+      (h: Harness) => h.server.on('GET', '/app/Login/wxAppLoginByCode', 'Bad Gateway', { status: 502 }),
+    ],
   ])('%s leaves no loading mask behind and logs no authorisation code', async (_, script) => {
     const h = await open();
     h.native.answer('oauth.login', { code: 'wx-auth-code-77', errMsg: 'login:ok' });
@@ -362,7 +386,10 @@ describe('Douyin', () => {
     douyinAnswers(h, { code: 0, authCode: 'x' });
     h.server.on('GET', '/app/Login/duoyinAppLoginByCode', { code: 0, douyinOpenid: 'dy_9' });
     await h.tap('[aria-label="抖音登录"]');
-    expect(h.navigations.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/public/bindPhone?douyinOpenId=dy_9' });
+    expect(h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/pages/public/bindPhone?douyinOpenId=dy_9',
+    });
   });
 
   it.each([
@@ -386,7 +413,9 @@ describe('Apple', () => {
     h.server.on('POST', '/app/Login/signin/apple', { code: 0, token: 'ap-session', user });
     await h.tap('[aria-label="Apple登录"]');
     expect(h.native.calls('oauth.login')).toEqual([{ provider: 'apple' }]);
-    expect(h.server.last('POST', '/app/Login/signin/apple')?.body).toEqual({ identityToken: 'apple.jwt.token' });
+    expect(h.server.last('POST', '/app/Login/signin/apple')?.body).toEqual({
+      identityToken: 'apple.jwt.token',
+    });
     expect(h.stored('token')).toBe('ap-session');
     expect(track).toHaveBeenCalledWith('', { pageUrl: 'pages/public/newLoginByApple' });
     expect(h.logText()).not.toContain('apple.jwt.token');
@@ -402,10 +431,13 @@ describe('Apple', () => {
 
   it.each([
     ['a failed sign-in', (h: Harness) => h.native.fail('oauth.login', 'cancel')],
-    ['a failed request', (h: Harness) => {
-      h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
-      h.server.fail('POST', '/app/Login/signin/apple');
-    }],
+    [
+      'a failed request',
+      (h: Harness) => {
+        h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
+        h.server.fail('POST', '/app/Login/signin/apple');
+      },
+    ],
   ])('%s is only logged', async (_, script) => {
     const h = await open('', ios);
     script(h);
@@ -421,16 +453,19 @@ describe('refusals of the outside accounts', () => {
   it.each([
     ['Douyin', '抖音登录', 'GET', '/app/Login/duoyinAppLoginByCode', {}],
     ['Apple', 'Apple登录', 'POST', '/app/Login/signin/apple', iosSystem],
-  ] as const)('a %s reply with neither session nor id shows its message (510)', async (_, icon, method, path, system) => {
-    const h = await open('', { system });
-    douyinAnswers(h, { code: 0, authCode: 'a' });
-    h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
-    h.server.refuse(method, path, 510, '账号存在风险，请稍后再试');
-    await h.tap(`[aria-label="${icon}"]`);
-    expect(h.toasts).toEqual(['账号存在风险，请稍后再试']);
-    expect(h.has('token')).toBe(false);
-    expect(h.route()).toBe(LOGIN);
-  });
+  ] as const)(
+    'a %s reply with neither session nor id shows its message (510)',
+    async (_, icon, method, path, system) => {
+      const h = await open('', { system });
+      douyinAnswers(h, { code: 0, authCode: 'a' });
+      h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
+      h.server.refuse(method, path, 510, '账号存在风险，请稍后再试');
+      await h.tap(`[aria-label="${icon}"]`);
+      expect(h.toasts).toEqual(['账号存在风险，请稍后再试']);
+      expect(h.has('token')).toBe(false);
+      expect(h.route()).toBe(LOGIN);
+    },
+  );
 
   it('a failed Douyin request is logged and shows nothing', async () => {
     const h = await open();

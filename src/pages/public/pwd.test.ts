@@ -48,7 +48,12 @@ describe('the password change', () => {
     h.server.refuse('POST', '/app/user/updatePwd', 500, '旧密码错误');
     await fill(h, '123456', 'abcdef');
     await h.tap('修改密码');
-    expect(h.openModal()).toMatchObject({ title: '密码修改失败', content: '旧密码错误', showCancel: false, confirmText: '确认' });
+    expect(h.openModal()).toMatchObject({
+      title: '密码修改失败',
+      content: '旧密码错误',
+      showCancel: false,
+      confirmText: '确认',
+    });
     expect(h.loading()).toBeNull();
   });
 

@@ -15,7 +15,10 @@ const account = {
 };
 
 async function open(opts: { storage?: Record<string, unknown>; setting3?: string; setting88?: string } = {}) {
-  const h = createHarness({ storage: opts.storage, pages: stubPages(['pages/game/detail', 'my/agreement/index']) });
+  const h = createHarness({
+    storage: opts.storage,
+    pages: stubPages(['pages/game/detail', 'my/agreement/index']),
+  });
   h.server.ok('GET', '/app/common/type/3', { value: opts.setting3 ?? '否' });
   h.server.ok('GET', '/app/common/type/88', { value: opts.setting88 ?? '' });
   h.server.ok('GET', '/app/user/selectUserById', account);
@@ -36,7 +39,12 @@ const invitationInput = (h: Harness) => h.$('input[placeholder^="请填写邀请
 describe('the invitation row', () => {
   it.each([
     ['a stored inviter code', { storage: { inviterCode: 'QD8K2M' } }, '请填写邀请码(选填)', 'QD8K2M'],
-    ['setting 3 "是" with setting 88', { setting3: '是', setting88: 'QD5T9R' }, '请填写邀请码(必填)', 'QD5T9R'],
+    [
+      'setting 3 "是" with setting 88',
+      { setting3: '是', setting88: 'QD5T9R' },
+      '请填写邀请码(必填)',
+      'QD5T9R',
+    ],
     ['setting 3 "是" and an empty 88', { setting3: '是' }, '请填写邀请码(必填)', ''],
     ['setting 3 "否"', { setting3: '否' }, '请填写邀请码(选填)', ''],
     ['another value', { setting3: '未知' }, null, null],
@@ -81,7 +89,12 @@ describe('registering', () => {
 
   it('with an invitation code sends the code in the query, stores the session and goes home after 1000 ms', async () => {
     const h = await open({ storage: { inviterCode: 'QD8K2M', openid: 'wx_5' } });
-    h.server.on('POST', '/app/Login/registApp', { code: 0, token: 'reg-t', user: account, behavior: 'register' });
+    h.server.on('POST', '/app/Login/registApp', {
+      code: 0,
+      token: 'reg-t',
+      user: account,
+      behavior: 'register',
+    });
     await fill(h, { password: '123456' });
     await h.tap('.van-checkbox');
     await h.tap('立即注册');
@@ -103,7 +116,9 @@ describe('registering', () => {
     await h.advance(999);
     expect(h.navigations.filter((n) => n.op === 'switchTab')).toHaveLength(0);
     await h.advance(1);
-    expect(h.navigations.filter((n) => n.op === 'switchTab')).toEqual([{ op: 'switchTab', url: '/pages/game/detail' }]);
+    expect(h.navigations.filter((n) => n.op === 'switchTab')).toEqual([
+      { op: 'switchTab', url: '/pages/game/detail' },
+    ]);
   });
 
   it('without a code and with the setting "否" sends the code in the body and says "注册成功"', async () => {
@@ -124,7 +139,12 @@ describe('registering', () => {
     await fill(h);
     await h.tap('.van-checkbox');
     await h.tap('立即注册');
-    expect(h.openModal()).toMatchObject({ title: '注册失败', content: '该手机号已注册', showCancel: false, confirmText: '确认' });
+    expect(h.openModal()).toMatchObject({
+      title: '注册失败',
+      content: '该手机号已注册',
+      showCancel: false,
+      confirmText: '确认',
+    });
     expect(h.loading()).toBeNull();
     expect(h.has('token')).toBe(false);
   });
@@ -136,7 +156,11 @@ describe('registering', () => {
     await fill(h);
     await h.tap('.van-checkbox');
     await h.tap('立即注册');
-    expect(h.openModal()).toMatchObject({ title: '登录失败', content: '登录已过期，请重新登录', showCancel: false });
+    expect(h.openModal()).toMatchObject({
+      title: '登录失败',
+      content: '登录已过期，请重新登录',
+      showCancel: false,
+    });
     expect(h.has('token')).toBe(false);
   });
 
@@ -178,8 +202,16 @@ describe('the SMS code of the older pages', () => {
   });
 
   it.each([
-    ['its message', (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 500, '发送太频繁'), '发送太频繁'],
-    ['the fallback', (h: Harness) => h.server.fail('GET', '/app/Login/sendMsg/:phone/1'), '请一分钟后再获取验证码'],
+    [
+      'its message',
+      (h: Harness) => h.server.refuse('GET', '/app/Login/sendMsg/:phone/1', 500, '发送太频繁'),
+      '发送太频繁',
+    ],
+    [
+      'the fallback',
+      (h: Harness) => h.server.fail('GET', '/app/Login/sendMsg/:phone/1'),
+      '请一分钟后再获取验证码',
+    ],
   ])('a failure shows "短信发送失败" with %s', async (_, script, content) => {
     const h = await open();
     script(h);
