@@ -56,17 +56,17 @@ function askForSettings(source: Source): void {
 }
 
 /**
- * One picture from the album or the camera, compressed by `spec`. Null when nothing was picked;
+ * One picture from the album or the camera, compressed by `pick`. Null when nothing was picked;
  * a missing permission first asks the member to open the settings. The path may be empty when
  * compression gave no file.
  */
-export async function pickPicture(spec: PickSpec): Promise<{ path: string } | null> {
+export async function pickPicture(pick: PickSpec): Promise<{ path: string } | null> {
   let files;
   try {
     files = await container.chooseImage({
       count: 1,
       sourceType: ['album', 'camera'],
-      ...(spec.sizeType ? { sizeType: spec.sizeType } : {}),
+      ...(pick.sizeType ? { sizeType: pick.sizeType } : {}),
     });
   } catch (err) {
     const source = deniedSource(err);
@@ -78,9 +78,9 @@ export async function pickPicture(spec: PickSpec): Promise<{ path: string } | nu
   if (!file) return null;
   return compressImage({
     file,
-    compressedWidth: spec.compressedWidth,
-    quality: spec.quality,
-    minSize: spec.minSize,
+    compressedWidth: pick.compressedWidth,
+    quality: pick.quality,
+    minSize: pick.minSize,
   });
 }
 
