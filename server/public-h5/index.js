@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
 
-/** The web-app addresses of the local test record that show the test page. */
+/** The web-app addresses of the local test record that show the test page (the love-language
+ * test has a page of its own). */
 export const TEST_PAGE_PATHS = [
   '/h5/test/index.html',
-  '/h5/assessment-sit/index.html',
   '/h5/ai-divination-sit/index.html',
   '/all-resources/all-resources-sit/index.html',
   // the hidden video web view of the launch: without a page here it would load the app itself

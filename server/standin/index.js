@@ -20,6 +20,18 @@ import { mountLogin } from './routes/login.js';
 import { mountProfile } from './routes/profile.js';
 import { mountMatcher } from './routes/matcher.js';
 import { mountWizard, mountAssessmentPage } from './routes/wizard.js';
+import * as account from './account/index.js';
+import * as profile from './profile/index.js';
+import * as discovery from './discovery/index.js';
+import * as messaging from './messaging/index.js';
+import * as purchases from './purchases/index.js';
+import * as square from './square/index.js';
+import * as my from './my/index.js';
+import * as workbench from './workbench/index.js';
+import * as centres from './centres/index.js';
+
+/** The stand-in's domains; each mounts its routes on the routers it is given. */
+const DOMAINS = [account, profile, discovery, messaging, purchases, square, my, workbench, centres];
 
 export const API_PREFIX = '/mtb_fast';
 export const DEV_PREFIX = '/__dev';
@@ -36,6 +48,15 @@ export const DEV_PREFIX = '/__dev';
  * @property {import('./im.js').ImHub} im
  * @property {(req: Req) => string} apiBase  the API base address the request came in on
  * @property {(line: string) => void} log
+ */
+
+/**
+ * The routers a domain mounts its paths on.
+ * @typedef {object} Routers
+ * @property {import('./router.js').Router} api   paths under "/mtb_fast"
+ * @property {import('./router.js').Router} dev   developer paths under "/__dev" (this machine only)
+ * @property {import('./router.js').Router} root  paths of other hosts that the local test record
+ *   points at this server
  */
 
 /**
@@ -94,6 +115,10 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   mountAssessmentPage(root);
   mountTestPages(root);
 
+  /** @type {Routers} */
+  const routers = { api, dev, root };
+  for (const domain of DOMAINS) domain.mount(routers, services);
+
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))
     .catch((err) => console.error('客服二维码生成失败', err));
@@ -136,7 +161,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   return {
     services,
     /** the routers, for areas that add their paths */
-    routers: { api, dev, root },
+    routers,
 
     /**
      * Answers the stand-in's own paths and hands every other request to `next`.

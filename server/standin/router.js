@@ -30,15 +30,23 @@ function split(path) {
 export function createRouter() {
   /** @type {Route[]} */
   const routes = [];
+  /** method and pattern of every route, params unnamed ("GET /a/:/b") */
+  const taken = new Set();
 
   /**
+   * Adds a route. A second route with the same method and pattern (whatever its params are
+   * called) is refused: it could never answer, the first one would.
    * @param {string} method
    * @param {string} pattern
    * @param {Handler} handler
    */
   function add(method, pattern, handler) {
     const segments = split(pattern).map((s) => (s.startsWith(':') ? { param: s.slice(1) } : s));
-    routes.push({ method: method.toUpperCase(), segments, handler });
+    const upper = method.toUpperCase();
+    const key = `${upper} /${segments.map((s) => (typeof s === 'string' ? s : ':')).join('/')}`;
+    if (taken.has(key)) throw new Error(`路由重复: ${upper} ${pattern}`);
+    taken.add(key);
+    routes.push({ method: upper, segments, handler });
   }
 
   /**

@@ -1,6 +1,6 @@
-// The paths the app's process hooks call: the profile read of every return to the foreground, the
-// push device id, the live-tab flag and the heartbeat (under the API prefix); and, at the host
-// root, the tracking endpoint and the update document of the test build.
+// The paths the app's process hooks call: the push device id, the live-tab flag and the heartbeat
+// (under the API prefix); and, at the host root, the tracking endpoint and the update document of
+// the test build. The profile read of every return to the foreground is the profile record's.
 import { ApiError, ok, readBody, sendJson } from '../http.js';
 
 /** Members who see the live tab. */
@@ -58,57 +58,11 @@ const MAX_DEVICE_ID = 128;
 const MAX_EVENTS = 50;
 
 /**
- * The profile record of a member. The phone travels only in the member's own record.
- * @param {import('../db.js').Member & {loginDeviceId?: string}} m
- * @param {boolean} own
- */
-function profileOf(m, own) {
-  return {
-    dataId: 50000 + m.userId,
-    userId: m.userId,
-    userNickname: m.userName,
-    userImg: m.avatar,
-    sex: m.sex,
-    age: m.age,
-    birthday: m.birthday,
-    userHeight: m.userHeight,
-    userWeight: null,
-    education: m.education,
-    schoolName: '',
-    career: m.career,
-    corporateName: '',
-    income: m.income,
-    marriageStatus: m.marriageStatus,
-    hasHouse: 0,
-    vehicle: 0,
-    homeProvince: m.homeProvince,
-    homeCity: m.homeCity,
-    homeCounty: '',
-    locationProvince: m.locationProvince,
-    locationCity: m.locationCity,
-    locationCounty: '',
-    aboutMe: m.aboutMe,
-    isShow: 1,
-    phone: own ? m.phone : '',
-    loginDeviceId: own ? (m.loginDeviceId ?? '') : '',
-  };
-}
-
-/**
  * Paths under the API prefix.
  * @param {import('../router.js').Router} router
  * @param {import('../index.js').Services} services
  */
 export function mountApp(router, { db, sessions }) {
-  router.get('/app/userData/getUserDataInfo', ({ req, query }) => {
-    const me = sessions.requireUser(req);
-    const asked = query.get('userId');
-    const userId = asked && /^\d{1,12}$/.test(asked) ? Number(asked) : me;
-    const member = db.getMember(userId);
-    if (!member) throw new ApiError(500, '用户资料不存在');
-    return ok(profileOf(member, userId === me));
-  });
-
   router.post('/app/userData/saveUpdateUserDeviceId', ({ req, query }) => {
     const me = sessions.requireUser(req);
     const id = (query.get('loginDeviceId') ?? '').trim();

@@ -41,28 +41,6 @@ const call = (path, { signedIn = true, ...opts } = {}) =>
   callJson(t.origin + path, { ...opts, token: signedIn ? token : undefined });
 
 describe('the show hook paths', () => {
-  it('answers the own profile record, with its phone, and another member without it', async () => {
-    const own = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10002');
-    expect(own.body).toMatchObject({
-      code: 0,
-      data: {
-        userId: 10002,
-        userNickname: '陈以安',
-        sex: 1,
-        userHeight: 178,
-        homeProvince: '湖南省',
-        phone: '13800138002',
-      },
-    });
-    const other = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10003');
-    expect(other.body.data).toMatchObject({ userNickname: '苏晚晴', phone: '', loginDeviceId: '' });
-  });
-
-  it('refuses a request without a session', async () => {
-    const res = await call('/mtb_fast/app/userData/getUserDataInfo?userId=10002', { signedIn: false });
-    expect(res.body).toEqual({ code: 401, msg: '登录已过期，请重新登录' });
-  });
-
   it('keeps the push device id, which the next profile read carries', async () => {
     const saved = await call('/mtb_fast/app/userData/saveUpdateUserDeviceId?loginDeviceId=cid-7f3a', {
       method: 'POST',

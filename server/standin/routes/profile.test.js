@@ -39,6 +39,24 @@ describe('the profile record', () => {
     expect(other).toMatchObject({ userNickname: '陈以安', phone: '', wxNumber: '', followStatus: 0 });
   });
 
+  it('answers a record asked without a viewer: the own one with its phone, another without it', async () => {
+    const asOther = t.standIn.services.sessions.issue(10002);
+    const read = async (/** @type {number} */ id) =>
+      (await callJson(`${origin}/app/userData/getUserDataInfo?userId=${id}`, { token: asOther })).body;
+    expect(await read(10002)).toMatchObject({
+      code: 0,
+      data: {
+        userId: 10002,
+        userNickname: '陈以安',
+        sex: 1,
+        userHeight: 178,
+        homeProvince: '湖南省',
+        phone: '13800138002',
+      },
+    });
+    expect((await read(10003)).data).toMatchObject({ userNickname: '苏晚晴', phone: '', loginDeviceId: '' });
+  });
+
   it('saves the whole record into the signed-in member only, leaving the newer fields alone', async () => {
     const answer = await call('/app/userData/saveUserData', {
       method: 'POST',

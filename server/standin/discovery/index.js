@@ -1,0 +1,8 @@
+// The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference.
+// Each resource's routes sit in a file of their own beside this one and are mounted here.
+
+/**
+ * @param {import('../index.js').Routers} _routers
+ * @param {import('../index.js').Services} _services
+ */
+export function mount(_routers, _services) {}

@@ -1,0 +1,8 @@
+// The purchases domain of the stand-in: VIP, coins and other services, the wallet and orders.
+// Each resource's routes sit in a file of their own beside this one and are mounted here.
+
+/**
+ * @param {import('../index.js').Routers} _routers
+ * @param {import('../index.js').Services} _services
+ */
+export function mount(_routers, _services) {}
