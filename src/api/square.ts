@@ -39,3 +39,8 @@ export function getTrendsList(q: {
 export function refereeUserTrends(refereeUserId: Id): Promise<ServerAnswer<TrendsPost | null>> {
   return Request.get(`/app/trends/refereeUserTrends?refereeUserId=${enc(refereeUserId)}`);
 }
+
+/** Whether the live tab is shown to the member (a truthy `data`). */
+export function getUserLiveFlag(): Promise<ServerAnswer<unknown>> {
+  return Request.get('/app/userFilter/getUserLiveFlag');
+}

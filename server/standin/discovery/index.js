@@ -1,4 +1,4 @@
-// The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference.
+// The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference, and the map service's reverse geocoding and nearby search.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { discoverySeeds, seedRelations } from './seeds.js';
 import { drawPhoto, photoName } from './photos.js';
@@ -8,6 +8,7 @@ import { mountRelations } from './relations.js';
 import { mountMembers } from './members.js';
 import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
+import { mountMap } from './map.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -39,4 +40,5 @@ export function mount(routers, services) {
   mountMembers(routers.api, services, store);
   mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
+  mountMap(routers.root);
 }
