@@ -197,7 +197,9 @@ describe('name card', () => {
   });
 
   it('leaves missing values empty, the blanks kept', () => {
-    expect(cardText({ sex: 0 }, '10004')).toBe('ID：10004\n姓名： \n性别： \n年龄： \n身高：cm\n体重：kg\n所在地：');
+    expect(cardText({ sex: 0 }, '10004')).toBe(
+      'ID：10004\n姓名： \n性别： \n年龄： \n身高：cm\n体重：kg\n所在地：',
+    );
     expect(cardText({ sex: 2 }, '7')).toContain('性别：女 \n');
   });
 

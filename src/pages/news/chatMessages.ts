@@ -65,8 +65,9 @@ export function conversationRecords(data: unknown, me: string, partner: string):
       dropped++;
       continue;
     }
-    seen.add(m.uuid);
-    out.push({ ...(m as ChatMessage), sid: Number(m.sid), content: str(m.content) });
+    const record = m as ChatMessage;
+    seen.add(record.uuid);
+    out.push({ ...record, sid: Number(record.sid), content: str(record.content) });
   }
   if (dropped) log.warn('丢弃不属于本会话的消息', dropped);
   return out;
@@ -102,7 +103,10 @@ export type RefreshResult =
  * arrived than one page holds), the older pages down to it, so the held list gets no gap. The
  * comparison is made against `held()` when each answer arrives. A failed request brings nothing.
  */
-export async function fetchNewer(held: () => readonly ChatMessage[], fetchPage: PageFetch): Promise<RefreshResult> {
+export async function fetchNewer(
+  held: () => readonly ChatMessage[],
+  fetchPage: PageFetch,
+): Promise<RefreshResult> {
   const first = await fetchPage('');
   if (!first || first.length === 0) return { kind: 'none' };
   let now = held();
@@ -131,9 +135,7 @@ export async function fetchNewer(held: () => readonly ChatMessage[], fetchPage: 
   now = held();
   const last = now[now.length - 1];
   const have = new Set(now.map((m) => m.uuid));
-  const newer = collected
-    .filter((m) => !have.has(m.uuid) && (!last || m.sid > last.sid))
-    .reverse();
+  const newer = collected.filter((m) => !have.has(m.uuid) && (!last || m.sid > last.sid)).reverse();
   return newer.length ? { kind: 'newer', messages: newer } : { kind: 'none' };
 }
 
