@@ -2,16 +2,17 @@ import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { isOk, type ServerAnswer } from '@/common/request';
 import { createLogger } from '@/utils/logger';
+import { later, pageScope } from '@/utils/pageScope';
+import { NETWORK_FAILURE_TEXT } from '@/utils/userAction';
 
 // The save of the small profile editors: the save control runs `wait` ms after the last tap
-// (trailing); while a save is in flight, or after a success while the page waits to close,
+// (trailing); while a save is in flight, and after a success while the page waits to close,
 // further taps do nothing. Code 0 shows the page's toast and, 1000 ms later, sends the opener
-// event and closes; another code shows the answer's msg; a request without any answer shows
-// "网络错误，请重试". Leaving the page drops the pending save and the pending close.
+// event "update" and closes; another code shows the answer's msg and allows a new save; a
+// request without any answer hides the loading indicator and shows "网络错误，请重试". Leaving the
+// page drops the pending save and the pending close (the timers live in the page scope).
 
 const log = createLogger('utils/profile/editorSave');
-
-export const NETWORK_ERROR = '网络错误，请重试';
 
 /** The page's part of one save: what to send, and how a success reads. */
 export interface EditorSaveSpec {
@@ -24,29 +25,27 @@ export interface EditorSaveSpec {
   payload?: () => unknown;
 }
 
-/**
- * Mixin of a page that saves through `saveSpec()`: call `requestSave()` from the save control.
- * `wait` is the trailing delay (default 1000 ms).
- */
+/** Mixin of a page that saves through `saveSpec()`: its save control calls `requestSave()`. */
 export function editorSaveMixin(wait = 1000) {
   return defineComponent({
+    mixins: [pageScope],
     data() {
-      return {
-        loading: false,
-        saveTimer: null as ReturnType<typeof setTimeout> | null,
-        closeTimer: null as ReturnType<typeof setTimeout> | null,
-      };
+      return { loading: false, cancelPending: null as (() => void) | null };
     },
     methods: {
       saveSpec(): EditorSaveSpec | null {
         return null;
       },
       requestSave(): void {
-        if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-        this.saveTimer = setTimeout(() => {
-          this.saveTimer = null;
-          void this.runSave();
-        }, wait);
+        this.cancelPending?.();
+        this.cancelPending = later(
+          this,
+          () => {
+            this.cancelPending = null;
+            void this.runSave();
+          },
+          wait,
+        );
       },
       async runSave(): Promise<void> {
         if (this.loading) return;
@@ -61,7 +60,7 @@ export function editorSaveMixin(wait = 1000) {
           log.warn('保存失败', e);
           this.loading = false;
           container.hideLoading();
-          container.toast({ title: NETWORK_ERROR, icon: 'none' });
+          container.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none' });
           return;
         }
         if (!isOk(answer)) {
@@ -71,18 +70,15 @@ export function editorSaveMixin(wait = 1000) {
         }
         container.toast({ title: spec.toast, icon: spec.icon ?? 'none' });
         const value = spec.payload ? spec.payload() : true;
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          this.getOpenerEventChannel().emit('update', value);
-          container.nav.navigateBack().catch((e) => log.info('返回失败', e));
-        }, 1000);
+        later(
+          this,
+          () => {
+            this.getOpenerEventChannel().emit('update', value);
+            container.nav.navigateBack().catch((e) => log.info('返回失败', e));
+          },
+          1000,
+        );
       },
-    },
-    onUnload() {
-      if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-      if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-      this.saveTimer = null;
-      this.closeTimer = null;
     },
   });
 }
