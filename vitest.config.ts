@@ -12,6 +12,9 @@ export default mergeConfig(
       // page tests settle on real ticks too; a loaded machine (parallel builds) must not fail them
       testTimeout: 30000,
       restoreMocks: true,
+      // the first test of a file loads the whole app shell; on a busy machine that alone can take
+      // several seconds
+      testTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
   }),

@@ -1,5 +1,6 @@
 // A member as the recommendation service answers it: the card of the deck with short place
 // names, the pictures as one ","-joined text and the certification's masked ID number.
+import { CARD_EXTRA } from '../messaging/chatSeeds.js';
 
 /** @param {unknown} v */
 const isEmpty = (v) => v === undefined || v === null || v === '';
@@ -52,6 +53,9 @@ export function isShowable(m) {
  * @param {any} m
  */
 export function cardOf(m) {
+  const extra =
+    /** @type {Record<number, {userWeight?: number, locationCounty?: string}>} */ (CARD_EXTRA)[m.userId] ??
+    {};
   const wall = Array.isArray(m.userImageDisplayList) ? m.userImageDisplayList : [];
   const pictures = [m.avatar, ...wall].filter((a, i, all) => !isEmpty(a) && all.indexOf(a) === i);
   const idNumber = m.certificationVo?.idNumber;
@@ -69,10 +73,11 @@ export function cardOf(m) {
     income: m.income ?? '',
     starSign: m.starSign ?? '',
     userHeight: m.userHeight ?? '',
-    userWeight: m.userWeight ?? '',
+    userWeight: extra.userWeight ?? m.userWeight ?? '',
     hasHouse: m.hasHouse ?? 0,
     marriageStatus: /** @type {Record<number, string>} */ (MARRIAGE)[m.marriageStatus] ?? '',
     ...shortPlaces(m),
+    locationCounty: extra.locationCounty ?? m.locationCounty ?? '',
     hometown: m.hometown ?? '',
     isVip: m.isVip ?? 0,
     userType: m.userType ?? 0,

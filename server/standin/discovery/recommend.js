@@ -35,7 +35,7 @@ export function mountRecommend(api, { db, sessions }, _store) {
     const self = sessions.requireUser(req);
     const id = idOf(query.get('userId'));
     const member = id === null ? null : db.getMember(id);
-    if (!member) throw new ApiError(500, '用户不存在');
+    if (!member) throw new ApiError(404, '用户不存在');
     // the own card only once the profile can be shown
     if (id === self && !isShowable(member)) return ok(null);
     return ok(cardOf(member));
