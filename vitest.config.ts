@@ -9,8 +9,6 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
-      // page tests settle on real ticks too; a loaded machine (parallel builds) must not fail them
-      testTimeout: 30000,
       restoreMocks: true,
       // the first test of a file loads the whole app shell; on a busy machine that alone can take
       // several seconds
