@@ -10,6 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // the first test of a file that opens the app compiles it; on a busy machine that alone can
+      // take longer than the default 5 s
+      testTimeout: 30000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
