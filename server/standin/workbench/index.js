@@ -1,8 +1,19 @@
 // The workbench domain of the stand-in: the matchmaker's workbench: the broker's own record, the member pool.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { createWorkbenchStore } from './store.js';
+import { mountPhotos } from './photos.js';
+import { mountPool } from './pool.js';
+import { mountRelations } from './relations.js';
+import { mountMemberLists } from './memberLists.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount(routers, services) {
+  const store = createWorkbenchStore(services.db);
+  mountPhotos(routers.api);
+  mountPool(routers, services, store);
+  mountRelations(routers, services, store);
+  mountMemberLists(routers, services, store);
+}
