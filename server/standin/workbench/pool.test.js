@@ -29,6 +29,10 @@ describe('the member pool', () => {
     expect(all.some((r) => r.userImg.split(',').length === 4)).toBe(true);
   });
 
+  it("gives the broker's account record his real name", async () => {
+    expect((await w.call('/app/user/selectUserById')).data).toMatchObject({ userId: 10007, realName: '何思远' });
+  });
+
   it('counts the served members and posts of the broker', async () => {
     expect((await w.call('/app/dataCenter/getMatcherData')).data).toEqual({
       userDataCount: 12,
