@@ -30,7 +30,10 @@ describe('the member pool', () => {
   });
 
   it("gives the broker's account record his real name", async () => {
-    expect((await w.call('/app/user/selectUserById')).data).toMatchObject({ userId: 10007, realName: '何思远' });
+    expect((await w.call('/app/user/selectUserById')).data).toMatchObject({
+      userId: 10007,
+      realName: '何思远',
+    });
   });
 
   it('counts the served members and posts of the broker', async () => {
