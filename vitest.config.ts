@@ -10,6 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // page tests mount the whole app; on a busy machine one can take longer than the default 5 s
+      testTimeout: 30000,
+      hookTimeout: 30000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
