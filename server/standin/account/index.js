@@ -1,8 +1,13 @@
 // The account domain of the stand-in: sign-in by SMS code, password and outside accounts, registration, passwords and the phone number.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { mountDev } from './devSessions.js';
+import { mountLogin } from './signin.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount({ api, dev }, services) {
+  mountLogin(api, services, dev);
+  mountDev(dev, services);
+}
