@@ -5,6 +5,7 @@ import { isOk } from '@/common/request';
 import { selectUserById } from '@/api/account';
 import { payActionReport, searchMatchmakerRecord } from '@/api/purchases';
 import type { AccountRecord } from '@/utils/session';
+import { userId } from '@/utils/sessionKeys';
 import { createLogger } from '@/utils/logger';
 
 const log = createLogger('utils/payment/afterPay');
@@ -53,7 +54,7 @@ export async function followUpRoute(): Promise<string | null> {
 
 /** Tells the server that the stored member paid; nobody waits for it. */
 export function reportPayment(): void {
-  const userId = queue.getData('userId');
-  if (!userId) return;
-  payActionReport(String(userId)).catch((e) => log.info('支付上报失败', e));
+  const id = userId();
+  if (!id) return;
+  payActionReport(String(id)).catch((e) => log.info('支付上报失败', e));
 }
