@@ -10,9 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      // a file's first test imports the app; on a loaded machine that alone can pass 5 s
+      // the first test of a file loads the whole app shell; on a busy machine that alone can take
+      // several seconds
       testTimeout: 20000,
-      hookTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
