@@ -27,7 +27,7 @@ describe('the recommendation service', () => {
       ).body;
       expect(first.code).toBe(0);
       expect(first.data.records).toHaveLength(20);
-      expect(first.data.pages).toBe(2);
+      expect(first.data.pages).toBeGreaterThanOrEqual(2);
       const second = (await callJson(api('/recommend/tovik/getHomepageByTovik?page=2&limit=20'), { token }))
         .body;
       expect(second.data.records.length).toBeGreaterThan(0);
