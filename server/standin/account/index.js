@@ -1,8 +1,16 @@
 // The account domain of the stand-in: sign-in by SMS code, password and outside accounts, registration, passwords and the phone number.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { createCertificationStore } from './certificationStore.js';
+import { mountCertifications } from './certifications.js';
+import { mountFaceService } from './faceService.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount(routers, services) {
+  // the certification records and the identity service of the face check share one store
+  const certifications = createCertificationStore();
+  mountCertifications(routers, services, certifications);
+  mountFaceService(routers, certifications);
+}
