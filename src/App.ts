@@ -12,6 +12,7 @@ import { track, LAUNCH_PAGE } from '@/utils/point';
 import { getChannelId } from '@/utils/userAgent';
 import { sendLaunchEventOnce } from '@/utils/appconvertToutiao';
 import { tab } from '@/utils/tabs';
+import { chatRoute } from '@/utils/chatRoute';
 import { scanToRedirect } from '@/utils/common';
 import * as socket from '@/utils/socket';
 import * as kestrelSocket from '@/utils/kestrelSocket';
@@ -146,7 +147,11 @@ export function pushTarget(
       if (teenMode) return { toast: TEEN_CHAT_TOAST };
       return {
         op: 'navigateTo',
-        url: `/pages/news/chat?userId=${q(d.fromUserId)}&username=${q(d.username)}&userClass=${q(d.userClass)}`,
+        url: chatRoute({
+          userId: d.fromUserId as string | number,
+          username: d.username,
+          userClass: d.userClass,
+        }),
       };
     case 'beLoved':
       return { op: 'navigateTo', url: '/my/gird/like?likeMyCount=1' };

@@ -8,18 +8,8 @@ import { createDb, SERVICE_WECHAT } from './db.js';
 import { createSessions } from './session.js';
 import { createFileStore } from './files.js';
 import { createImHub, IM_PATH } from './im.js';
-import { mountReview } from './routes/review.js';
-import { mountUpload } from './routes/upload.js';
-import { mountSettings } from './routes/settings.js';
-import { mountApp, mountAppRoot } from './routes/app.js';
-import { mountDev } from './routes/dev.js';
-import { mountIm } from './routes/im.js';
-import { mountMap } from './routes/map.js';
+import { mountUpload } from './uploads.js';
 import { mountTestPages } from '../public-h5/index.js';
-import { mountLogin } from './routes/login.js';
-import { mountProfile } from './routes/profile.js';
-import { mountMatcher } from './routes/matcher.js';
-import { mountWizard, mountAssessmentPage } from './routes/wizard.js';
 import * as account from './account/index.js';
 import * as profile from './profile/index.js';
 import * as discovery from './discovery/index.js';
@@ -92,32 +82,20 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
   const services = { db, sessions, files, im, apiBase: apiBaseOf, log };
 
   const api = createRouter();
-  mountReview(api, services);
-  mountUpload(api, services);
-  mountSettings(api, services);
-  mountProfile(api, services);
-  mountApp(api, services);
-  mountWizard(api, services);
-  mountMatcher(api, services);
-
   // Developer paths (read by the browser tests), reachable from this machine only.
   const dev = createRouter();
-  mountDev(dev, services);
-  mountIm(api, services, dev);
-  mountLogin(api, services, dev);
-
   // Paths of other hosts that the local test record points at this server (tracking endpoint,
   // update document, map service, embedded web pages); anything else goes on to the app's files.
   const root = createRouter();
-  mountAppRoot(root, services);
-  mountMap(root);
-  // the love-language test page answers its addresses before the general test page
-  mountAssessmentPage(root);
-  mountTestPages(root);
+
+  // The uploaded files are a service of every domain, as the sessions are.
+  mountUpload(api, services);
 
   /** @type {Routers} */
   const routers = { api, dev, root };
   for (const domain of DOMAINS) domain.mount(routers, services);
+  // The general embedded test page answers after every domain's own pages.
+  mountTestPages(root);
 
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))

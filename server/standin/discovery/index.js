@@ -1,8 +1,10 @@
-// The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference.
+// The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference, and the map service's reverse geocoding and nearby search.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { mountMap } from './map.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
  */
-export function mount(_routers, _services) {}
+export function mount({ root }) {
+  mountMap(root);
+}

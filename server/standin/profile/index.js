@@ -1,8 +1,17 @@
 // The profile domain of the stand-in: the member's profile record and its single-field saves, the onboarding wizard, the content review, the dictionaries, the career list and the region tree.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { mountAssessmentPage, mountWizard } from './loveLanguage.js';
+import { mountProfile } from './record.js';
+import { mountReview } from './review.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount({ api, root }, services) {
+  mountProfile(api, services);
+  mountReview(api, services);
+  mountWizard(api, services);
+  // before the general embedded test page, which answers the same addresses
+  mountAssessmentPage(root);
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRouter } from '../router.js';
 import { sendJson } from '../http.js';
 import { callJson, startTestServer } from '../testServer.js';
-import { mountAppRoot } from './app.js';
+import { mountAppRoot } from './appProcess.js';
 
 /** @type {import('../testServer.js').TestServer} */
 let t;

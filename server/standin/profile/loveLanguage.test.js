@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callJson, startTestServer } from '../testServer.js';
-import { resultOf, scoresOf } from './wizard.js';
+import { resultOf, scoresOf } from './loveLanguage.js';
 
 /** @type {import('../testServer.js').TestServer} */
 let t;

@@ -1,10 +1,10 @@
 // Uploads: one file in the multipart field "file", kept in memory and served back by its address.
-import { ApiError, mediaType, readBody, sendJson } from '../http.js';
-import { estimateSeconds } from '../audio.js';
+import { ApiError, mediaType, readBody, sendJson } from './http.js';
+import { estimateSeconds } from './audio.js';
 
 /**
- * @param {import('../router.js').Router} router
- * @param {import('../index.js').Services} services
+ * @param {import('./router.js').Router} router
+ * @param {import('./index.js').Services} services
  */
 export function mountUpload(router, { files, apiBase }) {
   /** @param {import('node:http').IncomingMessage} req */
