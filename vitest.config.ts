@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // a first import of a page module can take seconds on a loaded machine
+      testTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
