@@ -10,7 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      // a first import of a page module can take seconds on a loaded machine
+      // the first test of a file loads the whole app shell; on a busy machine that alone can take
+      // several seconds
       testTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
