@@ -1,6 +1,10 @@
-// The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself is im.js), conversations and interaction lists.
+// The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself
+// is im.js), the chat store behind them, the chat paths and the AI chat assistant.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountIm } from './im.js';
+import { createChatStore } from './chats.js';
+import { mountChat } from './chat.js';
+import { mountAi } from './ai.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 
 /**
@@ -8,6 +12,10 @@ import { createPlatformMessageStore, mountPlatformMessages } from './platformMes
  * @param {import('../index.js').Services} services
  */
 export function mount(routers, services) {
-  mountIm(routers.api, services, routers.dev);
+  const { api, dev } = routers;
+  const chats = createChatStore({ db: services.db });
+  mountIm(api, services, dev, chats);
+  mountChat(api, services, chats);
+  mountAi(api, services);
   mountPlatformMessages(routers, services, createPlatformMessageStore());
 }
