@@ -26,7 +26,7 @@ describe('teen-mode guard on the page-opening operations', () => {
     expect(h.route()).toBe('pages/public/newLogin');
   });
 
-  it('hands the error to the failure and then the completion callback, and returns nothing', async () => {
+  it('hands the error to the failure and then the completion callback, and still answers the promise', async () => {
     const h = await start(true);
     const calls: string[] = [];
     const ret = container.nav.navigateTo({
@@ -34,7 +34,7 @@ describe('teen-mode guard on the page-opening operations', () => {
       fail: (e) => calls.push(`fail ${e.errMsg}`),
       complete: () => calls.push('complete'),
     });
-    expect(ret).toBeUndefined();
+    await expect(ret).rejects.toEqual({ errMsg: 'navigateTo:fail 青少年模式拦截聊天' });
     expect(calls).toEqual(['fail navigateTo:fail 青少年模式拦截聊天', 'complete']);
     expect(h.stack()).toEqual(['pages/public/newLogin']);
   });

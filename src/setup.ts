@@ -40,12 +40,11 @@ function guard(name: 'navigateTo' | 'redirectTo' | 'reLaunch', op: NavOp): NavOp
     const o: Partial<NavigateOptions> = typeof arg === 'object' && arg ? arg : {};
     o.fail?.(err);
     o.complete?.(err);
-    if (!o.success && !o.fail && !o.complete) {
-      const p = Promise.reject(err);
-      p.catch(() => {});
-      return p;
-    }
-    return undefined as unknown as Promise<NavigateResult>;
+    // like every navigation it answers a promise; the refusal counts as handled, since the
+    // member has seen the toast
+    const p = Promise.reject(err);
+    p.catch(() => {});
+    return p;
   };
 }
 

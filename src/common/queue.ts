@@ -1,36 +1,11 @@
 import { container } from '@/container';
 import { createLogger } from '@/utils/logger';
+import { LOGIN_CLEAR_KEYS, LOGOUT_KEYS, removeKeys } from '@/utils/sessionKeys';
 
 // `$queue`: the storage and toast helper of every page. It keeps no state of its own: every value
 // lives in the container's key-value store, and a storage failure never reaches the caller.
 
 const log = createLogger('common/queue');
-
-const LOGOUT_KEYS = [
-  'token',
-  'userId',
-  'mobile',
-  'openid',
-  'nickName',
-  'relation',
-  'image_url',
-  'relation_id',
-  'isInvitation',
-  'member',
-  'isInMatchmaker',
-];
-
-const LOGIN_CLEAR_KEYS = [
-  'token',
-  'userId',
-  'mobile',
-  'nickName',
-  'image_url',
-  'relation_id',
-  'isInvitation',
-  'member',
-  'isInMatchmaker',
-];
 
 /** Addresses handed to the system: web links and the chat app's own scheme, nothing else. */
 const EXTERNAL_SCHEMES = /^(https?:\/\/|weixin:\/\/)/i;
@@ -73,11 +48,11 @@ export const queue = {
   },
 
   logout(): void {
-    LOGOUT_KEYS.forEach((k) => queue.remove(k));
+    removeKeys(LOGOUT_KEYS);
   },
 
   loginClear(): void {
-    LOGIN_CLEAR_KEYS.forEach((k) => queue.remove(k));
+    removeKeys(LOGIN_CLEAR_KEYS);
   },
 
   /** True when any non-blank character of the text is one of the stored forbidden characters. */

@@ -1,6 +1,7 @@
 import { container } from '@/container';
 import { hostTable } from '@/config';
 import { createLogger } from '@/utils/logger';
+import { token } from '@/utils/sessionKeys';
 
 // The request client of the main server. Every method takes a path relative to the API base and
 // returns a promise of the parsed answer {code, msg, data}, whatever its code; a failed transport
@@ -29,13 +30,8 @@ export const Sysconf = {
 };
 
 function sessionHeader(): Record<string, string> {
-  let token: unknown;
-  try {
-    token = container.storage.get('token');
-  } catch {
-    token = undefined;
-  }
-  return token ? { [Sysconf.sessionHeader]: String(token) } : {};
+  const t = token();
+  return t ? { [Sysconf.sessionHeader]: t } : {};
 }
 
 async function send<T>(

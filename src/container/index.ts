@@ -4,6 +4,7 @@ import type { ContainerBackend } from './backend';
 import { tabBar, tabBarState, navBarState, initTabBar } from './bars';
 import { fail, settle, toContainerError } from './errors';
 import { Emitter } from './events';
+import { startPullDownRefresh, stopPullDownRefresh } from './shell/pull';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
 import {
   channelOf,
@@ -119,6 +120,10 @@ export const container = {
   },
   tabBar,
   tabBarState,
+  /** Draws the top page's pull-down refresher (a page of the table with `pullDown`). */
+  startPullDownRefresh,
+  /** Ends the top page's pull-down refresher. */
+  stopPullDownRefresh,
 
   /** Where full-screen overlays of widgets go: the phone frame, or the document without one. */
   overlayTarget(): string {

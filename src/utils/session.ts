@@ -11,6 +11,14 @@ import * as kestrelSocket from '@/utils/kestrelSocket';
 import { reportLogin, reportRegister } from '@/utils/appconvertToutiao';
 import { track } from '@/utils/point';
 import { createLogger } from '@/utils/logger';
+import {
+  END_SESSION_KEYS,
+  SESSION_KEYS,
+  removeKeys,
+  token,
+  userId,
+  type SessionKey,
+} from '@/utils/sessionKeys';
 
 // The session a login leaves behind, and the step that every successful login runs. The step
 // exists in three variants (the login page, the one-key road of the landing page, the phone
@@ -84,18 +92,8 @@ export interface LoginReply extends ServerAnswer {
   appleId?: string;
 }
 
-/** The stored keys that every login writes, with the field of the answer each comes from. */
-export const SESSION_KEYS = [
-  'userId',
-  'token',
-  'phone',
-  'userName',
-  'avatar',
-  'invitationCode',
-  'inviterCode',
-] as const;
-
-export type SessionKey = (typeof SESSION_KEYS)[number];
+export { SESSION_KEYS, token, userId, isSignedIn } from '@/utils/sessionKeys';
+export type { SessionKey } from '@/utils/sessionKeys';
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -165,8 +163,8 @@ export function createVideoWebview(): void {
     const info = container.system.info();
     const q = (v: unknown) => encodeURIComponent(isEmpty(v) ? '' : String(v));
     const url =
-      `${config.videoPageUrl}?token=${q(queue.getData('token'))}&phoneModel=${q(info.brand)}` +
-      `&userId=${q(queue.getData('userId'))}&t=${Date.now()}`;
+      `${config.videoPageUrl}?token=${q(token())}&phoneModel=${q(info.brand)}` +
+      `&userId=${q(userId())}&t=${Date.now()}`;
     const wv = container.webview.create({
       id: VIDEO_WEBVIEW_ID,
       url,
@@ -299,4 +297,15 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
   }
   openHomeTab();
   return 'complete';
+}
+
+/**
+ * Ends the session on this device: both IM sockets and the counts polling stop, and every session
+ * key and member cache is removed ("inviterCode" stays until the next login overwrites it).
+ */
+export function endSession(): void {
+  start('消息连接关闭失败', () => socket.stopMessagePolling());
+  start('消息连接关闭失败', () => socket.end());
+  start('消息连接关闭失败', () => kestrelSocket.end());
+  removeKeys(END_SESSION_KEYS);
 }

@@ -1,15 +1,22 @@
 import { reactive } from 'vue';
-import { topRecord } from '../navigation';
+import { recordOf, topRecord } from '../navigation';
 
 /** Which pages show the pull-down spinner, by page id. */
 export const pullState = reactive<Record<number, boolean>>({});
 
-export function stopPullDownRefresh(): void {
-  const t = topRecord();
+/** The page of `vm`, or the top page without one. */
+function pageOf(vm?: unknown) {
+  return vm ? recordOf(vm) : topRecord();
+}
+
+/** Ends the pull-down refresher of the page `vm` (the top page without one). */
+export function stopPullDownRefresh(vm?: unknown): void {
+  const t = pageOf(vm);
   if (t) pullState[t.id] = false;
 }
 
-export function startPullDownRefresh(): void {
-  const t = topRecord();
+/** Draws the pull-down refresher of the page `vm` (the top page without one). */
+export function startPullDownRefresh(vm?: unknown): void {
+  const t = pageOf(vm);
   if (t) pullState[t.id] = true;
 }

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createHarness } from '@test/harness';
 import {
   getUserDataInfo,
-  readOwnUserData,
   saveUpdateMyImgWall,
   saveUserData,
   updateUserNickname,
   updateVoiceMine,
-} from './record';
+} from '@/api/profile';
+import { readOwnUserData } from './record';
 import { isProfileIncomplete } from './lists';
 import type { UserData } from './types';
 

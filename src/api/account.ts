@@ -1,0 +1,126 @@
+// Account: the login roads, SMS codes, passwords, the phone change, the account record and the
+// start-up marks of an installation. Every path of the account pages and of the session lives
+// here as one function; a phone goes into a path only once it is exactly eleven digits.
+import { Request, type ServerAnswer } from '@/common/request';
+import type { AccountRecord, LoginReply } from '@/utils/session';
+import { enc } from './encode';
+
+function phoneSegment(phone: string): string {
+  if (!/^\d{11}$/.test(phone)) throw new Error('not a phone number');
+  return enc(phone);
+}
+
+export type LoginSmsPurpose = '1' | 'gzg' | 'forget';
+
+/** The SMS code of the login roads: 1 login and registration, "gzg" binding, "forget" reset. */
+export function sendLoginSms(phone: string, purpose: LoginSmsPurpose): Promise<ServerAnswer> {
+  return Request.getT(`/app/Login/sendMsg/${phoneSegment(phone)}/${purpose}`);
+}
+
+/** The SMS code of the older phone change. */
+export function sendBindSms(phone: string): Promise<ServerAnswer> {
+  return Request.get(`/msg/sendMsg/${phoneSegment(phone)}/bind`);
+}
+
+export interface CodeLogin {
+  phone: string;
+  verifyCode: string;
+  lng?: number | null;
+  lat?: number | null;
+  /** the outside account being bound (the binding page) */
+  openId?: string;
+  douyinOpenId?: string;
+  appleId?: string;
+  [field: string]: unknown;
+}
+
+/** Login (or registration) by SMS code; also the binding of an outside account to a phone. */
+export function loginByCode(body: CodeLogin): Promise<LoginReply> {
+  return Request.postT('/app/Login/loginAppByCode', body, 'application/json') as Promise<LoginReply>;
+}
+
+/** Login with the partner firm's account (same body as the SMS road). */
+export function loginByPartner(body: CodeLogin): Promise<LoginReply> {
+  return Request.postT('/app/Login/mvkIdLoginApp', body, 'application/json') as Promise<LoginReply>;
+}
+
+/** The code travels as a query field, so no logged path carries it. */
+export function loginByWeixin(code: string): Promise<LoginReply> {
+  return Request.get('/app/Login/wxAppLoginByCode', { code }) as Promise<LoginReply>;
+}
+
+export function loginByDouyin(code: string): Promise<LoginReply> {
+  return Request.get('/app/Login/duoyinAppLoginByCode', { code }) as Promise<LoginReply>;
+}
+
+export function loginByApple(identityToken: string): Promise<LoginReply> {
+  return Request.postJson('/app/Login/signin/apple', { identityToken }) as Promise<LoginReply>;
+}
+
+/** The one-key road: the SDK's login token and the app id it was issued for. */
+export function loginByOneKey(token: string, appId: string): Promise<LoginReply> {
+  return Request.postJson('/app/Login/oneClickLogin', { token, appId }) as Promise<LoginReply>;
+}
+
+/** The older password login. */
+export function loginByPassword(body: {
+  password: string;
+  phone: string;
+  openId: string;
+}): Promise<LoginReply> {
+  return Request.post('/app/Login/loginApp', body) as Promise<LoginReply>;
+}
+
+/** The older binding of an official-account visitor to a phone. */
+export function registerByCode(body: Record<string, unknown>): Promise<LoginReply> {
+  return Request.post('/app/Login/registerCode', body) as Promise<LoginReply>;
+}
+
+/** The older registration; with `codeInQuery` the SMS code travels in the query. */
+export function registerApp(
+  fields: Record<string, unknown>,
+  code: string,
+  codeInQuery: boolean,
+): Promise<LoginReply> {
+  return (
+    codeInQuery
+      ? Request.post(`/app/Login/registApp?msg=${enc(code)}`, fields)
+      : Request.post('/app/Login/registApp', { ...fields, msg: code })
+  ) as Promise<LoginReply>;
+}
+
+export function resetPassword(body: { pwd: string; phone: string; msg: string }): Promise<ServerAnswer> {
+  return Request.post('/app/Login/forgetPwd', body);
+}
+
+export function updatePassword(body: { pwd: string; oldPwd: string }): Promise<ServerAnswer> {
+  return Request.post('/app/user/updatePwd', body);
+}
+
+/** The older phone change (the server changes only the signed-in member's phone). */
+export function changePhone(body: { userId: string; phone: string; msg: string }): Promise<ServerAnswer> {
+  return Request.get('/user/changePhone', body);
+}
+
+/** The signed-in member's account record. */
+export function selectUserById(): Promise<ServerAnswer<AccountRecord | null>> {
+  return Request.get<AccountRecord | null>('/app/user/selectUserById');
+}
+
+/** A numbered setting of the server ({value} in `data`). */
+export function commonSetting(n: number): Promise<ServerAnswer<{ value?: unknown } | null>> {
+  return Request.get(`/app/common/type/${enc(n)}`);
+}
+
+/** The first start of an installation (sent once, before any login). */
+export function saveAppActionEvent(): Promise<ServerAnswer> {
+  return Request.getT('/app/Login/saveAppActionEvent?userId=');
+}
+
+/** A scanned share code, with the scanning member. */
+export function saveQrCodeScan(body: Record<string, unknown>): Promise<ServerAnswer> {
+  return Request.postJson('/app/qrCodeScan/save', body);
+}
+
+/** The default heartbeat path of a signed-in process. */
+export const HEARTBEAT_PATH = '/app/api/heartbeat/ping';

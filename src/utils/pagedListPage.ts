@@ -1,0 +1,71 @@
+import { defineComponent } from 'vue';
+import { container } from '@/container';
+import { queue } from '@/common/queue';
+import type { ServerAnswer } from '@/common/request';
+import { PagedList, type PageQuery, type PagedListOptions } from './pagedList';
+
+// The page side of a paged list: the first page at load, pull-down starts over (the refresher
+// ends in every outcome), reaching the bottom asks the next page, a failed page shows its text,
+// and the footer and the empty placeholder follow the list's state.
+//
+//   mixins: [pagedListPage<Like>({ fetch: (q) => listLikes(q), key: 'userId' })]
+//   <Row v-for="row in list.rows" ... />
+//   <EmptyState v-if="listEmpty" />
+//   <load-more v-else :status="loadMoreStatus" />
+
+export interface PagedListPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
+  /** asks one page; `vm` is the page (for its filters) */
+  fetch: (query: PageQuery, vm: any) => Promise<ServerAnswer<unknown>>;
+  /** ask the first page in `onLoad` (default true); otherwise the page calls `refreshList` */
+  loadOnStart?: boolean;
+  /** show a failed page's text as a toast (default true) */
+  toastFailure?: boolean;
+}
+
+/** The footer state of the `loadMore` control: 0 more can come, 1 loading, 2 nothing more. */
+export type LoadMoreStatus = 0 | 1 | 2;
+
+export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
+  return defineComponent({
+    data(vm) {
+      return {
+        list: new PagedList<T>({ ...opts, fetch: (q) => opts.fetch(q, vm) }) as PagedList<T>,
+      };
+    },
+    computed: {
+      loadMoreStatus(): LoadMoreStatus {
+        if (this.list.state === 'loading') return 1;
+        if (this.list.state === 'done') return 2;
+        return 0;
+      },
+      /** The list reached its end without a row: the page shows its `EmptyState`. */
+      listEmpty(): boolean {
+        return this.list.empty;
+      },
+    },
+    onLoad() {
+      if (opts.loadOnStart !== false) void this.refreshList();
+    },
+    onPullDownRefresh() {
+      void this.refreshList().finally(() => container.stopPullDownRefresh(this));
+    },
+    onReachBottom() {
+      void this.loadMoreRows();
+    },
+    methods: {
+      /** Starts the list over at its first page (a pull-down, a changed filter). */
+      async refreshList(): Promise<void> {
+        await this.list.reset();
+        this.showListFailure();
+      },
+      /** The next page, unless one is on its way or the end was reached. */
+      async loadMoreRows(): Promise<void> {
+        await this.list.load();
+        this.showListFailure();
+      },
+      showListFailure(): void {
+        if (this.list.state === 'error' && opts.toastFailure !== false) queue.showToast(this.list.error);
+      },
+    },
+  });
+}

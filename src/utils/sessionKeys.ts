@@ -1,0 +1,98 @@
+import { container } from '@/container';
+
+// The one list of the stored keys a session leaves behind, and their readers. This module only
+// needs the container, so the request client and `$queue` can use it; pages and services import
+// the readers from `@/utils/session`.
+
+/** The keys every login writes, from the login answer. */
+export const SESSION_KEYS = [
+  'userId',
+  'token',
+  'phone',
+  'userName',
+  'avatar',
+  'invitationCode',
+  'inviterCode',
+] as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/** The keys `logout` of `$queue` removes, in this order (the older pages' session). */
+export const LOGOUT_KEYS = [
+  'token',
+  'userId',
+  'mobile',
+  'openid',
+  'nickName',
+  'relation',
+  'image_url',
+  'relation_id',
+  'isInvitation',
+  'member',
+  'isInMatchmaker',
+] as const;
+
+/** The keys `loginClear` of `$queue` removes: those of logout but "openid" and "relation". */
+export const LOGIN_CLEAR_KEYS = LOGOUT_KEYS.filter((k) => k !== 'openid' && k !== 'relation');
+
+/**
+ * What the app keeps for the signed-in member beyond the session keys: role and VIP flags, the
+ * completeness flag, the interaction counts and the web page parameters (they carry a copy of the
+ * token). A page that caches something of its member adds the key here.
+ */
+export const USER_CACHE_KEYS = [
+  'isVIP',
+  'isMatchmaker',
+  'unCompleteInfo',
+  'red_dot_likeFavorite',
+  'red_dot_follow',
+  'red_dot_receivedComments',
+  'wv_params',
+] as const;
+
+/**
+ * Everything the end of a session removes: the session keys (but "inviterCode", which stays until
+ * the next login overwrites it), the older session's keys and the member's caches.
+ */
+export const END_SESSION_KEYS: readonly string[] = [
+  ...new Set<string>([
+    ...SESSION_KEYS.filter((k) => k !== 'inviterCode'),
+    ...LOGOUT_KEYS,
+    ...USER_CACHE_KEYS,
+  ]),
+];
+
+function read(key: string): string {
+  try {
+    const v = container.storage.get(key);
+    return v === undefined || v === null ? '' : String(v);
+  } catch {
+    return '';
+  }
+}
+
+/** The stored session token, '' when there is none (or the store fails). */
+export function token(): string {
+  return read('token');
+}
+
+/** The signed-in member's id as text, '' when there is none. */
+export function userId(): string {
+  return read('userId');
+}
+
+/** Whether a session token is stored. */
+export function isSignedIn(): boolean {
+  return token() !== '';
+}
+
+/** Removes the keys; a failing store is ignored key by key. */
+export function removeKeys(keys: readonly string[]): void {
+  for (const k of keys) {
+    try {
+      container.storage.remove(k);
+    } catch {
+      /* a failed removal is ignored */
+    }
+  }
+}
