@@ -10,10 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      // Generous bounds: the suite also runs on a shared, busy machine, where the first test of a
-      // file waits for its imports.
-      testTimeout: 30_000,
-      hookTimeout: 30_000,
+      // the first test of a file loads the whole app shell; on a busy machine that alone can take
+      // several seconds
+      testTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
