@@ -3,6 +3,10 @@
 import { mountAssessmentPage, mountWizard } from './loveLanguage.js';
 import { mountProfile } from './record.js';
 import { mountReview } from './review.js';
+import { createTagCatalogue } from './tagCatalogue.js';
+import { mountTags } from './tags.js';
+import { mountSchools } from './schools.js';
+import { pinEditorPictures, seedEditorChoices } from './editorSeeds.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -10,6 +14,11 @@ import { mountReview } from './review.js';
  */
 export function mount({ api, root }, services) {
   mountProfile(api, services);
+  const picture = pinEditorPictures(services.files);
+  const catalogue = createTagCatalogue(picture);
+  seedEditorChoices(services.db, catalogue, picture);
+  mountTags({ api }, services, catalogue);
+  mountSchools({ api }, services);
   mountReview(api, services);
   mountWizard(api, services);
   // before the general embedded test page, which answers the same addresses
