@@ -119,8 +119,8 @@ export const CAR_TEXT: Record<number, string> = { 1: '已购车', 0: '未购车'
 
 /** Three place labels with a missing second level filled from the third. */
 export function placeLabels(p: unknown, c: unknown, a: unknown): [string, string, string] {
-  let [province, city, county] = [str(p), str(c), str(a)];
-  if (!city && county) [city, county] = [county, ''];
+  const province = str(p);
+  const [city, county] = !str(c) && str(a) ? [str(a), ''] : [str(c), str(a)];
   return [province, city, county];
 }
 

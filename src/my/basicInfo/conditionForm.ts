@@ -114,9 +114,8 @@ const names = (s: unknown) =>
 export const ALL_EDUCATIONS = 7;
 
 function workPlaceOf(r: MateSelection): [string, string, string] {
-  let [p, c, a] = [str(r.locationProvince), str(r.locationCity), str(r.locationCounty)];
-  if (!c && a) [c, a] = [a, ''];
-  return [p, c, a];
+  const [c, a] = [str(r.locationCity), str(r.locationCounty)];
+  return !c && a ? [str(r.locationProvince), a, ''] : [str(r.locationProvince), c, a];
 }
 
 /** The state of a saved record (the JSON text of the route); "{}" changes nothing. */
