@@ -500,10 +500,13 @@ describe('chat page: AI suggestions', () => {
     expect(h.text()).toContain('AI聊天助手为你推荐开场白');
     expect(h.text()).toContain('内容由AI生成，仅供参考');
     expect(h.$$('.ai-chat__text').map((e) => e.textContent)).toEqual(['建议一', '建议二']);
+    // the view keeps the panel's height, at least 154 px, and 20 px more free below the messages
+    expect(view(h).style.marginBottom).toContain('+ 174px');
     await h.tap(h.$$('.ai-chat__send')[0]);
     expect(uses(h)).toEqual(['CHAT_DETAIL_FLOATING_WINDOW', 'CHAT_DETAIL_CONTENT_SEND']);
     expect(sends(h).map((b) => b.content)).toEqual(['建议一']);
     expect(h.$('.ai-chat')?.style.display).toBe('none');
+    expect(view(h).style.marginBottom).toContain('+ 0px');
   });
 
   it('offers reply ideas after a card from the other member; a second tap closes without asking', async () => {
