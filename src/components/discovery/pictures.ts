@@ -10,6 +10,6 @@ export const partnerBadge = (): string =>
 
 /** The WeChat icon of the chat page's broker bar. */
 export const wechatIcon = (): string =>
-  setting(import.meta.env.VITE_WECHAT_ICON_URL) || assetUrl('static/indexImg/wechat-dark.png');
+  setting(import.meta.env.VITE_WECHAT_ICON_URL) || assetUrl('static/chat/wechat.svg');
 
 export const picture = (path: string): string => assetUrl(path);
