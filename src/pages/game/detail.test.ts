@@ -113,7 +113,9 @@ describe('the day deck', () => {
   it('starts fresh: one page request, the first three cards, then the rest up to twenty, all stored', async () => {
     const h = start();
     await h.open(ROUTE);
-    expect(h.text()).not.toContain(nameOf(1)); // the loading layer covers the page
+    // the first cards are drawn under the loading layer
+    expect(h.$('.game-detail__loading')).not.toBeNull();
+    expect(h.$('.game-detail__header')).toBeNull();
     const page = h.server.last('GET', PAGE);
     expect(page?.query).toMatchObject({
       userId: '7',
