@@ -307,9 +307,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
             // Before the entry page is up the splash is about to open: it routes the member itself.
             const top = topRoute();
             if (!top || top === SPLASH || top === WIZARD) return;
-            Promise.resolve(container.nav.navigateTo(`/${WIZARD}`)).catch((e) =>
-              log.warn('打开完善资料页失败', e),
-            );
+            container.nav.navigateTo(`/${WIZARD}`).catch((e) => log.warn('打开完善资料页失败', e));
             return;
           }
           void app.updatePushClientId(data);

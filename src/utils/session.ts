@@ -196,7 +196,8 @@ function openWizard(how: 'navigateTo' | 'redirectTo'): void {
 
 /** Switches to the member home tab and then follows a pending share-code redirect. */
 function openHomeTab(): void {
-  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl))
+  container.nav
+    .switchTab(hostTable.recommendUrl)
     .then(() => scanToRedirect())
     .catch((e) => log.warn('打开推荐页失败', e));
 }

@@ -32,7 +32,7 @@ export function plainModal(title: string, content: string): Promise<unknown> {
  * home page they named is no tab page any more).
  */
 export function goHome(): void {
-  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl)).catch((e) => log.warn('打开首页失败', e));
+  container.nav.switchTab(hostTable.recommendUrl).catch((e) => log.warn('打开首页失败', e));
 }
 
 export interface SendOptions {
