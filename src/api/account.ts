@@ -5,6 +5,7 @@ import { Request, type ServerAnswer } from '@/common/request';
 import type { AccountRecord, LoginReply } from '@/utils/session';
 import { enc } from './encode';
 
+/** A phone as a path segment: only exactly eleven digits, so typed text never changes the path. */
 function phoneSegment(phone: string): string {
   if (!/^\d{11}$/.test(phone)) throw new Error('not a phone number');
   return enc(phone);

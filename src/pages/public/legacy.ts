@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
-import { Request, type ServerAnswer } from '@/common/request';
+import type { ServerAnswer } from '@/common/request';
 import { hostTable } from '@/config';
 import { createLogger } from '@/utils/logger';
 import { isPhone, startCountdown } from './sms';
@@ -36,8 +36,8 @@ export function goHome(): void {
 }
 
 export interface SendOptions {
-  /** the send path for a checked phone */
-  path: (phone: string) => string;
+  /** sends the code to a checked phone (a function of `@/api/account`) */
+  send: (phone: string) => Promise<ServerAnswer>;
   /** whether the answer means sent ({code: 0}, or {status: 0} on the older path) */
   sent?: (answer: ServerAnswer) => boolean;
   /** how a failure is shown */
@@ -84,7 +84,7 @@ export const legacySmsMixin = defineComponent({
       queue.showLoading('正在发送验证码...');
       let answer: ServerAnswer | null = null;
       try {
-        answer = await Request.get(opts.path(phone));
+        answer = await opts.send(phone);
       } catch (e) {
         log.warn('验证码发送失败', e);
       }
