@@ -125,3 +125,8 @@ export function saveQrCodeScan(body: Record<string, unknown>): Promise<ServerAns
 
 /** The default heartbeat path of a signed-in process. */
 export const HEARTBEAT_PATH = '/app/api/heartbeat/ping';
+
+/** The device's heartbeat record, to the default path or another the caller was given. */
+export function sendHeartbeat(record: object, path: string = HEARTBEAT_PATH): Promise<ServerAnswer> {
+  return Request.postJson(path, record);
+}
