@@ -81,6 +81,19 @@ export function userId(): string {
   return read('userId');
 }
 
+/**
+ * The member's id as it was stored (a number for most accounts), for the bodies that send it
+ * unchanged; undefined when there is none.
+ */
+export function storedUserId(): unknown {
+  try {
+    const v = container.storage.get('userId');
+    return v === null || v === '' ? undefined : v;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether a session token is stored. */
 export function isSignedIn(): boolean {
   return token() !== '';
