@@ -10,9 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'server/**/*.test.ts', 'server/**/*.test.js'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      // the first test of a file that opens the app compiles it; on a busy machine that alone can
-      // take longer than the default 5 s
-      testTimeout: 30000,
+      // the first test of a file loads the whole app shell; on a busy machine that alone can take
+      // several seconds
+      testTimeout: 20000,
       server: { deps: { inline: [/vant/] } },
     },
   }),

@@ -382,6 +382,8 @@ export interface PermissionRequestNotice {
  */
 export interface NativeServices {
   'payment.request': (args: { provider: 'wxpay' | 'alipay'; orderInfo: unknown }) => { errMsg: string };
+  /** the payment providers installed on the device ("wxpay", "alipay", ...) */
+  'payment.providers': (args: void) => { provider: string[] };
   'oauth.login': (args: { provider: 'weixin' | 'apple'; onlyAuthorize?: boolean; scopes?: string }) => {
     code?: string;
     authResult?: Record<string, unknown>;

@@ -37,11 +37,10 @@ const SEED_COUNTS = {
  * @property {string} sessionUuid
  * @property {number} uid            the sender
  * @property {number} targetUserId   the receiver
- * @property {number} contentType    1 text
+ * @property {number} contentType    1 text, 2 name card, 3 love-language invitation
  * @property {number} recordType     1 chat
  * @property {string} content
  * @property {string} createTime     "YYYY-MM-DD hh:mm:ss"
- * @property {boolean} read
  */
 
 /**
@@ -50,13 +49,6 @@ const SEED_COUNTS = {
  * @property {number | null} userId   set by a valid login
  * @property {number} businessId
  */
-
-/** @param {number} ms */
-function timeText(ms) {
-  const d = new Date(ms);
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** The conversation id of two members, the same in both directions. */
 export function sessionUuidOf(/** @type {number} */ a, /** @type {number} */ b) {
@@ -68,6 +60,7 @@ export function sessionUuidOf(/** @type {number} */ a, /** @type {number} */ b) 
  * @param {object} deps
  * @param {import('../db.js').Db} deps.db
  * @param {import('../session.js').Sessions} deps.sessions
+ * @param {import('../messaging/chats.js').ChatStore} deps.chats  the messages the sockets announce
  * @param {(line: string) => void} [deps.log]
  * @param {number} [deps.greetingDelayMs]
  * @param {() => number} [deps.now]
@@ -75,6 +68,7 @@ export function sessionUuidOf(/** @type {number} */ a, /** @type {number} */ b) 
 export function createImService({
   db,
   sessions,
+  chats,
   log = () => {},
   greetingDelayMs = GREETING_DELAY_MS,
   now = Date.now,
@@ -83,8 +77,6 @@ export function createImService({
   const signs = new Map();
   /** @type {Set<Conn>} */
   const conns = new Set();
-  /** @type {ChatRecord[]} */
-  const records = [];
   /** @type {Map<number, typeof SEED_COUNTS>} */
   const counts = new Map();
   /** @type {Map<number, {type: number, id: string, businessId: number}[]>} */
@@ -203,32 +195,39 @@ export function createImService({
   }
 
   /**
-   * Stores a chat record and tells the receiver's sockets: the record on the main socket, the
-   * list notice on the partner socket.
+   * Tells the receiver's sockets of a stored message: the chat record on the main socket, the list
+   * notice on the partner socket.
+   * @param {import('../messaging/chats.js').StoredMessage} m
+   */
+  function announce(m) {
+    /** @type {ChatRecord} */
+    const record = {
+      recordUuid: m.uuid,
+      sessionUuid: sessionUuidOf(m.from, m.to),
+      uid: m.from,
+      targetUserId: m.to,
+      contentType: m.messageType,
+      recordType: 1,
+      content: m.content,
+      createTime: m.sendTime,
+    };
+    for (const c of connsOf(m.to, BUSINESS.MAIN))
+      send(c, frame(FRAME.CHAT, true, { content: JSON.stringify(record) }));
+    for (const c of connsOf(m.to, BUSINESS.PARTNER))
+      send(c, frame(FRAME.NOTICE, true, { code: NOTICE_LIST_CHANGED }));
+    return record;
+  }
+  chats.onAdded(announce);
+
+  /**
+   * Stores a text message (the store's listener tells the receiver) and answers its record.
    * @param {number} from
    * @param {number} to
    * @param {string} content
    */
   function deliver(from, to, content) {
-    /** @type {ChatRecord} */
-    const record = {
-      recordUuid: randomUUID(),
-      sessionUuid: sessionUuidOf(from, to),
-      uid: from,
-      targetUserId: to,
-      contentType: 1,
-      recordType: 1,
-      content,
-      createTime: timeText(now()),
-      read: false,
-    };
-    records.push(record);
-    const { read: _read, ...shown } = record;
-    for (const c of connsOf(to, BUSINESS.MAIN))
-      send(c, frame(FRAME.CHAT, true, { content: JSON.stringify(shown) }));
-    for (const c of connsOf(to, BUSINESS.PARTNER))
-      send(c, frame(FRAME.NOTICE, true, { code: NOTICE_LIST_CHANGED }));
-    return record;
+    const m = chats.add({ from, to, content });
+    return { recordUuid: m.uuid, sessionUuid: sessionUuidOf(from, to), uid: from, targetUserId: to, content };
   }
 
   /** A seeded member of the other sex (else any other member) writes to the member. */
@@ -271,7 +270,7 @@ export function createImService({
 
     /** The member's unread chat records. @param {number} userId */
     unreadTotal(userId) {
-      return records.filter((r) => r.targetUserId === userId && !r.read).length;
+      return chats.unreadTotal(userId);
     },
 
     /** The member's interaction counts. @param {number} userId */
@@ -282,8 +281,7 @@ export function createImService({
 
     /** Chat records between two members, oldest first. @param {number} a @param {number} b */
     conversation(a, b) {
-      const id = sessionUuidOf(a, b);
-      return records.filter((r) => r.sessionUuid === id);
+      return chats.between(a, b);
     },
 
     greet,

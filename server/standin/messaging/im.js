@@ -8,9 +8,10 @@ import { BUSINESS, createImService } from '../im/protocol.js';
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  * @param {import('../router.js').Router} dev
+ * @param {import('./chats.js').ChatStore} chats  the messages the sockets announce
  */
-export function mountIm(api, { db, sessions, im, log }, dev) {
-  const service = createImService({ db, sessions, log });
+export function mountIm(api, { db, sessions, im, log }, dev, chats) {
+  const service = createImService({ db, sessions, chats, log });
   im.onConnection((ws) => service.attach(ws));
 
   /** @param {URLSearchParams} query */

@@ -71,7 +71,8 @@ describe('IM stand-in: signs and counts', () => {
   });
 
   it('answers the interaction counts and the unread total', async () => {
-    const token = await session(10002);
+    // a member without seeded conversations
+    const token = await session(10005);
     expect((await get('/app/user/message/newCount', token)).data).toEqual({
       newLikeCount: 2,
       newFavoriteCount: 1,

@@ -1,11 +1,18 @@
-// The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself is im.js), conversations and interaction lists.
+// The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself
+// is im.js), the chat store behind them, the chat paths and the AI chat assistant.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountIm } from './im.js';
+import { createChatStore } from './chats.js';
+import { mountChat } from './chat.js';
+import { mountAi } from './ai.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
 export function mount({ api, dev }, services) {
-  mountIm(api, services, dev);
+  const chats = createChatStore({ db: services.db });
+  mountIm(api, services, dev, chats);
+  mountChat(api, services, chats);
+  mountAi(api, services);
 }

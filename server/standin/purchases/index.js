@@ -1,8 +1,19 @@
 // The purchases domain of the stand-in: VIP, coins and other services, the wallet and orders.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { mountBrokers } from './brokers.js';
+import { mountCashier } from './cashier.js';
+import { mountOrders } from './orders.js';
+import { mountProducts } from './products.js';
+import { createPurchaseStore } from './store.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount(routers, services) {
+  const store = createPurchaseStore(services.db);
+  mountProducts(routers, store);
+  mountOrders(routers, services, store);
+  mountCashier(routers, store);
+  mountBrokers(routers, services, store);
+}

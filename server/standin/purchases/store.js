@@ -1,0 +1,192 @@
+// The purchases domain's own records: orders and their cashier tickets, the broker bindings and
+// the service-broker records. A paid order grants its product to the buyer's account.
+import { randomBytes, randomInt } from 'node:crypto';
+import { BINDINGS, BROKERS, PRODUCTS, SERVICE_RECORDS } from './seeds.js';
+
+/**
+ * @typedef {object} Order
+ * @property {string} orderNo
+ * @property {number} userId       the buyer
+ * @property {number} code         the product code
+ * @property {string} productName
+ * @property {number} amountFen
+ * @property {string} state        the cashier state "0" to "7"
+ * @property {string} ticket       the cashier page's key of this order
+ * @property {string} createTime
+ * @property {string} [payTime]
+ */
+
+const STATES = ['0', '1', '2', '3', '4', '5', '6', '7'];
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+
+/** @param {Date} d */
+export function timeText(d) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** @param {string | undefined} text */
+function parseTime(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text ?? '');
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : null;
+}
+
+/** @param {unknown} yuan */
+const fenOf = (yuan) => Math.round(Number(((Number(yuan) || 0) * 100).toPrecision(12)));
+
+/** @param {import('../db.js').Db} db */
+export function createPurchaseStore(db) {
+  /** @type {Map<string, Order>} */
+  const orders = new Map();
+  /** @type {Map<string, string>} ticket -> order number */
+  const tickets = new Map();
+  /** @type {Map<number, number>} member -> bound broker */
+  const bindings = new Map(BINDINGS.map((b) => [b.userId, b.brokerUserId]));
+  const serviceRecords = new Map(SERVICE_RECORDS.map((s) => [s.userId, structuredClone(s.record)]));
+
+  function newOrderNo() {
+    const now = new Date();
+    for (;;) {
+      const no = `QD${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}${String(randomInt(0, 10000)).padStart(4, '0')}`;
+      if (!orders.has(no)) return no;
+    }
+  }
+
+  /**
+   * Adds months to the account's VIP end (from now when it has passed).
+   * @param {number} userId
+   * @param {number} months
+   */
+  function extendVip(userId, months) {
+    const m = db.getMember(userId);
+    if (!m) return;
+    const now = new Date();
+    const end = parseTime(m.vipEndTime);
+    const from = m.isVip === 1 && end && end > now ? end : now;
+    const next = new Date(from);
+    next.setMonth(next.getMonth() + months);
+    db.updateMember(userId, { isVip: 1, vipEndTime: timeText(next) });
+  }
+
+  /** @param {Order} order */
+  function grant(order) {
+    const product = PRODUCTS.find((p) => p.code === order.code);
+    if (!product) return;
+    if ([1, 2, 3, 13, 14].includes(order.code)) extendVip(order.userId, product.time);
+    if ([4, 5, 6].includes(order.code)) {
+      db.updateMember(order.userId, { pullWire: 1 });
+      // a newly bought service waits for its broker
+      if (!serviceRecords.has(order.userId)) serviceRecords.set(order.userId, emptyServiceRecord());
+    }
+    if (order.code === 15) db.updateMember(order.userId, { isMatchmaker: 2 });
+  }
+
+  return {
+    products: () => PRODUCTS,
+    /** @param {number} code */
+    product: (code) => PRODUCTS.find((p) => p.code === code) ?? null,
+
+    /**
+     * @param {number} userId
+     * @param {number} code
+     * @returns {Order | null}
+     */
+    createOrder(userId, code) {
+      const product = PRODUCTS.find((p) => p.code === code);
+      if (!product) return null;
+      const order = {
+        orderNo: newOrderNo(),
+        userId,
+        code,
+        productName: product.productName,
+        amountFen: fenOf(product.price),
+        state: '0',
+        ticket: randomBytes(16).toString('hex'),
+        createTime: timeText(new Date()),
+      };
+      orders.set(order.orderNo, order);
+      tickets.set(order.ticket, order.orderNo);
+      return order;
+    },
+
+    /**
+     * The order of this buyer; another member's order is as good as absent.
+     * @param {string} orderNo
+     * @param {number} userId
+     */
+    orderOf(orderNo, userId) {
+      const o = orders.get(orderNo);
+      return o && o.userId === userId ? o : null;
+    },
+
+    /**
+     * Any order by its number (the developer paths only).
+     * @param {string} orderNo
+     */
+    anyOrder: (orderNo) => orders.get(orderNo) ?? null,
+
+    /** @param {string} ticket */
+    orderByTicket(ticket) {
+      const no = tickets.get(ticket);
+      return no ? (orders.get(no) ?? null) : null;
+    },
+
+    /** @param {number} userId */
+    ordersOf(userId) {
+      return [...orders.values()].filter((o) => o.userId === userId);
+    },
+
+    /**
+     * Sets an order's state; the first time it becomes paid the product is granted.
+     * @param {Order} order
+     * @param {string} state
+     */
+    setState(order, state) {
+      if (!STATES.includes(state)) return false;
+      const wasPaid = order.state === '2';
+      order.state = state;
+      if (state === '2' && !wasPaid) {
+        order.payTime = timeText(new Date());
+        grant(order);
+      }
+      return true;
+    },
+
+    brokers: () => BROKERS,
+    /** @param {number} userId */
+    boundBroker(userId) {
+      const id = bindings.get(userId);
+      return id === undefined ? null : (BROKERS.find((b) => b.userId === id) ?? null);
+    },
+    /**
+     * @param {number} userId
+     * @param {number} brokerUserId
+     */
+    bind(userId, brokerUserId) {
+      bindings.set(userId, brokerUserId);
+    },
+
+    /** @param {number} userId */
+    serviceRecord(userId) {
+      return serviceRecords.get(userId) ?? null;
+    },
+  };
+}
+
+function emptyServiceRecord() {
+  return {
+    matchmakerName: null,
+    matchmakerPhone: null,
+    matchmakerAvatar: null,
+    sex: null,
+    matchmakerCorpWechat: null,
+    serviceStartTime: null,
+    serviceEndTime: null,
+    totalMatchCount: 0,
+    remainingMatchCount: 0,
+    isAddWeChat: 0,
+    crmId: null,
+    matchedRecordVoList: [],
+  };
+}
+
+/** @typedef {ReturnType<typeof createPurchaseStore>} PurchaseStore */
