@@ -3,13 +3,21 @@
 import { mountDev } from './devSessions.js';
 import { mountQrCodeScans } from './qrCodeScans.js';
 import { mountLogin } from './signin.js';
+import { createCertificationStore } from './certificationStore.js';
+import { mountCertifications } from './certifications.js';
+import { mountFaceService } from './faceService.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, dev }, services) {
+export function mount(routers, services) {
+  const { api, dev } = routers;
   mountLogin(api, services, dev);
   mountDev(dev, services);
   mountQrCodeScans(api);
+  // the certification records and the identity service of the face check share one store
+  const certifications = createCertificationStore();
+  mountCertifications(routers, services, certifications);
+  mountFaceService(routers, certifications);
 }
