@@ -3,7 +3,7 @@ import { container } from '@/container';
 import { queue } from '@/common/queue';
 import { sendLoginSms } from '@/api/account';
 import { startAction, type ActionFlags } from '@/utils/userAction';
-import { isPhone, startCountdown } from './sms';
+import { isPhone, startCountdown } from '@/components/account/sms';
 
 export const RESEND_SECONDS = 60;
 

@@ -9,7 +9,7 @@ import { isPhone, startCountdown } from './sms';
 // What the older account pages share: the SMS button with its 59-second countdown, their modals
 // and the way home. None of them logs a password, a code or a login answer.
 
-const log = createLogger('pages/public/legacy');
+const log = createLogger('components/account/legacy');
 
 export const LEGACY_RESEND_SECONDS = 59;
 /** The avatar stored when an answer carries none. */
