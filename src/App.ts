@@ -9,6 +9,7 @@ import { useAppStore } from '@/store';
 import { getTheme, type ThemeName } from '@/store/theme';
 import { TEEN_CHAT_TOAST } from '@/setup';
 import { createLogger } from '@/utils/logger';
+import { postToPageWindow } from '@/utils/safeArea';
 import { isProfileIncomplete } from '@/utils/profile/lists';
 import { token, userId } from '@/utils/sessionKeys';
 import { HeartbeatService } from '@/utils/heartbeat';
@@ -174,15 +175,6 @@ function payloadOf(msg: PushMessage): unknown {
   } catch {
     return null;
   }
-}
-
-/** The script that posts a message to the web page's own window, and only to its own origin. */
-function postToOwnWindow(message: unknown): string {
-  const json = JSON.stringify(message)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-  return `window.postMessage(${json}, '/')`;
 }
 
 export function createAppObject(pinia: Pinia): QuendelApp {
@@ -438,12 +430,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
             timestamp: Date.now(),
           },
         };
-        try {
-          wv.evalJS(postToOwnWindow(message));
-        } catch {
-          // A page of another origin cannot be scripted: it gets the message at its own origin.
-          wv.postMessage(message);
-        }
+        postToPageWindow(wv, message);
       } catch (e) {
         log.warn('发送安全区域失败', e);
       }

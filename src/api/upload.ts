@@ -1,6 +1,7 @@
 // The file store: the upload address and the one rule for its answers, used by every upload.
 import { container, type UploadResult } from '@/container';
 import { hostTable } from '@/config';
+import { sessionHeader } from '@/utils/sessionKeys';
 
 /** The full address files are uploaded to (field "file"). */
 export function uploadUrl(): string {
@@ -30,7 +31,10 @@ export function uploadedAddress(
   return address === '' ? null : address;
 }
 
-/** Uploads one file; resolves with the container's answer, rejects when there is none. */
+/**
+ * Uploads one file with the session (the upload path takes files of a signed-in member only);
+ * resolves with the container's answer, rejects when there is none.
+ */
 export function uploadFile(filePath: string, url: string = uploadUrl()): Promise<UploadResult> {
-  return container.uploadFile({ url, filePath, name: 'file' });
+  return container.uploadFile({ url, filePath, name: 'file', header: sessionHeader() });
 }

@@ -95,6 +95,12 @@ export function storedUserId(): unknown {
   }
 }
 
+/** The header that carries the stored session to the server ({token}), empty without one. */
+export function sessionHeader(): Record<string, string> {
+  const t = token();
+  return t ? { token: t } : {};
+}
+
 /** Whether a session token is stored. */
 export function isSignedIn(): boolean {
   return token() !== '';
