@@ -404,6 +404,8 @@ export function createAppObject(pinia: Pinia): QuendelApp {
           url,
           visible: false,
           styles: { contentAdjust: false },
+          // the video web app is the one page that may use the microphone and the camera
+          media: true,
         });
         wv.onLoaded(() => app.sendSafeAreaToWebview(wv));
         app.setVideoWebview(wv);

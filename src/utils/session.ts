@@ -170,6 +170,8 @@ export function createVideoWebview(): void {
       url,
       visible: false,
       styles: { contentAdjust: false },
+      // the video web app is the one page that may use the microphone and the camera
+      media: true,
     });
     const sendSafeArea = appMethod('sendSafeAreaToWebview');
     if (sendSafeArea) wv.onLoaded(() => start('发送安全区域失败', () => sendSafeArea(wv)));

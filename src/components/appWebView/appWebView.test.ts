@@ -16,6 +16,9 @@ const CONFIG = {
 
 const opener = defineComponent({ render: () => render('div', 'opener') });
 
+/** An address on the host the test build's records point at (the app's own host here). */
+const LOCAL_HELP = 'http://localhost:5173/h5/test/index.html';
+
 async function start(): Promise<Harness> {
   const h = createHarness({ pages: { 'pages/game/detail': opener } });
   await h.open('/pages/game/detail');
@@ -169,12 +172,10 @@ describe('configurable web page', () => {
 describe('plain and full-screen web pages', () => {
   it('shows the address and sends the safe area a second after ready, on show and on "ready"', async () => {
     const h = await start();
-    await container.nav.navigateTo(
-      `/pages/index/webView?url=${encodeURIComponent('https://m.quendel.example/help')}`,
-    );
+    await container.nav.navigateTo(`/pages/index/webView?url=${encodeURIComponent(LOCAL_HELP)}`);
     await h.settle();
     const [wv] = h.webviews;
-    expect(wv.url).toBe('https://m.quendel.example/help');
+    expect(wv.url).toBe(LOCAL_HELP);
     await h.advance(999);
     expect(safeAreaPosts(wv)).toHaveLength(0);
     await h.advance(1);
@@ -194,7 +195,7 @@ describe('plain and full-screen web pages', () => {
     });
     await h.open('/pages/game/detail');
     h.permission('microphone', 'notDetermined', 'granted');
-    const url = 'https://ai.quendel.example/trainer/index.html#/?token=tok-abc';
+    const url = 'http://localhost:5173/h5/ai-trainer-sit/index.html#/?token=tok-abc';
     await container.nav.navigateTo(`/pages/index/customWebview?url=${encodeURIComponent(url)}`);
     await h.settle();
     const [wv] = h.webviews;
@@ -208,6 +209,23 @@ describe('plain and full-screen web pages', () => {
     expect(wv.closed).toBe(true);
   });
 
+  it.each([
+    ['/pages/index/webView', 'https://m.quendel.example/help'],
+    ['/pages/index/webView', 'http://localhost:5174/h5/test/index.html'],
+    ['/pages/index/webView', 'javascript:alert(1)'],
+    ['/pages/index/customWebview', 'https://evil.example/trainer/index.html'],
+    ['/pages/index/customWebview', 'data:text/html,<script>1</script>'],
+  ])('%s opens nothing for %s and shows its not-found text', async (route, address) => {
+    const h = await start();
+    h.permission('microphone', 'notDetermined', 'granted');
+    await container.nav.navigateTo(`${route}?url=${encodeURIComponent(address)}`);
+    await h.settle();
+    await h.advance(2000);
+    expect(h.webviews).toHaveLength(0);
+    expect(h.text()).toContain('页面不存在');
+    expect(h.device.permissionRequests).toEqual([]);
+  });
+
   it('adds the "t" as the first query field to an address without one', async () => {
     const { withTimestamp } = await import('@/pages/index/customWebview.vue');
     expect(withTimestamp('https://ai.quendel.example/trainer', 5)).toBe(
@@ -217,7 +235,7 @@ describe('plain and full-screen web pages', () => {
 });
 
 describe('every page that hosts a web app', () => {
-  const HELP = 'https://m.quendel.example/help';
+  const HELP = LOCAL_HELP;
 
   it.each([
     ['/components/appWebView/appWebView', 'h5-webview'],

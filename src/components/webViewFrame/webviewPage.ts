@@ -12,6 +12,9 @@ import { WebviewLink } from './bridge';
 
 type LinkPage = { link: WebviewLink; later: (fn: () => void, ms?: number) => () => void };
 
+/** What a web-view page shows for an address it does not open (not on a known host). */
+export const NOT_FOUND_TEXT = '页面不存在';
+
 /** The web view of a `WebViewFrame` (its ref), once it exists. */
 function frameWebview(frame: unknown): WebviewHandle | null {
   return (frame as { webview?: () => WebviewHandle | null } | undefined)?.webview?.() ?? null;
