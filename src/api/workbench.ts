@@ -1,9 +1,101 @@
 // The matchmaker workbench: the broker's own data, the member pool, members served, quick
 // matching, the broker's posts. One function per path, as in ./profile.ts.
 import { Request, type ServerAnswer } from '@/common/request';
+import type {
+  MemberListAnswer,
+  MemberListRequest,
+  PoolEntry,
+  RoleMatchmaker,
+  WorkbenchCounters,
+} from '@/components/workbench/types';
 import { enc } from './encode';
+
+/** The paged answer of the older lists: `records` with `pages` and `current`. */
+export interface RecordsPage<T> {
+  records?: T[] | null;
+  pages?: number | string | null;
+  current?: number | string | null;
+  total?: number | string | null;
+}
 
 /** The broker's own data (its work city among them). */
 export function queryUserSelfMatcherData<T = unknown>(userId: string): Promise<ServerAnswer<T>> {
   return Request.postT<T>(`/app/matcherData/queryUserSelfMatcherData?userId=${enc(userId)}`);
+}
+
+/** The workbench counters: members served and posts published. */
+export function getMatcherData(): Promise<ServerAnswer<WorkbenchCounters | null>> {
+  return Request.get<WorkbenchCounters | null>('/app/dataCenter/getMatcherData');
+}
+
+/** A page of the member pool: members nobody has taken over. */
+export function getMatherDataList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<RecordsPage<PoolEntry>>> {
+  return Request.getT<RecordsPage<PoolEntry>>('/app/userData/getMatherDataList', {
+    page: q.page,
+    limit: q.limit,
+  });
+}
+
+/** Takes a pool member over; the broker is the session's. */
+export function saveUserRoleMatchmaker(userId: string | number): Promise<ServerAnswer> {
+  return Request.post('/app/userRoleMatchmaker/saveUserRoleMatchmaker', { userId });
+}
+
+/** A page of the members the broker serves (`searchKey` from the member picker). */
+export function getUserRoleMatchmakerList(q: {
+  page: number;
+  limit: number;
+  searchKey?: string;
+}): Promise<ServerAnswer<RecordsPage<RoleMatchmaker>>> {
+  const params: Record<string, unknown> = { page: q.page, limit: q.limit };
+  if (q.searchKey !== undefined) params.searchKey = q.searchKey;
+  return Request.getT<RecordsPage<RoleMatchmaker>>(
+    '/app/userRoleMatchmaker/getUserRoleMatchmakerList',
+    params,
+  );
+}
+
+/** Ends a takeover: the member returns to the pool. */
+export function deleteUserRoleMatchmakerById(roleId: string | number): Promise<ServerAnswer> {
+  return Request.post('/app/userRoleMatchmaker/deleteUserRoleMatchmakerById', { roleId });
+}
+
+/** Marks the introduction of a served member successful. */
+export function matchUpdateStatus(roleId: string | number): Promise<ServerAnswer> {
+  return Request.post('/app/userRoleMatchmaker/matchUpdateStatus', { roleId });
+}
+
+/** The broker's own members (my members, the member chooser). */
+export function selectMyMember(body: MemberListRequest): Promise<ServerAnswer<MemberListAnswer>> {
+  return Request.postJson<MemberListAnswer>('/app/user/mine/selectMyMember', body);
+}
+
+/** All resources (the resource list, quick match). */
+export function selectResource(body: MemberListRequest): Promise<ServerAnswer<MemberListAnswer>> {
+  return Request.postJson<MemberListAnswer>('/app/user/mine/selectResource', body);
+}
+
+/** The member group. */
+export function selectSingleGroup(body: MemberListRequest): Promise<ServerAnswer<MemberListAnswer>> {
+  return Request.postJson<MemberListAnswer>('/app/user/mine/selectSingleGroup', body);
+}
+
+/** The broker group, searched by name. */
+export function selectMatchmakingGroup(q: {
+  userId: unknown;
+  page: number;
+  limit: number;
+  isInMatchmaker: unknown;
+  inputString: string;
+}): Promise<ServerAnswer<MemberListAnswer>> {
+  return Request.get<MemberListAnswer>('/app/user/mine/selectMatchmakingGroup', {
+    userId: q.userId ?? '',
+    page: q.page,
+    limit: q.limit,
+    isInMatchmaker: q.isInMatchmaker ?? '',
+    inputString: q.inputString,
+  });
 }

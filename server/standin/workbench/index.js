@@ -1,11 +1,21 @@
 // The workbench domain of the stand-in: the matchmaker's workbench: the broker's own record, the member pool.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountMatcher } from './matcherData.js';
+import { createWorkbenchStore } from './store.js';
+import { mountPhotos } from './photos.js';
+import { mountPool } from './pool.js';
+import { mountRelations } from './relations.js';
+import { mountMemberLists } from './memberLists.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api }, services) {
-  mountMatcher(api, services);
+export function mount(routers, services) {
+  const store = createWorkbenchStore(services.db);
+  mountMatcher(routers.api, services);
+  mountPhotos(routers.api);
+  mountPool(routers, services, store);
+  mountRelations(routers, services, store);
+  mountMemberLists(routers, services, store);
 }

@@ -1,4 +1,5 @@
-// The broker's own profile, as the collaboration-resources tab asks it.
+// The broker's own profile (`matcherData`), as the collaboration-resources tab and the resource
+// list ask it.
 
 /** Members with broker rights (2 and 4). */
 const BROKER = new Set([2, 4]);
@@ -23,6 +24,8 @@ export function mountMatcher(router, { db, sessions }) {
         locationProvince: m.locationProvince,
         locationCity: m.locationCity,
         aboutMe: m.aboutMe ?? '',
+        // the broker's own profile record, where one was saved (the seeded broker has one)
+        .../** @type {any} */ (m).matcherData,
       },
     };
   });

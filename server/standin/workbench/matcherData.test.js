@@ -22,6 +22,14 @@ describe("the broker's own profile", () => {
       code: 0,
       data: { userId: 10007, locationProvince: '广东省', locationCity: '广州市' },
     });
+    // the seeded broker's whole record: his region down to the county, his introduction and store
+    expect(body.data).toMatchObject({
+      userName: '何思远',
+      locationCounty: '天河区',
+      matcherIntro: expect.any(String),
+      hasStore: 1,
+      storeName: expect.any(String),
+    });
   });
 
   it('refuses a member without broker rights and a request without a session', async () => {

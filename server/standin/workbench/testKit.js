@@ -1,0 +1,33 @@
+// What the workbench route tests share: a stand-in on a free port and calls as a given member.
+import { callJson, startTestServer } from '../testServer.js';
+
+export async function startWorkbench() {
+  const t = await startTestServer({ next: (_req, res) => res.writeHead(404).end() });
+  const api = `${t.origin}/mtb_fast`;
+  /** @type {Map<number, string>} */
+  const tokens = new Map();
+  const tokenOf = (/** @type {number} */ id) => {
+    if (!tokens.has(id)) tokens.set(id, t.standIn.services.sessions.issue(id));
+    return /** @type {string} */ (tokens.get(id));
+  };
+  /**
+   * @param {string} path
+   * @param {{method?: string, body?: unknown, as?: number | null}} [opts]
+   */
+  const call = async (path, { as = 10007, ...opts } = {}) =>
+    (await callJson(api + path, { ...opts, token: as === null ? undefined : tokenOf(as) })).body;
+  /** A POST with an urlencoded body, as the app's `post` sends it. */
+  const form = async (
+    /** @type {string} */ path,
+    /** @type {Record<string, string>} */ fields,
+    as = 10007,
+  ) => {
+    const res = await fetch(api + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', token: tokenOf(as) },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return res.json();
+  };
+  return { t, db: t.standIn.services.db, call, form, close: () => t.close() };
+}
