@@ -1,8 +1,9 @@
 // Draws the app's own pictures. Every picture is written here as SVG source (scripts/assets/svg/)
-// and rendered with resvg into src/static/ as a small lossless PNG: the tab-bar icons in the light
-// and dark themes (normal as an outline, selected as a filled shape with an accent) together with
-// the start icons of the page table, the default avatars of members and brokers, the empty-state
-// pictures, the splash picture, the app icon and favicon, the login landing background and poster,
+// and rendered with resvg into src/static/ as a small lossless PNG (the default avatars, which the
+// stand-in server serves too, into shared/avatar/): the tab-bar icons in the light and dark themes
+// (normal as an outline, selected as a filled shape with an accent) together with the start icons
+// of the page table, the default avatars of members and brokers, the empty-state pictures, the
+// splash picture, the app icon and favicon, the login landing background and poster,
 // and the agreement tick. All drawings share one style: rounded 48-unit line icons, soft pastel
 // illustrations, the brand's pink-to-violet gradient and a heart motif; no text but the "Quendel"
 // wordmark, which is drawn as strokes so no font is needed. Run `node scripts/assets/draw.mjs`
@@ -20,6 +21,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const SVG_DIR = join(here, 'svg');
 const PNG_DIR = join(root, 'src', 'static');
+// The default avatars are read by the stand-in server as well: they live in the shared folder.
+const SHARED_DIR = join(root, 'shared');
 
 // ---------------------------------------------------------------- palette
 
@@ -439,7 +442,7 @@ const tick = (checked) =>
 
 // ---------------------------------------------------------------- the list of pictures
 
-/** Each entry: the SVG source file and the PNGs rendered from it (path under src/static, pixel width). */
+/** Each entry: the SVG source file and the PNGs rendered from it (path under src/static or `dir`, pixel width). */
 const jobs = [];
 const add = (svgPath, svg, outputs) => jobs.push({ svgPath, svg, outputs });
 
@@ -464,12 +467,18 @@ for (const theme of ['light', 'dark']) {
   }
 }
 
-add('avatar/default.svg', avatar('neutral', false), [{ png: 'avatar/default.png', width: 200 }]);
-add('avatar/male.svg', avatar('male', false), [{ png: 'avatar/male.png', width: 200 }]);
-add('avatar/female.svg', avatar('female', false), [{ png: 'avatar/female.png', width: 200 }]);
-add('avatar/matchmaker-male.svg', avatar('male', true), [{ png: 'avatar/matchmaker-male.png', width: 200 }]);
+add('avatar/default.svg', avatar('neutral', false), [
+  { png: 'avatar/default.png', width: 200, dir: SHARED_DIR },
+]);
+add('avatar/male.svg', avatar('male', false), [{ png: 'avatar/male.png', width: 200, dir: SHARED_DIR }]);
+add('avatar/female.svg', avatar('female', false), [
+  { png: 'avatar/female.png', width: 200, dir: SHARED_DIR },
+]);
+add('avatar/matchmaker-male.svg', avatar('male', true), [
+  { png: 'avatar/matchmaker-male.png', width: 200, dir: SHARED_DIR },
+]);
 add('avatar/matchmaker-female.svg', avatar('female', true), [
-  { png: 'avatar/matchmaker-female.png', width: 200 },
+  { png: 'avatar/matchmaker-female.png', width: 200, dir: SHARED_DIR },
 ]);
 
 for (const [name, svg] of Object.entries(EMPTY))
@@ -523,7 +532,7 @@ for (const job of jobs.filter(wanted)) {
     const image = render(job.svg, out.width);
     const png = encodePng(demultiply(image.pixels), image.width, image.height);
     verify(out.png, image.pixels, png, image.width, image.height);
-    const pngFile = join(PNG_DIR, out.png);
+    const pngFile = join(out.dir ?? PNG_DIR, out.png);
     mkdirSync(dirname(pngFile), { recursive: true });
     writeFileSync(pngFile, png);
     total += png.length;

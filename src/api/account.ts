@@ -1,7 +1,10 @@
-// Account: the login roads, SMS codes, passwords, the phone change, the account record and the
-// start-up marks of an installation. Every path of the account pages and of the session lives
-// here as one function; a phone goes into a path only once it is exactly eleven digits.
+// Account: the login roads, SMS codes, passwords, the phone change, the account record, the
+// start-up marks of an installation, the certification records (real-name check, broker
+// application, education) and the signature of the identity service. Every path of the account
+// pages and of the session lives here as one function; a phone goes into a path only once it is
+// exactly eleven digits.
 import { Request, type ServerAnswer } from '@/common/request';
+import type { CertificationSave, UserCertification } from '@/utils/certification';
 import type { AccountRecord, LoginReply } from '@/utils/session';
 import { enc } from './encode';
 
@@ -124,3 +127,32 @@ export function saveQrCodeScan(body: Record<string, unknown>): Promise<ServerAns
 
 /** The default heartbeat path of a signed-in process. */
 export const HEARTBEAT_PATH = '/app/api/heartbeat/ping';
+
+/** The own certification record: `authType` 1 real name, 2 broker application, none education. */
+export function getMyUserCertification(authType?: 1 | 2): Promise<ServerAnswer<UserCertification | null>> {
+  return Request.get<UserCertification | null>(
+    authType === undefined
+      ? '/app/userCertification/getMyUserCertification'
+      : `/app/userCertification/getMyUserCertification?authType=${authType}`,
+  );
+}
+
+/** Saves a certification record of any kind; the server decides its `status`. */
+export function saveUserCertification(body: CertificationSave): Promise<ServerAnswer> {
+  return Request.postJson('/app/userCertification/saveUserCertification', body);
+}
+
+/** The Authorization value of the identity service, in `msg`. */
+export function generateFaceIdentitySignature(): Promise<ServerAnswer> {
+  return Request.get('/app/userCertification/generateFaceIdentitySignature');
+}
+
+/** The older read of the real-name record. */
+export function queryInsert(): Promise<ServerAnswer<UserCertification | null>> {
+  return Request.get<UserCertification | null>('/app/userCertification/queryInsert');
+}
+
+/** The own face-check record: `idNumber` and `userName` once the check has passed. */
+export function myFaceInfo(): Promise<ServerAnswer<{ idNumber?: string; userName?: string } | null>> {
+  return Request.get('/app/userCertification/myFaceInfo');
+}

@@ -48,6 +48,7 @@ export const USER_CACHE_KEYS = [
   'red_dot_follow',
   'red_dot_receivedComments',
   'wv_params',
+  'userType',
 ] as const;
 
 /**

@@ -207,6 +207,53 @@ export class Harness {
     await this.settle();
   }
 
+  /**
+   * Pulls the top page down with a finger (a touch from the top of its body, 200px down, let go),
+   * then lets the app settle. Throws when the page has no refresher.
+   */
+  async pullDown(): Promise<void> {
+    const track = this.$('.van-pull-refresh__track');
+    if (!track) throw new Error(`no pull-down refresher on ${this.route()}`);
+    // the refresher only starts at the top of its scroller; without the shell's styles that is
+    // the window, whose `scrollTop` this DOM leaves undefined
+    if (typeof (window as any).scrollTop !== 'number') {
+      Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 });
+    }
+    const touch = (type: string, y: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(ev, 'touches', { value: [{ clientX: 10, clientY: y }] });
+      track.dispatchEvent(ev);
+    };
+    touch('touchstart', 100);
+    touch('touchmove', 160);
+    touch('touchmove', 300);
+    touch('touchend', 300);
+    await this.settle();
+  }
+
+  /** Whether the top page's pull-down refresher shows its spinner. */
+  refreshing(): boolean {
+    return !!this.$('.van-pull-refresh__head .van-loading');
+  }
+
+  /**
+   * Scrolls the top page's body to its end, as a finger would: from just above the page's
+   * reach-bottom distance to the last pixel. Then lets the app settle.
+   */
+  async scrollToBottom(): Promise<void> {
+    const body = this.pageEl().querySelector<HTMLElement>('.qd-page__body');
+    if (!body) throw new Error('no page body');
+    const distance = navState.stack[navState.stack.length - 1]?.settings.reachBottomDistance ?? 50;
+    const height = Math.max(body.scrollHeight, 3000);
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: height });
+    for (const top of [height - 800 - distance - 1, height - 800]) {
+      Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: top });
+      body.dispatchEvent(new Event('scroll'));
+    }
+    await this.settle();
+  }
+
   /** The options-API instance of the top page (for calling its hooks, not for reading state). */
   vm(): any {
     return navState.stack[navState.stack.length - 1]?.vm;

@@ -289,6 +289,8 @@ export interface MemoryDevice {
   appEventFns: ((e: 'show' | 'hide') => void)[];
   location: { result?: LocationResult; error?: string; errCode?: number; calls: number };
   pickedImages: (PickedFile[] | 'cancel')[];
+  /** the options of every image pick asked, in order */
+  imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
   networkType: NetworkType;
   address: { value: string; backFns: (() => void)[] };
@@ -328,6 +330,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     appEventFns: [],
     location: { calls: 0 },
     pickedImages: [],
+    imagePicks: [],
     pickedVideos: [],
     networkType: 'wifi',
     address: { value: '', backFns: [] },
@@ -479,7 +482,8 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
       if (!dev.location.result) throw fail('getLocation', 'no position');
       return { ...dev.location.result };
     },
-    chooseImage: async () => {
+    chooseImage: async (opts?: unknown) => {
+      dev.imagePicks.push(opts ?? {});
       const next = dev.pickedImages.shift();
       if (!next || next === 'cancel') throw fail('chooseImage', 'cancel');
       return next;

@@ -2,12 +2,20 @@
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountDev } from './devSessions.js';
 import { mountLogin } from './signin.js';
+import { createCertificationStore } from './certificationStore.js';
+import { mountCertifications } from './certifications.js';
+import { mountFaceService } from './faceService.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, dev }, services) {
+export function mount(routers, services) {
+  const { api, dev } = routers;
   mountLogin(api, services, dev);
   mountDev(dev, services);
+  // the certification records and the identity service of the face check share one store
+  const certifications = createCertificationStore();
+  mountCertifications(routers, services, certifications);
+  mountFaceService(routers, certifications);
 }

@@ -23,7 +23,7 @@ const OUTSIDE = {
   apple: { field: 'appleId', answer: 'appleId', query: 'appleId' },
 };
 
-/** Seeded avatars served by the stand-in itself, from the app's own drawings. */
+/** Seeded avatars served by the stand-in itself, drawn as the app's default avatars (shared/avatar/). */
 const SEED_AVATARS = [
   ['seed-avatar-10006.png', 'female.png'],
   ['seed-avatar-10007.png', 'matchmaker-male.png'],
@@ -124,7 +124,7 @@ function invitationCode() {
 export function mountLogin(router, { db, sessions, files, log }, dev) {
   for (const [name, drawing] of SEED_AVATARS) {
     try {
-      const data = fs.readFileSync(new URL(`../../../src/static/avatar/${drawing}`, import.meta.url));
+      const data = fs.readFileSync(new URL(`../../../shared/avatar/${drawing}`, import.meta.url));
       files.pin(name, 'image/png', data);
     } catch {
       // without the drawing the seeded avatar address answers 404

@@ -5,14 +5,17 @@ import { mountIm } from './im.js';
 import { createChatStore } from './chats.js';
 import { mountChat } from './chat.js';
 import { mountAi } from './ai.js';
+import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, dev }, services) {
+export function mount(routers, services) {
+  const { api, dev } = routers;
   const chats = createChatStore({ db: services.db });
   mountIm(api, services, dev, chats);
   mountChat(api, services, chats);
   mountAi(api, services);
+  mountPlatformMessages(routers, services, createPlatformMessageStore());
 }

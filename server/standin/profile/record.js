@@ -1,27 +1,11 @@
-// The member's profile record: the read, the whole-record save and the single-field saves, the
-// first registration of the onboarding wizard; the dictionaries, the career list and the region
-// tree that the profile pickers show.
+// The member's profile record: the read, the whole-record save and the single-field saves, and the
+// first registration of the onboarding wizard.
 import { ApiError, FORM_LIMIT, ok, readBody, readRaw } from '../http.js';
-import { SEED_CAREERS, SEED_DICTS, SEED_PROFILE_DETAILS } from '../db.js';
-import { parseRegions } from '../../../src/components/hasTabsNavbar/picker/regionSource.js';
+import { SEED_PROFILE_DETAILS } from './seeds.js';
 
 /** @typedef {import('../db.js').Member & Record<string, any>} ProfileMember */
 
 const LIFE_TYPES = new Set(['dailyLife', 'hobby', 'travelExperience', 'homeCutePet', 'defaultLife']);
-
-/**
- * The region tree in the server's form, built once.
- * @type {{codeName: string, codeId: string, children: any[]}[]}
- */
-const REGION_TREE = parseRegions().map((p) => ({
-  codeName: p.name,
-  codeId: p.code,
-  children: p.children.map((c) => ({
-    codeName: c.name,
-    codeId: c.code,
-    children: c.children.map((a) => ({ codeName: a.name, codeId: a.code, children: [] })),
-  })),
-}));
 
 /** A text field of a save: trimmed, at most `max` characters; null and absent stay as they are. */
 function text(v, max = 100) {
@@ -173,13 +157,6 @@ function wholeRecordPatch(f) {
   return patch;
 }
 
-/** @param {string} label @param {string} name */
-function dictValue(label, name) {
-  const list = SEED_DICTS[name] ?? [];
-  const s = String(label ?? '').trim();
-  return (list.find((e) => e.code === s) ?? list.find((e) => e.value === s))?.value ?? null;
-}
-
 /** Labels joined by "-": province, second level and (when given) third level. */
 function placesOf(joined) {
   const [province = '', second = '', third = ''] = String(joined ?? '').split('-');
@@ -202,8 +179,12 @@ async function jsonArray(req) {
 /**
  * @param {import('../router.js').Router} router
  * @param {import('../index.js').Services} services
+ * @param {import('./dictionaryStore.js').Dictionaries} dictionaries
  */
-export function mountProfile(router, { db, sessions }) {
+export function mountProfile(router, { db, sessions }, dictionaries) {
+  /** @param {unknown} label @param {string} name */
+  const dictValue = (label, name) => dictionaries.valueOf(label, name);
+
   // the seeded members' details beyond their account fields
   for (const [id, details] of Object.entries(SEED_PROFILE_DETAILS)) {
     const member = /** @type {ProfileMember | null} */ (db.getMember(Number(id)));
@@ -375,19 +356,4 @@ export function mountProfile(router, { db, sessions }) {
     update(self, patch);
     return ok(null, '保存成功');
   });
-
-  // reference lists: no session needed
-
-  router.get('/app/dict/getDictList', ({ query }) => {
-    const list = SEED_DICTS[query.get('name') ?? ''] ?? [];
-    return ok(list.map((e) => ({ ...e })));
-  });
-
-  router.get('/app/user/getSysCarreList', ({ query }) => {
-    const codeId = (query.get('codeId') ?? '').trim();
-    const list = codeId ? (SEED_CAREERS.careers[codeId] ?? []) : SEED_CAREERS.categories;
-    return ok(list.map((e) => ({ ...e })));
-  });
-
-  router.get('/app/sysCode/chinaRegionTree', () => ok(REGION_TREE));
 }

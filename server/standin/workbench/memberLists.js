@@ -3,7 +3,7 @@
 // of the member search form; phones never leave these lists.
 import { ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
-import { SEED_DICTS } from '../db.js';
+import { createDictionaries } from '../profile/dictionaryStore.js';
 import { requireBroker } from './access.js';
 
 /** The list entry the member cards draw. */
@@ -26,11 +26,13 @@ export function memberEntryOf(/** @type {any} */ m) {
 const blank = (/** @type {unknown} */ v) => v === undefined || v === null || String(v).trim() === '';
 const text = (/** @type {unknown} */ v) => (blank(v) ? '' : String(v).trim());
 
+/** The server dictionaries (read-only), of the profile domain. */
+const dictionaries = createDictionaries();
+
 /** The dictionary text of a code (or of a text already given as such). */
 function dictText(/** @type {string} */ name, /** @type {unknown} */ code) {
   const c = text(code);
-  const list = SEED_DICTS[name] ?? [];
-  return (list.find((e) => e.code === c) ?? list.find((e) => e.value === c))?.value ?? c;
+  return dictionaries.valueOf(c, name) ?? c;
 }
 
 /**

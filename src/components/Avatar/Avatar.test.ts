@@ -14,14 +14,14 @@ function overlay(): HTMLElement | null {
 
 describe('Avatar picture', () => {
   it.each([
-    { sex: 2, isMatchmaker: false, file: 'static/avatar/female.png' },
-    { sex: 2, isMatchmaker: true, file: 'static/avatar/matchmaker-female.png' },
-    { sex: 1, isMatchmaker: false, file: 'static/avatar/male.png' },
-    { sex: '1', isMatchmaker: true, file: 'static/avatar/matchmaker-male.png' },
-    { sex: 0, isMatchmaker: false, file: 'static/avatar/default.png' },
-    { sex: 0, isMatchmaker: true, file: 'static/avatar/default.png' },
-    { sex: null, isMatchmaker: false, file: 'static/avatar/default.png' },
-    { sex: 3, isMatchmaker: true, file: 'static/avatar/default.png' },
+    { sex: 2, isMatchmaker: false, file: 'shared/avatar/female.png' },
+    { sex: 2, isMatchmaker: true, file: 'shared/avatar/matchmaker-female.png' },
+    { sex: 1, isMatchmaker: false, file: 'shared/avatar/male.png' },
+    { sex: '1', isMatchmaker: true, file: 'shared/avatar/matchmaker-male.png' },
+    { sex: 0, isMatchmaker: false, file: 'shared/avatar/default.png' },
+    { sex: 0, isMatchmaker: true, file: 'shared/avatar/default.png' },
+    { sex: null, isMatchmaker: false, file: 'shared/avatar/default.png' },
+    { sex: 3, isMatchmaker: true, file: 'shared/avatar/default.png' },
   ])('without src, sex $sex and broker $isMatchmaker show $file', ({ sex, isMatchmaker, file }) => {
     const h = createHarness();
     const w = h.mount(Avatar, { props: { src: '', sex, isMatchmaker } });
@@ -45,7 +45,7 @@ describe('Avatar picture', () => {
   it('keeps the neutral picture up until the own picture has loaded', async () => {
     const h = createHarness();
     const w = h.mount(Avatar, { props: { src: REMOTE, sex: 1 } });
-    expect(w.get('.avatar__placeholder').attributes('src')).toMatch(/static\/avatar\/default\.png$/);
+    expect(w.get('.avatar__placeholder').attributes('src')).toMatch(/shared\/avatar\/default\.png$/);
     expect(w.get('.avatar__picture').classes()).toContain('is-loading');
     await w.get('.avatar__picture').trigger('load');
     expect(w.find('.avatar__placeholder').exists()).toBe(false);
@@ -140,7 +140,7 @@ describe('Avatar tap and preview', () => {
     const h = createHarness();
     const w = h.mount(Avatar, { props: { sex: 2, isMatchmaker: true, clickable: true } });
     await w.get('.avatar').trigger('click');
-    expect(w.emitted('preview-open')![0][0]).toMatch(/static\/avatar\/matchmaker-female\.png$/);
+    expect(w.emitted('preview-open')![0][0]).toMatch(/shared\/avatar\/matchmaker-female\.png$/);
   });
 
   it('in page mode hands the address to the page and never shows or closes a preview itself', async () => {

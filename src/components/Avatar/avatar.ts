@@ -6,17 +6,27 @@ export const THUMB_SUFFIX = 'imageView2/0/w/200/h/200';
 export type AvatarSrc = string | string[] | null | undefined;
 export type DotType = 'mini' | 'medium' | 'large';
 
+// The default pictures sit in the shared folder: the stand-in server serves the same drawings as
+// the seeded members' avatars.
+const PICTURES = import.meta.glob('../../../shared/avatar/*.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+const picture = (name: string): string => PICTURES[`../../../shared/avatar/${name}.png`] ?? '';
+
 const DEFAULTS = {
-  neutral: 'static/avatar/default.png',
-  member: { 1: 'static/avatar/male.png', 2: 'static/avatar/female.png' },
-  broker: { 1: 'static/avatar/matchmaker-male.png', 2: 'static/avatar/matchmaker-female.png' },
+  neutral: 'default',
+  member: { 1: 'male', 2: 'female' },
+  broker: { 1: 'matchmaker-male', 2: 'matchmaker-female' },
 } as const;
 
 /** The default picture for a sex (1 man, 2 woman, anything else not given) and the broker flag. */
 export function defaultAvatar(sex: unknown, isMatchmaker: boolean): string {
   const s = Number(sex);
-  if (s !== 1 && s !== 2) return assetUrl(DEFAULTS.neutral);
-  return assetUrl((isMatchmaker ? DEFAULTS.broker : DEFAULTS.member)[s as 1 | 2]);
+  if (s !== 1 && s !== 2) return picture(DEFAULTS.neutral);
+  return picture((isMatchmaker ? DEFAULTS.broker : DEFAULTS.member)[s as 1 | 2]);
 }
 
 /** The one address a `src` stands for: a list (or a comma-separated text) gives its first entry. */

@@ -4,9 +4,9 @@ import { recordOf, topRecord } from '../navigation';
 /** Which pages show the pull-down spinner, by page id. */
 export const pullState = reactive<Record<number, boolean>>({});
 
-/** The page of `vm`, or the top page without one. */
+/** The page of `vm`; the top page without one (or when `vm` is a widget, not a page). */
 function pageOf(vm?: unknown) {
-  return vm ? recordOf(vm) : topRecord();
+  return (vm ? recordOf(vm) : undefined) ?? topRecord();
 }
 
 /** Ends the pull-down refresher of the page `vm` (the top page without one). */

@@ -22,7 +22,7 @@ let loading: Promise<RegionTable> | null = null;
 
 /** The built-in table (loaded once; callers copy what they change). */
 export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('./regionSource.js').then(({ parseRegions }) => {
+  loading ??= import('../../../../shared/regionSource.js').then(({ parseRegions }) => {
     const tree = parseRegions();
     const entry = (n: { name: string; code: string }): RegionEntry => ({ label: n.name, value: n.code });
     return deepFreeze({

@@ -2,7 +2,8 @@
 // per province: its two-digit code, its name, then its cities separated by ";", each city's name
 // followed by ":" and its areas separated by ",". A city without areas ends at its ":". Codes of
 // cities and areas follow their order: province code, city number, area number (two digits each).
-// The client's built-in region table and the local stand-in server's region tree both read it.
+// The client's built-in region table and the local stand-in server's region tree both read it, so
+// it sits outside both, in the folder of what the app and the server share.
 
 const SOURCE = `11|北京市|市辖区:东城区,西城区,朝阳区,丰台区,石景山区,海淀区,门头沟区,房山区,通州区,顺义区,昌平区,大兴区,怀柔区,平谷区,密云区,延庆区
 12|天津市|市辖区:和平区,河东区,河西区,南开区,河北区,红桥区,东丽区,西青区,津南区,北辰区,武清区,宝坻区,滨海新区,宁河区,静海区,蓟州区
