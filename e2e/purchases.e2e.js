@@ -121,9 +121,14 @@ const BROKER = {
   customerAcquisitionUserUrl: 'https://work.weixin.qq.com/ca/qd-hesiyuan',
 };
 
-/** Buys the first matchmaking card on the cashier. @param {import('playwright-core').Page} page */
-async function buyMatchmaking(page) {
+/**
+ * Buys the first matchmaking card on the cashier.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} [shown] runs once the page is shown
+ */
+async function buyMatchmaking(page, shown) {
   await page.getByText('您还未购买过人工牵线服务').waitFor();
+  await shown?.();
   await page.getByRole('checkbox', { name: '同意会员服务合同' }).tap();
   await page.locator('.vip__pay-button').tap();
   const frame = await cashier(page);
@@ -137,8 +142,7 @@ test('from a broker showcase the paid matchmaking order shows the add-WeChat pop
   });
   t.after(app.close);
   const { page } = app;
-  await app.screenshot('vip-matchmaking');
-  await buyMatchmaking(page);
+  await buyMatchmaking(page, () => app.screenshot('vip-matchmaking'));
   const popup = page.locator('.wechat-popup');
   await popup.getByText('你好，我是你的服务经纪人').waitFor();
   await popup.getByText('ID: 10007').waitFor();

@@ -87,7 +87,7 @@ describe('the heart card', () => {
     );
     expect(brokerCards(h)[0].textContent).toContain('团队：200人');
     expect(h.text()).toContain('查看更多 >');
-    expect(h.$$('.way').map((w) => w.textContent!.trim())).toEqual(['微信支付', '支付宝支付']);
+    expect(h.$$('.way__label').map((w) => w.textContent!.trim())).toEqual(['微信支付', '支付宝支付']);
     expect(payButton(h).textContent!.trim()).toBe('298元/年 立即开通');
   });
 
