@@ -3,7 +3,8 @@ import { defineComponent, h as render } from 'vue';
 import { createHarness, type Harness, type HarnessOptions } from '@test/harness';
 import type { PushMessage, SystemInfo } from '@/container';
 import { useAppStore } from '@/store';
-import { createAppObject, isProfileIncomplete, type QuendelApp } from './App';
+import { isProfileIncomplete } from '@/utils/profile';
+import { createAppObject, type QuendelApp } from './App';
 
 // What the hooks call of other modules is recorded in one ordered list.
 const m = vi.hoisted(() => {
@@ -471,9 +472,9 @@ describe('push routing', () => {
   it('a page that is not built yet fails in the log only', async () => {
     const { h } = await start({
       first: '/pages/game/detail',
-      pages: { ...PAGES, 'my/vip/buyVip': undefined as never },
+      pages: { ...PAGES, 'my/wallet/qianbao': undefined as never },
     });
-    await h.push(click({ type: 'vipExpire' }));
+    await h.push(click({ type: 'beCredited' }));
     expect(h.route()).toBe('pages/game/detail');
     expect(h.logText()).toContain('page not found');
   });

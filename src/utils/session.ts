@@ -92,7 +92,7 @@ export interface LoginReply extends ServerAnswer {
   appleId?: string;
 }
 
-export { SESSION_KEYS, token, userId, isSignedIn } from '@/utils/sessionKeys';
+export { SESSION_KEYS, token, userId, storedUserId, isSignedIn } from '@/utils/sessionKeys';
 export type { SessionKey } from '@/utils/sessionKeys';
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
@@ -198,7 +198,8 @@ function openWizard(how: 'navigateTo' | 'redirectTo'): void {
 
 /** Switches to the member home tab and then follows a pending share-code redirect. */
 function openHomeTab(): void {
-  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl))
+  container.nav
+    .switchTab(hostTable.recommendUrl)
     .then(() => scanToRedirect())
     .catch((e) => log.warn('打开推荐页失败', e));
 }

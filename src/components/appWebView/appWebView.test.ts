@@ -25,7 +25,10 @@ async function start(): Promise<Harness> {
   return h;
 }
 
-const safeAreaPosts = (wv: FakeWebview) => wv.posted.filter((m: any) => m?.type === 'SAFE_AREA_INSETS');
+const safeAreaPosts = (wv: FakeWebview) =>
+  wv.windowMessages().filter((m: any) => m?.type === 'SAFE_AREA_INSETS');
+/** The scripts that call the web app's own `handleAppMessage`. */
+const appScripts = (wv: FakeWebview) => wv.evaluated.filter((s) => s.includes('handleAppMessage'));
 
 /** Runs an evaluated script against a page whose handleAppMessage records what it receives. */
 function runInPage(script: string): unknown[] {
@@ -44,11 +47,11 @@ describe('configurable web page', () => {
     expect(wv.id).toBe('h5-webview');
 
     await h.advance(999);
-    expect(wv.evaluated).toEqual([]);
+    expect(appScripts(wv)).toEqual([]);
     await h.advance(1);
 
-    expect(wv.evaluated).toHaveLength(1);
-    const received = runInPage(wv.evaluated[0]);
+    expect(appScripts(wv)).toHaveLength(1);
+    const received = runInPage(appScripts(wv)[0]);
     expect(received).toEqual([JSON.stringify({ type: 'init', config: CONFIG })]);
     expect(safeAreaPosts(wv).length).toBeGreaterThanOrEqual(1);
   });
@@ -122,7 +125,7 @@ describe('configurable web page', () => {
     await h.advance(1000);
     const [wv] = h.webviews;
     expect(wv.url).toBe('https://m.quendel.example/event');
-    expect(runInPage(wv.evaluated[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
+    expect(runInPage(appScripts(wv)[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
   });
 
   it('shows no address that is not a web address', async () => {
@@ -180,7 +183,7 @@ describe('plain and full-screen web pages', () => {
     wv.pagePosts({ action: 'ready' });
     await h.settle();
     expect(safeAreaPosts(wv)).toHaveLength(2);
-    expect(wv.evaluated).toEqual([]);
+    expect(appScripts(wv)).toEqual([]);
   });
 
   it('opens the AI trainer with a fresh "t", asks for the microphone and goes to "我的" at "back"', async () => {
