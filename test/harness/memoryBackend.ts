@@ -127,6 +127,7 @@ export class FakeWebview implements WebviewHandle {
   url: string;
   /** the page element an embedded web view is drawn in */
   host: HTMLElement | null = null;
+  readonly acceptOrigins: readonly string[];
 
   constructor(
     readonly id: string,
@@ -135,6 +136,7 @@ export class FakeWebview implements WebviewHandle {
     this.url = opts.url;
     this.visible = !!opts.visible;
     this.styles = { ...(opts.styles ?? {}) };
+    this.acceptOrigins = [...(opts.acceptOrigins ?? [])];
   }
   get origin(): string {
     try {
@@ -172,8 +174,10 @@ export class FakeWebview implements WebviewHandle {
     this.loadFns.add(fn);
     return () => this.loadFns.delete(fn);
   }
-  // what the page inside does
-  pagePosts(data: unknown): void {
+  // what the page inside does: a post of the page in this frame, from the loaded page's origin
+  // unless another is given; the app hears it only from that origin or an accepted one
+  pagePosts(data: unknown, origin: string = this.origin): void {
+    if (origin !== this.origin && !this.acceptOrigins.includes(origin)) return;
     this.msgFns.forEach((f) => f(data));
   }
   loaded(): void {
