@@ -68,6 +68,17 @@ export function createDb() {
       return member;
     },
     /**
+     * Adds seeded members under their own ids (a domain's seeds); a taken id is left as it is.
+     * @param {Member[]} list
+     */
+    seedMembers(list) {
+      for (const m of list) {
+        if (members.has(m.userId)) continue;
+        members.set(m.userId, m);
+        nextUserId = Math.max(nextUserId, m.userId + 1);
+      }
+    },
+    /**
      * @param {number} userId
      * @param {Partial<Member>} patch
      */

@@ -1,3 +1,142 @@
-// Discovery: the "推荐" deck and its cards, member detail pages, likes and passes from the deck,
-// the match preference and searches. One function per path, as in ./profile.ts.
-export {};
+// Discovery: the "推荐" deck and its cards (the recommendation service), the follow and like
+// relation, the viewed marks and online state of members, the love-language result of another
+// member and the broker's WeChat link. Each operation returns the server's answer {code, msg, data}
+// whatever its code and rejects only when the request fails; ids and texts travel percent-encoded.
+import { Request, type ServerAnswer } from '@/common/request';
+import { enc, query } from './encode';
+
+type Id = string | number;
+
+// ---------------------------------------------------------------- recommendation service
+
+/** The fields of a page request of the deck; every filter travels, an unset one as an empty text. */
+export interface HomepageFields {
+  userId: Id;
+  sortType: number;
+  locationCity: string;
+  minAge: string;
+  maxAge: string;
+  minUserHeight: string;
+  maxUserHeight: string;
+  excludeUserId: string;
+  education: string;
+  sex: string | number;
+  isFilter: number;
+  page: number;
+  limit: number;
+}
+
+export interface HomepageRecord {
+  userId: Id;
+  [field: string]: unknown;
+}
+
+export interface HomepageAnswerData {
+  records?: HomepageRecord[];
+  pages?: number;
+  total?: number;
+}
+
+/** One page of recommended member ids. */
+export function getHomepageByTovik(fields: HomepageFields): Promise<ServerAnswer<HomepageAnswerData | null>> {
+  return Request.get<HomepageAnswerData | null>('/recommend/tovik/getHomepageByTovik', { ...fields });
+}
+
+/** The card of `owner` as `viewer` sees it. */
+export function getUserInfoByTovik(
+  viewer: Id,
+  owner: Id,
+): Promise<ServerAnswer<Record<string, unknown> | null>> {
+  return Request.get(`/recommend/tovik/getUserInfoByTovik${query({ currentUserId: viewer, userId: owner })}`);
+}
+
+// ---------------------------------------------------------------- follow and like relation
+
+/** 1 follow ("关注"), 2 like ("喜欢"). */
+export type RelationType = 1 | 2;
+
+export interface RelationItem {
+  id: Id;
+  userId: Id;
+  userName?: string;
+  avatar?: string;
+  byUserId: Id;
+  byUserName?: string;
+  byAvatar?: string;
+  byIsVip?: boolean;
+  sex?: number;
+  bySex?: number;
+  /** the profile of the other member of the pair */
+  userData?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+export interface RelationPage {
+  records: RelationItem[];
+  pages: number;
+  totalCount: number;
+}
+
+/** Switches the signed-in member's relation of `type` to `byUserId` over (made or removed). */
+export function saveScFollow(byUserId: Id, type: RelationType): Promise<ServerAnswer> {
+  return Request.postT(`/app/scFollow/saveScFollow${query({ byUserId, type })}`);
+}
+
+/** The relation of the signed-in member to `byUserId`: `data.type` 2 means liked. */
+export function getUserAndByUserRelation(
+  userId: Id,
+  byUserId: Id,
+): Promise<ServerAnswer<{ type?: number } | null>> {
+  return Request.get(`/app/scFollow/getUserAndByUserRelation${query({ userId, byUserId })}`);
+}
+
+/** How many members like `userId`. */
+export function countUserBeLiked(userId: Id): Promise<ServerAnswer<number | null>> {
+  return Request.get(`/app/scFollow/countUserBeLiked${query({ userId })}`);
+}
+
+export interface RelationListQuery {
+  page: number;
+  limit: number;
+  type: RelationType;
+}
+
+/** Relations of `type` made by the signed-in member (whom I follow, whom I like). */
+export function getMyScFollowList(q: RelationListQuery): Promise<ServerAnswer<RelationPage | null>> {
+  return Request.get('/app/scFollow/getMyScFollowList', { ...q });
+}
+
+/** Relations of `type` made towards the signed-in member (my followers, who likes me). */
+export function getScFollowMyList(q: RelationListQuery): Promise<ServerAnswer<RelationPage | null>> {
+  return Request.get('/app/scFollow/getScFollowMyList', { ...q });
+}
+
+// ---------------------------------------------------------------- members
+
+/** Marks `owner` as seen in the deck; the answer is not read. */
+export function markRecommendViewed(owner: Id): Promise<ServerAnswer> {
+  return Request.post('/app/userData/markRecommendViewed', { recommendedUserId: owner });
+}
+
+/** `data` true while `byUserId` is online. */
+export function queryUserIsOnline(byUserId: Id): Promise<ServerAnswer<boolean | null>> {
+  return Request.get(`/app/userData/queryUserIsOnline?byUserId=${enc(byUserId)}`);
+}
+
+// ---------------------------------------------------------------- love languages
+
+export interface LoveLanguageResult {
+  resultVoList?: { plantName?: string }[] | null;
+}
+
+/** The love-language result of another member. */
+export function otherEvaluateAnswer(refereeUserId: Id): Promise<ServerAnswer<LoveLanguageResult | null>> {
+  return Request.get(`/app/fiveLoveLanguage/otherEvaluateAnswer?refereeUserId=${enc(refereeUserId)}`);
+}
+
+// ---------------------------------------------------------------- broker
+
+/** The staff member's WeChat chat link, in `msg`. The path is sent with its two leading slashes. */
+export function getPrivateStaffWxChatUrl(): Promise<ServerAnswer> {
+  return Request.get('//app/user/register/getPrivateStaffWxChatUrl');
+}

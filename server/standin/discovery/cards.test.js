@@ -25,8 +25,9 @@ describe('member card', () => {
       age: 30,
       userHeight: 175,
       userWeight: 72,
-      locationProvince: '山东省',
-      locationCity: '青岛市',
+      // the recommendation service names places without their level
+      locationProvince: '山东',
+      locationCity: '青岛',
       locationCounty: '市南区',
     });
     expect((await card('99999')).body).toMatchObject({ code: 404 });

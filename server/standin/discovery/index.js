@@ -1,13 +1,44 @@
 // The discovery domain of the stand-in: the daily deck of recommended members, member cards and detail pages, the match preference, and the map service's reverse geocoding and nearby search.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
+import { discoverySeeds, seedRelations } from './seeds.js';
+import { drawPhoto, photoName } from './photos.js';
+import { createDiscoveryStore } from './store.js';
+import { mountRecommend } from './recommend.js';
+import { mountRelations } from './relations.js';
+import { mountMembers } from './members.js';
+import { mountPosts } from './posts.js';
+import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
-import { mountCards } from './cards.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ root, api }, services) {
-  mountMap(root);
-  mountCards(api, services);
+export function mount(routers, services) {
+  const { db, files } = services;
+  /** @type {(kind: string, id: number, n: number) => string} */
+  const photo = (kind, id, n) => {
+    const name = photoName(kind, id, n);
+    if (!files.get(name)) files.pin(name, 'image/svg+xml', Buffer.from(drawPhoto(kind, id, n)));
+    return `/mtb_fast/alioss/file/${name}`;
+  };
+  const { members, posts } = discoverySeeds(photo);
+  db.seedMembers(/** @type {any} */ (members));
+  const women = members.filter((m) => m.sex === 2).map((m) => m.userId);
+  const men = members.filter((m) => m.sex === 1).map((m) => m.userId);
+  const store = createDiscoveryStore(
+    seedRelations(women, men),
+    members.filter((m) => m.online).map((m) => m.userId),
+    posts,
+  );
+  // the profile record reads the follow state from here
+  /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
+    store.has(a, b, 1);
+
+  mountRecommend(routers.api, services, store);
+  mountRelations(routers.api, services, store);
+  mountMembers(routers.api, services, store);
+  mountPosts(routers.api, services, store);
+  mountBroker(routers.api, services);
+  mountMap(routers.root);
 }

@@ -111,13 +111,17 @@ export function mountWizard(router, { db, sessions }) {
   /** @type {Map<number, Record<string, number>>} */
   const scores = new Map(Object.entries(SEED_SCORES).map(([id, s]) => [Number(id), { ...s }]));
 
+  /** A member's scores: a test taken here, else the seeded result of the member record. */
+  const scoresFor = (/** @type {number} */ id) =>
+    scores.get(id) ?? /** @type {any} */ (db.getMember(id))?.loveScores ?? null;
+
   /** @param {string | null} asked @param {number} self */
   const memberId = (asked, self) => (asked && /^\d{1,12}$/.test(asked) ? Number(asked) : self);
 
   // the own result (edit-profile overview, onboarding wizard): no data while no test was taken
   router.get('/app/fiveLoveLanguage/hasEvaluateAnswer', ({ req, query }) => {
     const self = sessions.requireUser(req);
-    return ok(resultOf(scores.get(memberId(query.get('userId'), self))));
+    return ok(resultOf(scoresFor(memberId(query.get('userId'), self))));
   });
 
   // another member's result (member card)
@@ -125,7 +129,7 @@ export function mountWizard(router, { db, sessions }) {
     const self = sessions.requireUser(req);
     const id = memberId(query.get('refereeUserId'), self);
     if (!db.getMember(id)) throw new ApiError(500, '用户不存在');
-    return ok(resultOf(scores.get(id)));
+    return ok(resultOf(scoresFor(id)));
   });
 
   // the local test page's save: the member of the session, whatever the body names

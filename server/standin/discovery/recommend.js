@@ -1,0 +1,43 @@
+// The recommendation service: a page of member ids for the deck and one member's card. The
+// viewer is always the member of the session, whatever the query names.
+import { ApiError, ok } from '../http.js';
+import { paged } from '../paged.js';
+import { cardOf, isShowable } from './cards.js';
+
+/** @param {string | null} v */
+const idOf = (v) => (v && /^\d{1,12}$/.test(v) ? Number(v) : null);
+
+/** Brokers are not recommended. @param {any} m */
+const isBroker = (m) => m.isMatchmaker === 2 || m.isMatchmaker === 4;
+
+/**
+ * @param {import('../router.js').Router} api
+ * @param {import('../index.js').Services} services
+ * @param {import('./store.js').DiscoveryStore} _store
+ */
+export function mountRecommend(api, { db, sessions }, _store) {
+  api.get('/recommend/tovik/getHomepageByTovik', ({ req, query }) => {
+    const self = sessions.requireUser(req);
+    const viewer = /** @type {any} */ (db.getMember(self));
+    const asked = Number(query.get('sex'));
+    // the members of the other sex than the viewer's (a sex filter, when sent, wins)
+    const sex = asked === 1 || asked === 2 ? asked : viewer?.sex === 1 ? 2 : viewer?.sex === 2 ? 1 : null;
+    const rows = db
+      .listMembers()
+      .filter((m) => m.userId !== self && !isBroker(m) && (sex === null || m.sex === sex) && isShowable(m))
+      // a stable order of the viewer's own
+      .sort((a, b) => ((a.userId * 31 + self) % 97) - ((b.userId * 31 + self) % 97) || a.userId - b.userId)
+      .map((m) => ({ userId: m.userId, userNickname: m.userName, age: m.age, sex: m.sex, avatar: m.avatar }));
+    return ok(paged(rows, query, { size: 20 }));
+  });
+
+  api.get('/recommend/tovik/getUserInfoByTovik', ({ req, query }) => {
+    const self = sessions.requireUser(req);
+    const id = idOf(query.get('userId'));
+    const member = id === null ? null : db.getMember(id);
+    if (!member) throw new ApiError(404, '用户不存在');
+    // the own card only once the profile can be shown
+    if (id === self && !isShowable(member)) return ok(null);
+    return ok(cardOf(member));
+  });
+}
