@@ -174,3 +174,62 @@ write(
 <path d="M60 620l60-90 40 50 40-40 40 80Z" fill="#fff"/><circle cx="395" cy="500" r="60" fill="#fff"/></svg>`,
 );
 console.log('written to', OUT);
+
+// ---------------------------------------------------------------- the stand-in's seeded pictures
+// PNG files the stand-in serves as uploaded pictures: meeting-tag icons, and photos and life
+// pictures of the seeded complete member.
+
+const { Resvg } = await import('@resvg/resvg-js');
+const SEED_OUT = join(here, '..', '..', 'server', 'standin', 'profile', 'pictures');
+
+function png(name, svg, width) {
+  const file = join(SEED_OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng());
+}
+
+const MEET_COLORS = ['#FF4D8D', '#F59F00', '#8B6CF6', '#12B886', '#228BE6', '#F76707', '#E64980', '#1098AD'];
+MEET_COLORS.forEach((c, i) => {
+  const [, body] = TAG_ICONS[i % TAG_ICONS.length];
+  png(`meet-${i + 1}.png`, icon(c, body), 64);
+});
+
+const SCENES = [
+  [
+    '#FFD6E5',
+    '#FF9A9E',
+    '<circle cx="300" cy="160" r="70" fill="#FFF3B0"/><path d="M0 420 L160 260 L300 380 L420 280 L600 440 L600 800 L0 800Z" fill="#fff" opacity="0.7"/>',
+  ],
+  [
+    '#D0EBFF',
+    '#A1C4FD',
+    '<path d="M0 520 C150 460 300 560 600 480 L600 800 L0 800Z" fill="#74C0FC"/><circle cx="140" cy="180" r="60" fill="#fff" opacity="0.8"/>',
+  ],
+  [
+    '#E5DBFF',
+    '#B197FC',
+    '<rect x="180" y="300" width="240" height="300" rx="24" fill="#fff" opacity="0.8"/><circle cx="300" cy="240" r="80" fill="#fff" opacity="0.9"/>',
+  ],
+  [
+    '#C3FAE8',
+    '#63E6BE',
+    '<path d="M300 640 V360 M300 420 C300 320 380 260 460 250 C460 340 390 400 300 420Z M300 500 C300 420 230 370 160 360 C160 440 220 490 300 500Z" stroke="#087F5B" stroke-width="14" fill="#B2F2BB"/>',
+  ],
+  [
+    '#FFE8CC',
+    '#FFA94D',
+    '<circle cx="300" cy="420" r="150" fill="#fff" opacity="0.85"/><circle cx="250" cy="390" r="16" fill="#495057"/><circle cx="350" cy="390" r="16" fill="#495057"/><path d="M260 460 Q300 500 340 460" stroke="#495057" stroke-width="10" fill="none"/>',
+  ],
+  [
+    '#FFF3BF',
+    '#FFD43B',
+    '<rect x="140" y="360" width="320" height="220" rx="30" fill="#fff" opacity="0.85"/><path d="M200 360 V300 Q300 220 400 300 V360" stroke="#fff" stroke-width="20" fill="none"/>',
+  ],
+];
+SCENES.forEach(([a, b, body], i) => {
+  png(
+    `photo-${i + 1}.png`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="600" height="800" fill="url(#g)"/>${body}</svg>`,
+    360,
+  );
+});

@@ -74,3 +74,45 @@ export function selectMessageByUserId(
 ): Promise<ServerAnswer<{ list?: PlatformMessage[]; totalPage?: number } | null>> {
   return Request.get(`/app/message/selectMessageByUserId${query({ page, limit, state })}`);
 }
+
+// ------------------------------------------------------------------ chat
+
+/** What the server answers for a send: whether it went, and why not. */
+export interface SendAnswer {
+  canSend?: boolean;
+  errorMessage?: string;
+}
+
+/** One page of a conversation, newest first: `sid` "" for the newest, else the oldest held sid. */
+export function messageList(body: {
+  objectId: string;
+  sid: number | '';
+  userId: string;
+}): Promise<ServerAnswer<unknown>> {
+  return Request.postJson('/app/chat/messageList', body);
+}
+
+/** Sends a message: `messageType` 1 text, 2 name card, 3 love-language invitation. */
+export function sendTextMsg(body: {
+  content: string;
+  messageType: number;
+  objectId: string;
+  platform: 0 | 1;
+  source: 1;
+}): Promise<ServerAnswer<SendAnswer | null>> {
+  return Request.postJson('/app/chat/sendTextMsg', body);
+}
+
+/** The AI assistant's suggestions for a conversation (`data`: [{user}]). */
+export function aiMessageList(body: {
+  otherId: string;
+  userId: string;
+  templateCode: string;
+}): Promise<ServerAnswer<unknown>> {
+  return Request.postJson('/app/chat/ai/getAiMessageList', body);
+}
+
+/** Records a use of the AI assistant. */
+export function saveAiUse(body: { useScene: string; userId: string }): Promise<ServerAnswer<unknown>> {
+  return Request.postJson('/app/chat/ai/saveUserUseRecord', body);
+}

@@ -5,6 +5,7 @@
 // fails; texts and addresses travel percent-encoded in the query.
 import { Request, type ServerAnswer } from '@/common/request';
 import type { MateSelection, UserData, UserDataSave, UserLife } from '@/utils/profile/types';
+import type { CatalogueTag, TagCategory } from '@/utils/profile/tagChoice';
 import { enc } from './encode';
 
 /** The record of `userId`; with `byUserId` (the viewer) the answer carries `followStatus`. */
@@ -155,4 +156,30 @@ export function reviewPicture(
 
 export function reviewText(content: string, businessTag: number): Promise<ServerAnswer<ReviewData>> {
   return Request.postJson('/app/contVerify/textReview', { businessTag, content });
+}
+
+// ---------------------------------------------------------------- tag catalogue and school search
+
+export type TagPosition = 'MyTag' | 'AboutMeet';
+
+/** The catalogue's categories of a tag position, with the member's count of chosen tags in each. */
+export function getTagCategories(position: TagPosition): Promise<ServerAnswer<TagCategory[] | null>> {
+  return Request.getT(`/app/userTag/queryCommonTagClassifyByUsePosition?tagPositionType=${enc(position)}`);
+}
+
+/** One category's tags, each marked `isUse` when the member chose it. */
+export function getTagsOfCategory(
+  tagClassifyId: number | string,
+): Promise<ServerAnswer<CatalogueTag[] | null>> {
+  return Request.getT(`/app/userTag/queryCommonTagByClassify?tagClassifyId=${enc(tagClassifyId)}`);
+}
+
+/** The member's chosen tags of a tag position. */
+export function getUserTags(position: TagPosition): Promise<ServerAnswer<CatalogueTag[] | null>> {
+  return Request.getT(`/app/userTag/queryUserTagByUsePosition?tagPositionType=${enc(position)}`);
+}
+
+/** School names matching a keyword. */
+export function searchSchools(keyword: string): Promise<ServerAnswer<string[] | null>> {
+  return Request.getT(`/app/dict/searchDictListByParentType/school?keyword=${enc(keyword)}`);
 }

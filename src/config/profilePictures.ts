@@ -1,9 +1,14 @@
-import { assetUrl } from '@/container/shell/assets';
-
 // The fixed pictures of the profile editors: our own drawings shipped with the app
-// (scripts/assets/profilePictures.mjs draws them), named here once as addresses.
+// (scripts/assets/profilePictures.mjs draws them), named here once as addresses. They are never
+// inlined: a background's address is stored in the member's record and must stay a short address.
 
-const pic = (path: string) => assetUrl(`static/profile/${path}`);
+const files = import.meta.glob('/src/static/profile/**/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+const pic = (path: string) => files[`/src/static/profile/${path}`] ?? '';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The 30 profile backgrounds, in their fixed order; the first is the default background. */

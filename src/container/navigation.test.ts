@@ -137,6 +137,20 @@ describe('the page stack', () => {
     expect(res.eventChannel).toBeDefined();
   });
 
+  it('a page reaches its opener from its unload hook', async () => {
+    const h = await start();
+    const got: unknown[] = [];
+    await container.nav.navigateTo({
+      url: '/pages/my/about',
+      events: { closing: (v: unknown) => got.push(v) },
+    });
+    await h.settle();
+    const vm = h.vm();
+    vm.$options.onUnload = [() => vm.getOpenerEventChannel().emit('closing', 'bye')];
+    await h.back();
+    expect(got).toEqual(['bye']);
+  });
+
   it('asks the page before the back key takes it away', async () => {
     const h = await start();
     await container.nav.navigateTo('/pages/public/report?keep=1');

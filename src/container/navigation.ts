@@ -166,8 +166,16 @@ function top(): PageRecord | undefined {
   return navState.stack[navState.stack.length - 1];
 }
 
+/** The pages whose unload hook runs: they are off the stack but still reach their opener. */
+const unloading = new Set<PageRecord>();
+
 function unload(rec: PageRecord): void {
-  callHook(rec, 'onUnload');
+  unloading.add(rec);
+  try {
+    callHook(rec, 'onUnload');
+  } finally {
+    unloading.delete(rec);
+  }
   const i = navState.tabs.indexOf(rec);
   if (i >= 0) navState.tabs.splice(i, 1);
 }
@@ -380,7 +388,7 @@ export async function pressBack(): Promise<void> {
 
 /** The opener channel of the page whose instance is `vm`. */
 export function channelOf(vm: unknown): EventChannel {
-  const rec = [...navState.stack, ...navState.tabs].find((r) => r.vm === vm);
+  const rec = [...navState.stack, ...navState.tabs, ...unloading].find((r) => r.vm === vm);
   return rec?.channel ?? makeChannel();
 }
 

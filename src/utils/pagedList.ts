@@ -188,3 +188,21 @@ export class PagedList<T = any> {
 export function createPagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   return new PagedList<T>(opts);
 }
+
+/**
+ * The `list` form of the broker member lists: the page's rows in `list`; a page of exactly the
+ * asked size means more may follow (`rowsOf` of a list that has no count).
+ */
+export function listRows<T = unknown>(data: unknown): T[] {
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** The `list` form with `totalCount`: the list ends once it holds that many rows. */
+export function listWithTotal<T = unknown>(data: unknown): PageRecords<T> {
+  const d = (data && typeof data === 'object' ? data : {}) as { list?: unknown; totalCount?: unknown };
+  return {
+    records: Array.isArray(d.list) ? (d.list as T[]) : [],
+    total: d.totalCount === undefined || d.totalCount === null ? 0 : Number(d.totalCount),
+  };
+}

@@ -5,6 +5,10 @@ import { createDictionaries } from './dictionaryStore.js';
 import { mountAssessmentPage, mountWizard } from './loveLanguage.js';
 import { mountProfile } from './record.js';
 import { mountReview } from './review.js';
+import { createTagCatalogue } from './tagCatalogue.js';
+import { mountTags } from './tags.js';
+import { mountSchools } from './schools.js';
+import { pinEditorPictures, seedEditorChoices } from './editorSeeds.js';
 import { mountUserNames } from './userNames.js';
 
 /**
@@ -16,6 +20,11 @@ export function mount({ api, root }, services) {
   mountProfile(api, services, dictionaries);
   mountDictionaries(api, dictionaries);
   mountUserNames(api, services);
+  const picture = pinEditorPictures(services.files);
+  const catalogue = createTagCatalogue(picture);
+  seedEditorChoices(services.db, catalogue, picture);
+  mountTags({ api }, services, catalogue);
+  mountSchools({ api }, services);
   mountReview(api, services);
   mountWizard(api, services);
   // before the general embedded test page, which answers the same addresses

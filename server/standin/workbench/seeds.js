@@ -256,9 +256,9 @@ export function workbenchSeeds() {
       locationCounty: place[2],
       hometown: `${home[0]}-${home[1]}`,
       workLocation: `${place[0]}-${place[1]}`,
-      feelingAngle: pick(ANGLES),
-      aboutMe: pick(INTROS),
-      myIntro: pick(INTROS),
+      feelingAngle: ANGLES[n % ANGLES.length],
+      aboutMe: INTROS[n % INTROS.length],
+      myIntro: INTROS[(n + 2) % INTROS.length],
       isVip: rnd() < 0.3 ? 1 : 0,
       userType: rnd() < 0.6 ? 1 : 0,
       isMatchmaker: 1,
@@ -314,7 +314,7 @@ export function workbenchSeeds() {
   }
   Object.assign(mine[0], { userName: '晚风', realName: '林晓雯', userType: 1, isVip: 1, memberKind: 1 });
   Object.assign(mine[1], { userName: 'Momo&小满', memberKind: 2 });
-  Object.assign(mine[2], { userName: '未署名', realName: '' });
+  Object.assign(mine[2], { userName: '小橘子', realName: '' });
 
   // resources of other brokers: 24 of each sex in his region, more in the rest of the country
   /** @type {Record<string, any>[]} */

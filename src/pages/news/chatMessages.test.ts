@@ -8,6 +8,7 @@ import {
   fetchNewer,
   formatTime,
   inputHeightFor,
+  merged,
   shouldShowTime,
   suggestionsOf,
   withNewer,
@@ -72,6 +73,12 @@ describe('joining pages to the held list', () => {
     const held = [msg(3), msg(4)];
     expect(withOlder(held, [msg(3), msg(2), msg(1)]).map((m) => m.sid)).toEqual([1, 2, 3, 4]);
     expect(withNewer(held, [msg(4), msg(5)]).map((m) => m.sid)).toEqual([3, 4, 5]);
+  });
+
+  it('joins any answer in sid order, each uuid once', () => {
+    // a refresh after a send at load that answered before the first page
+    const held = [msg(5), msg(6)];
+    expect(merged(held, [msg(6), msg(5), msg(4), msg(3)]).map((m) => m.sid)).toEqual([3, 4, 5, 6]);
   });
 });
 

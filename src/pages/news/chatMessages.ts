@@ -73,6 +73,13 @@ export function conversationRecords(data: unknown, me: string, partner: string):
   return out;
 }
 
+/** The held list with other messages joined in: each uuid once, in sid order (oldest first). */
+export function merged(held: readonly ChatMessage[], more: readonly ChatMessage[]): ChatMessage[] {
+  const byUuid = new Map(held.map((m) => [m.uuid, m]));
+  for (const m of more) if (!byUuid.has(m.uuid)) byUuid.set(m.uuid, m);
+  return [...byUuid.values()].sort((a, b) => a.sid - b.sid);
+}
+
 /** The held list (oldest first) with an older page (newest first) put in front of it. */
 export function withOlder(held: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
   const have = new Set(held.map((m) => m.uuid));
