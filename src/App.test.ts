@@ -279,7 +279,8 @@ describe('show', () => {
   });
 
   it.each<[string, (h: Harness) => void]>([
-    ['a refused profile', (h) => h.server.refuse('GET', PROFILE, 401, '登录已过期，请重新登录')],
+    // (a 401 answer ends the whole session instead: see utils/sessionExpiry.test.ts)
+    ['a refused profile', (h) => h.server.refuse('GET', PROFILE, 500, '用户资料不存在')],
     ['a failed profile request', (h) => h.server.fail('GET', PROFILE, 'timeout')],
   ])('%s ends the hook: nothing stored, no redirect, no prompt', async (_case, script) => {
     const { h } = await start({ first: '/pages/game/detail', storage: signedIn });

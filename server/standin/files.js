@@ -1,5 +1,7 @@
-// The in-memory file store behind the upload paths. Bounded by count and bytes; when a new file
-// does not fit, the oldest uploads are dropped first. Seeded files are pinned and never dropped.
+// The in-memory file store behind the upload paths. Every file belongs to the member who uploaded
+// it, and each member has a quota of count and bytes: when a new file does not fit, that member's
+// own oldest uploads are dropped first, never another member's. Seeded files are pinned and never
+// dropped.
 import { randomBytes } from 'node:crypto';
 
 /** Content types a stored file is served back with; anything else goes out as a plain download. */
@@ -72,64 +74,89 @@ export function extensionOf(filename, declared) {
  * @property {string} contentType
  * @property {Buffer} data
  * @property {boolean} pinned
+ * @property {number | null} owner  the uploading member; null for a pinned file
  */
 
 /**
- * @param {{maxFiles?: number, maxBytes?: number}} [limits]
+ * @param {{maxFiles?: number, maxBytes?: number}} [quota]  what one member may keep
  */
-export function createFileStore({ maxFiles = 200, maxBytes = 100 * 1024 * 1024 } = {}) {
-  /** Insertion order is age order: the first entry is the oldest. @type {Map<string, StoredFile>} */
+export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024 } = {}) {
+  /** @type {Map<string, StoredFile>} */
   const files = new Map();
-  let uploaded = 0;
-  let uploadedBytes = 0;
+  /** Each member's uploads; insertion order is age order. @type {Map<number, Map<string, StoredFile>>} */
+  const byOwner = new Map();
 
-  function dropOldest() {
-    for (const [name, f] of files) {
-      if (f.pinned) continue;
-      files.delete(name);
-      uploaded -= 1;
-      uploadedBytes -= f.data.length;
-      return true;
-    }
-    return false;
+  /** @param {number} owner */
+  function usage(owner) {
+    const own = byOwner.get(owner);
+    let bytes = 0;
+    for (const f of own?.values() ?? []) bytes += f.data.length;
+    return { files: own?.size ?? 0, bytes };
+  }
+
+  /** @param {number} owner */
+  function dropOldest(owner) {
+    const own = byOwner.get(owner);
+    const first = own?.keys().next();
+    if (!own || !first || first.done) return false;
+    own.delete(first.value);
+    files.delete(first.value);
+    return true;
   }
 
   return {
     /**
-     * Keeps an uploaded file and returns its stored name.
+     * Keeps a member's uploaded file and returns its stored name.
+     * @param {number} owner
      * @param {{filename: string, contentType: string, data: Buffer}} file
      */
-    put(file) {
-      if (file.data.length > maxBytes) throw new RangeError('file larger than the whole store');
+    put(owner, file) {
+      if (file.data.length > maxBytes) throw new RangeError('file larger than a whole quota');
       const ext = extensionOf(file.filename, file.contentType);
       const name = `${randomBytes(12).toString('hex')}.${ext}`;
-      while ((uploaded + 1 > maxFiles || uploadedBytes + file.data.length > maxBytes) && dropOldest());
-      files.set(name, {
+      for (;;) {
+        const used = usage(owner);
+        if (used.files + 1 <= maxFiles && used.bytes + file.data.length <= maxBytes) break;
+        if (!dropOldest(owner)) break;
+      }
+      /** @type {StoredFile} */
+      const stored = {
         name,
         filename: file.filename,
         contentType: servedType(file.contentType, ext),
         data: file.data,
         pinned: false,
-      });
-      uploaded += 1;
-      uploadedBytes += file.data.length;
+        owner,
+      };
+      files.set(name, stored);
+      if (!byOwner.has(owner)) byOwner.set(owner, new Map());
+      byOwner.get(owner)?.set(name, stored);
       return name;
     },
     /**
-     * Keeps a seeded file under a fixed name; it does not count against the upload bounds.
+     * Keeps a seeded file under a fixed name; it counts against no quota.
      * @param {string} name
      * @param {string} contentType
      * @param {Buffer} data
      */
     pin(name, contentType, data) {
-      files.set(name, { name, filename: name, contentType, data, pinned: true });
+      files.set(name, { name, filename: name, contentType, data, pinned: true, owner: null });
     },
     /** @param {string} name */
     get(name) {
       return files.get(name) ?? null;
     },
-    stats() {
-      return { files: uploaded, bytes: uploadedBytes };
+    /** Uploads kept: of one member, or of all. @param {number} [owner] */
+    stats(owner) {
+      if (owner !== undefined) return usage(owner);
+      let bytes = 0;
+      let count = 0;
+      for (const f of files.values()) {
+        if (f.pinned) continue;
+        count += 1;
+        bytes += f.data.length;
+      }
+      return { files: count, bytes };
     },
   };
 }

@@ -15,7 +15,7 @@ describe('file store', () => {
   it('drops the oldest uploads beyond the file count, never a pinned file', () => {
     const store = createFileStore({ maxFiles: 2, maxBytes: 1000 });
     store.pin('seed.png', 'image/png', Buffer.alloc(5));
-    const [a, b, c] = [store.put(file(1)), store.put(file(1)), store.put(file(1))];
+    const [a, b, c] = [store.put(1, file(1)), store.put(1, file(1)), store.put(1, file(1))];
     expect(store.get(a)).toBeNull();
     expect(store.get(b)).not.toBeNull();
     expect(store.get(c)).not.toBeNull();
@@ -23,10 +23,20 @@ describe('file store', () => {
     expect(store.stats()).toEqual({ files: 2, bytes: 2 });
   });
 
+  it("counts each member's uploads against that member's quota only", () => {
+    const store = createFileStore({ maxFiles: 2, maxBytes: 100 });
+    const avatar = store.put(1, file(60));
+    const others = [store.put(2, file(60)), store.put(2, file(60)), store.put(2, file(1))];
+    expect(store.get(avatar)).not.toBeNull();
+    expect(others.map((n) => store.get(n) !== null)).toEqual([false, true, true]);
+    expect(store.stats(1)).toEqual({ files: 1, bytes: 60 });
+    expect(store.stats(2)).toEqual({ files: 2, bytes: 61 });
+  });
+
   it('drops as many old uploads as a large new one needs room for', () => {
     const store = createFileStore({ maxFiles: 10, maxBytes: 100 });
-    const names = [store.put(file(40)), store.put(file(40)), store.put(file(10))];
-    const big = store.put(file(60));
+    const names = [store.put(1, file(40)), store.put(1, file(40)), store.put(1, file(10))];
+    const big = store.put(1, file(60));
     expect(names.map((n) => store.get(n) !== null)).toEqual([false, false, true]);
     expect(store.get(big)).not.toBeNull();
     expect(store.stats()).toEqual({ files: 2, bytes: 70 });

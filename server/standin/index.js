@@ -38,6 +38,8 @@ export const DEV_PREFIX = '/__dev';
  * @property {import('./im.js').ImHub} im
  * @property {(req: Req) => string} apiBase  the API base address the request came in on
  * @property {(line: string) => void} log
+ * @property {() => number} now  the stand-in's clock (ms since the epoch); tests move it
+ * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
  */
 
 /**
@@ -68,18 +70,36 @@ function isLoopback(address) {
 }
 
 /**
+ * Whether a Host header names this machine (127.0.0.1, localhost or [::1], with any port): a page
+ * of another site that rebinds its own name to 127.0.0.1 still sends its own name.
+ * @param {string | undefined} host
+ */
+export function isLoopbackHost(host) {
+  const name = (host ?? '').trim().toLowerCase();
+  return /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(name);
+}
+
+/**
  * @param {object} [opts]
  * @param {(line: string) => void} [opts.log]  the request log (one line per request)
  * @param {number} [opts.maxFiles]
  * @param {number} [opts.maxBytes]
+ * @param {() => number} [opts.now]  the clock of sessions and limits (Date.now)
+ * @param {number} [opts.imLoginWaitMs]  how long an IM connection may wait for its login (10 s)
  */
-export function createStandIn({ log = (line) => console.log(line), maxFiles, maxBytes } = {}) {
+export function createStandIn({
+  log = (line) => console.log(line),
+  maxFiles,
+  maxBytes,
+  now = () => Date.now(),
+  imLoginWaitMs,
+} = {}) {
   const db = createDb();
-  const sessions = createSessions();
+  const sessions = createSessions({ now });
   const files = createFileStore({ maxFiles, maxBytes });
   const im = createImHub({ log });
   /** @type {Services} */
-  const services = { db, sessions, files, im, apiBase: apiBaseOf, log };
+  const services = { db, sessions, files, im, apiBase: apiBaseOf, log, now, imLoginWaitMs };
 
   const api = createRouter();
   // Developer paths (read by the browser tests), reachable from this machine only.
@@ -179,7 +199,7 @@ export function createStandIn({ log = (line) => console.log(line), maxFiles, max
       // The log line carries the path only: no query, no header, no body.
       const started = Date.now();
       res.once('close', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
-      if (router === dev && !isLoopback(req.socket.remoteAddress)) {
+      if (router === dev && (!isLoopback(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host))) {
         sendJson(res, 403, { code: 403, msg: '仅限本机访问' });
         return;
       }

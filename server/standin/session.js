@@ -1,12 +1,21 @@
 // Sessions: random tokens mapped to user ids. The client sends its token in the header "token".
+// A token not used for 30 days has expired; a revoked one is forgotten at once. Either answers
+// the not-signed-in code 401, which the app takes as the end of its session.
 import { randomBytes } from 'node:crypto';
 import { ApiError } from './http.js';
 
 export const NOT_SIGNED_IN = { code: 401, msg: '登录已过期，请重新登录' };
 
-export function createSessions() {
-  /** @type {Map<string, number>} */
-  const users = new Map();
+/** A session not used for this long has expired. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * @param {object} [opts]
+ * @param {() => number} [opts.now]
+ */
+export function createSessions({ now = () => Date.now() } = {}) {
+  /** @type {Map<string, {userId: number, usedAt: number}>} */
+  const sessions = new Map();
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -19,12 +28,28 @@ export function createSessions() {
   }
 
   /**
+   * The user of a live token, which counts as a use; null for an unknown or expired one.
+   * @param {string} token
+   */
+  function use(token) {
+    const session = sessions.get(token);
+    if (!session) return null;
+    const t = now();
+    if (t - session.usedAt >= SESSION_IDLE_MS) {
+      sessions.delete(token);
+      return null;
+    }
+    session.usedAt = t;
+    return session.userId;
+  }
+
+  /**
    * The signed-in user of a request, or null.
    * @param {import('node:http').IncomingMessage} req
    */
   function userOf(req) {
     const token = tokenOf(req);
-    return token ? (users.get(token) ?? null) : null;
+    return token ? use(token) : null;
   }
 
   return {
@@ -34,7 +59,7 @@ export function createSessions() {
      */
     issue(userId) {
       const token = randomBytes(24).toString('hex');
-      users.set(token, userId);
+      sessions.set(token, { userId, usedAt: now() });
       return token;
     },
     tokenOf,
@@ -51,14 +76,14 @@ export function createSessions() {
     },
     /** @param {string} token */
     revoke(token) {
-      users.delete(token);
+      sessions.delete(token);
     },
     /**
      * Ends every session of a user (logout everywhere, account deletion).
      * @param {number} userId
      */
     revokeUser(userId) {
-      for (const [token, id] of users) if (id === userId) users.delete(token);
+      for (const [token, s] of sessions) if (s.userId === userId) sessions.delete(token);
     },
   };
 }

@@ -57,10 +57,11 @@ async function postJson(path, body) {
  * @param {string} filename
  * @param {string} [field]
  */
-async function upload(path, blob, filename, field = 'file') {
+async function upload(path, blob, filename, field = 'file', token = standIn.services.sessions.issue(10001)) {
   const form = new FormData();
   form.append(field, blob, filename);
-  const res = await fetch(origin + path, { method: 'POST', body: form });
+  const headers = token ? { token } : undefined;
+  const res = await fetch(origin + path, { method: 'POST', body: form, headers });
   return { status: res.status, body: await res.json() };
 }
 
@@ -200,7 +201,11 @@ describe('uploads', () => {
     const answer = await new Promise((resolve, reject) => {
       const req = http.request(`${origin}/mtb_fast/alioss/upload`, {
         method: 'POST',
-        headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', 'Content-Length': size },
+        headers: {
+          'Content-Type': 'multipart/form-data; boundary=xyz',
+          'Content-Length': size,
+          token: standIn.services.sessions.issue(10001),
+        },
       });
       req.on('response', (res) => {
         let text = '';
@@ -212,6 +217,32 @@ describe('uploads', () => {
     });
     expect(answer).toEqual({ status: 413, body: { code: 413, msg: '上传文件过大' } });
     expect(standIn.services.files.stats().files).toBe(0);
+  });
+
+  it('refuses an upload without a live session, keeping nothing', async () => {
+    const png = () => new Blob([PNG_BYTES], { type: 'image/png' });
+    const none = await upload('/mtb_fast/alioss/upload', png(), 'a.png', 'file', '');
+    expect(none.body).toEqual({ code: 401, msg: '登录已过期，请重新登录' });
+    const token = standIn.services.sessions.issue(10002);
+    standIn.services.sessions.revoke(token);
+    const dead = await upload('/mtb_fast/alioss/uploadMusic', png(), 'a.png', 'file', token);
+    expect(dead.body.code).toBe(401);
+    expect(standIn.services.files.stats().files).toBe(0);
+  });
+
+  it("keeps each member's uploads within the member's own quota, never evicting another's", async () => {
+    const png = () => new Blob([PNG_BYTES], { type: 'image/png' });
+    const mine = (await upload('/mtb_fast/alioss/upload', png(), 'avatar.png')).body.data;
+    const other = standIn.services.sessions.issue(10002);
+    const theirs = [];
+    for (let i = 0; i < 101; i++) {
+      theirs.push((await upload('/mtb_fast/alioss/upload', png(), `p${i}.png`, 'file', other)).body.data);
+    }
+    expect((await fetch(mine)).status).toBe(200);
+    // the other member's oldest went to make room for its 101st
+    expect((await fetch(theirs[0])).status).toBe(404);
+    expect((await fetch(theirs[100])).status).toBe(200);
+    expect(standIn.services.files.stats(10002).files).toBe(100);
   });
 
   it('answers a missing file with 404', async () => {

@@ -17,6 +17,8 @@ import { createStandIn } from './index.js';
  * @property {(req: http.IncomingMessage, res: http.ServerResponse) => unknown} [next]
  *   what answers behind the stand-in, as the app does in the local server: "app" by default
  * @property {boolean} [sockets]  accept the stand-in's socket upgrades
+ * @property {() => number} [now]  the stand-in's clock, for limits and session ages
+ * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
  */
 
 /**
@@ -27,8 +29,10 @@ export async function startTestServer({
   log = () => {},
   next = (_req, res) => res.end('app'),
   sockets = false,
+  now,
+  imLoginWaitMs,
 } = {}) {
-  const standIn = createStandIn({ log });
+  const standIn = createStandIn({ log, now, imLoginWaitMs });
   const server = http.createServer((req, res) => standIn.handle(req, res, () => next(req, res)));
   if (sockets) {
     server.on('upgrade', (req, socket, head) => {

@@ -1,4 +1,6 @@
 // Uploads: one file in the multipart field "file", kept in memory and served back by its address.
+// Only a signed-in member uploads (the session is checked before the body is read); the file
+// counts against that member's quota.
 import { ApiError, mediaType, readBody, sendJson } from './http.js';
 import { estimateSeconds } from './audio.js';
 
@@ -6,14 +8,15 @@ import { estimateSeconds } from './audio.js';
  * @param {import('./router.js').Router} router
  * @param {import('./index.js').Services} services
  */
-export function mountUpload(router, { files, apiBase }) {
+export function mountUpload(router, { files, sessions, apiBase }) {
   /** @param {import('node:http').IncomingMessage} req */
   async function receive(req) {
+    const owner = sessions.requireUser(req);
     if (mediaType(req) !== 'multipart/form-data') throw new ApiError(400, '请以表单方式上传文件', 400);
     const { file } = await readBody(req);
     if (!file) throw new ApiError(400, '请选择要上传的文件', 400);
     if (file.data.length === 0) throw new ApiError(400, '上传文件不能为空', 400);
-    const name = files.put(file);
+    const name = files.put(owner, file);
     return { file, url: `${apiBase(req)}/alioss/file/${name}` };
   }
 

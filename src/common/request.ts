@@ -6,7 +6,9 @@ import { token } from '@/utils/sessionKeys';
 // The request client of the main server. Every method takes a path relative to the API base and
 // returns a promise of the parsed answer {code, msg, data}, whatever its code; a failed transport
 // (no network, time-out, an answer that is no JSON record) rejects. The session travels in the
-// header "token"; callers never pass it.
+// header "token"; callers never pass it. An answer with code 401 to a request that carried the
+// stored token means the server no longer knows the session: the session module ends it (once,
+// however many requests answer so) and the caller still gets the answer.
 
 export interface ServerAnswer<T = any> {
   code?: number;
@@ -29,9 +31,17 @@ export const Sysconf = {
   defaultContentType: 'application/x-www-form-urlencoded' as ContentType,
 };
 
+/** The code of the server's answer for a missing, expired or revoked session. */
+export const SESSION_REFUSED_CODE = 401;
+
 function sessionHeader(): Record<string, string> {
   const t = token();
   return t ? { [Sysconf.sessionHeader]: t } : {};
+}
+
+/** Hands a refused session to the session module, loaded on demand (it imports this client). */
+function sessionRefused(sent: string): void {
+  import('@/utils/session').then((m) => m.expireSession(sent)).catch((e) => log.warn('结束会话失败', e));
 }
 
 async function send<T>(
@@ -50,7 +60,10 @@ async function send<T>(
     log.warn('非JSON应答', method, path.split('?')[0], res.statusCode);
     throw { errMsg: `request:fail bad answer ${res.statusCode}`, statusCode: res.statusCode };
   }
-  return body as ServerAnswer<T>;
+  const answer = body as ServerAnswer<T>;
+  const sent = header[Sysconf.sessionHeader];
+  if (answer.code === SESSION_REFUSED_CODE && sent) sessionRefused(sent);
+  return answer;
 }
 
 export const Request = {

@@ -307,6 +307,15 @@ describe('uploadFileConcurrency', () => {
     expect(h.toasts).toEqual(['第1张图片上传失败']);
   });
 
+  it('sends the stored session with every upload, which the server needs', async () => {
+    const h = createHarness({
+      storage: { token: 'tok-up' },
+      server: (s) => s.on('UPLOAD', '/alioss/upload', stored),
+    });
+    await uploadFileConcurrency(files.slice(0, 2), url());
+    expect(h.server.called('UPLOAD').map((c) => c.header.token)).toEqual(['tok-up', 'tok-up']);
+  });
+
   it('rejects the batch with the container error when an upload gets no answer', async () => {
     const h = createHarness({
       server: (s) => {

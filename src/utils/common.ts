@@ -1,5 +1,6 @@
 import { container } from '@/container';
 import type { PickedFile } from '@/container';
+import { sessionHeader } from '@/utils/sessionKeys';
 import { Request } from '@/common/request';
 import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
@@ -275,30 +276,32 @@ export function uploadFileConcurrency(
     const startNext = (): void => {
       if (started >= list.length) return;
       const index = started++;
-      container.uploadFile({ url: uploadUrl, filePath: list[index].path, name: 'file' }).then(
-        (res) => {
-          const address = addressOf(res);
-          if (address === null) {
-            queue.showToast(`第${index + 1}张图片上传失败`);
-          } else {
-            results[index] = address;
-          }
-          answered++;
-          if (answered === list.length && !done) {
-            done = true;
-            resolve(results);
-          } else {
-            startNext();
-          }
-        },
-        (e) => {
-          log.error('上传失败', index + 1, e);
-          if (!done) {
-            done = true;
-            reject(e);
-          }
-        },
-      );
+      container
+        .uploadFile({ url: uploadUrl, filePath: list[index].path, name: 'file', header: sessionHeader() })
+        .then(
+          (res) => {
+            const address = addressOf(res);
+            if (address === null) {
+              queue.showToast(`第${index + 1}张图片上传失败`);
+            } else {
+              results[index] = address;
+            }
+            answered++;
+            if (answered === list.length && !done) {
+              done = true;
+              resolve(results);
+            } else {
+              startNext();
+            }
+          },
+          (e) => {
+            log.error('上传失败', index + 1, e);
+            if (!done) {
+              done = true;
+              reject(e);
+            }
+          },
+        );
     };
 
     for (let i = 0; i < Math.min(slots, list.length); i++) startNext();

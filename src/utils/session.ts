@@ -309,3 +309,22 @@ export function endSession(): void {
   start('消息连接关闭失败', () => kestrelSocket.end());
   removeKeys(END_SESSION_KEYS);
 }
+
+/** The toast of a session the server no longer knows (expired, revoked, or of another server). */
+export const SESSION_EXPIRED_TOAST = '登录已过期，请重新登录';
+/** Where an ended session leads: the login landing page, as the root of a new page stack. */
+export const LANDING_ROUTE = '/pages/public/loginTransition';
+
+/**
+ * The server refused the stored session (code 401 to a request that carried `refused`): the
+ * session ends on this device and the app restarts on the login landing page with a toast. Runs
+ * once per session: a later refusal of the same token finds it gone, and a refusal that arrives
+ * after a new login (another token) changes nothing.
+ */
+export function expireSession(refused: string): void {
+  if (!refused || token() !== refused) return;
+  endSession();
+  Promise.resolve(container.nav.reLaunch(LANDING_ROUTE))
+    .catch((e) => log.warn('打开登录页失败', e))
+    .then(() => queue.showToast(SESSION_EXPIRED_TOAST));
+}

@@ -82,6 +82,12 @@ export function userId(): string {
   return read('userId');
 }
 
+/** The header that carries the stored session to the server ({token}), empty without one. */
+export function sessionHeader(): Record<string, string> {
+  const t = token();
+  return t ? { token: t } : {};
+}
+
 /** Whether a session token is stored. */
 export function isSignedIn(): boolean {
   return token() !== '';

@@ -171,10 +171,22 @@ describe('first IM socket: reconnecting', () => {
     expect(h.sockets).toHaveLength(2);
   });
 
-  it('notices a connection the server closed at the next heartbeat and comes back within 15 s', async () => {
+  it('connects again 5000 ms after the server closed the connection without an error', async () => {
     const h = harness();
     const ws = await connected(h);
     ws.serverClose();
+    await h.advance(4999);
+    expect(h.sockets).toHaveLength(1);
+    await h.advance(1);
+    expect(h.sockets).toHaveLength(2);
+    expect(h.server.called('GET', '/app/chat/im-sign')).toHaveLength(2);
+  });
+
+  it('notices a connection that dropped without any event at the next heartbeat', async () => {
+    const h = harness();
+    const ws = await connected(h);
+    ws.readyState = 3;
+    // the heartbeat 10000 ms after the opening fails; the reconnection follows 5000 ms later
     await h.advance(14999);
     expect(h.sockets).toHaveLength(1);
     await h.advance(1);
@@ -208,7 +220,8 @@ describe('first IM socket: ending', () => {
 
   it.each([
     ['after an error', (ws: { error(): void }) => ws.error(), 1000],
-    ['after a failed heartbeat', (ws: { serverClose(): void }) => ws.serverClose(), 10000],
+    ['after the server closed it', (ws: { serverClose(): void }) => ws.serverClose(), 1000],
+    ['after a failed heartbeat', (ws: { readyState: number }) => (ws.readyState = 3), 10000],
   ])('cancels the waiting reconnection %s', async (_name, breakIt, wait) => {
     const h = harness();
     const ws = await connected(h);

@@ -140,7 +140,13 @@ export class ImSocketService {
       this.scheduleRetry('error');
     });
     ws.onClose(() => {
-      // A connection the server closed is noticed at the next heartbeat.
+      // A connection that closes without an error (the server ended it) comes back like one that
+      // errs; one closed by this service is no longer the current one.
+      if (ws !== this.conn) return;
+      log.warn('消息连接已断开');
+      this.conn = null;
+      this.stopHeartbeat();
+      this.scheduleRetry('error');
     });
     ws.onMessage((msg) => {
       if (ws === this.conn) this.receive(msg.data);

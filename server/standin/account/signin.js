@@ -3,9 +3,14 @@
 // <code>") and the browser tests read the last one from GET /__dev/sms/<phone>. A number it does
 // not know registers a new member with an empty profile. Outside accounts (WeChat, Douyin, Apple)
 // have no phone until the member binds one, so their first login answers the id to bind.
+//
+// Codes cannot be guessed: sends are limited per phone and per client address, wrong codes count
+// per phone across codes (too many lock the phone for an hour, as wrong passwords do), and a code
+// only serves the purpose it was sent for.
 import { createHash, randomInt, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import { ApiError, ok, readBody } from '../http.js';
+import { createAttempts } from './attempts.js';
 
 /** A mainland mobile number: exactly 11 digits, the first a 1. */
 const PHONE = /^1\d{10}$/;
@@ -13,8 +18,37 @@ const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong tries after which a sent code is spent. */
 const MAX_TRIES = 5;
 
-/** The purposes of the two SMS paths: "/app/Login/sendMsg/<phone>/<purpose>" and "/msg/sendMsg/...". */
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+/** Sends to one phone: one a minute, at most 10 an hour. */
+const SEND_INTERVAL_MS = MINUTE;
+const SENDS_PER_PHONE_HOUR = 10;
+/**
+ * Sends from one client address in an hour: enough for the browser tests, which sign in many
+ * numbers from this machine, too few to spray codes over many numbers.
+ */
+const SENDS_PER_ADDRESS_HOUR = 300;
+/** Wrong codes (or passwords) for one phone within an hour that lock it for an hour. */
+const WRONG_PER_HOUR = 10;
+const LOCK_MS = HOUR;
+
+export const TOO_SOON = '请一分钟后再获取验证码';
+export const TOO_MANY_SENDS = '验证码发送次数过多，请1小时后再试';
+export const CODE_LOCKED = '验证码错误次数过多，请1小时后再试';
+export const PASSWORD_LOCKED = '密码错误次数过多，请1小时后再试';
+const WRONG_CODE = '验证码错误或已失效';
+
+/**
+ * The purposes of the two SMS paths ("/app/Login/sendMsg/<phone>/<purpose>" and
+ * "/msg/sendMsg/<phone>/bind"), and what a code of each may be spent on: "1" signs in or
+ * registers, "gzg" is the older binding (which signs in), "forget" resets the password, "999"
+ * and "bind" change the phone number.
+ */
 const APP_PURPOSES = new Set(['1', 'gzg', 'forget', '999']);
+const FOR_LOGIN = ['1'];
+const FOR_OLDER_BINDING = ['gzg'];
+const FOR_RESET = ['forget'];
+const FOR_PHONE_CHANGE = ['bind', '999'];
 
 /** The outside accounts: the member field that holds the id and the answer field that names it. */
 const OUTSIDE = {
@@ -121,7 +155,7 @@ function invitationCode() {
  * @param {import('../index.js').Services} services
  * @param {import('../router.js').Router} [dev]  the developer paths, when mounted
  */
-export function mountLogin(router, { db, sessions, files, log }, dev) {
+export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   for (const [name, drawing] of SEED_AVATARS) {
     try {
       const data = fs.readFileSync(new URL(`../../../shared/avatar/${drawing}`, import.meta.url));
@@ -131,36 +165,70 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     }
   }
 
-  /** Codes sent, by phone: the last one only. @type {Map<string, {code: string, sentAt: number, tries: number}>} */
+  /**
+   * Codes sent, by phone: the last one only.
+   * @type {Map<string, {code: string, purpose: string, sentAt: number, tries: number}>}
+   */
   const codes = new Map();
   /** Hashed passwords by member. @type {Map<number, {salt: string, hash: string}>} */
   const passwords = new Map();
+  /** Sends by "phone:" and "address:" keys; wrong codes by "code:", wrong passwords by "password:". */
+  const attempts = createAttempts(now);
 
-  /** @param {string} phone */
-  function sendCode(phone) {
+  /** @param {import('node:http').IncomingMessage} req */
+  const addressOf = (req) => req.socket.remoteAddress ?? '';
+
+  /**
+   * Sends a code for a purpose, or answers why it may not be sent yet.
+   * @param {string} phone
+   * @param {string} purpose
+   * @param {import('node:http').IncomingMessage} req
+   * @returns {string | null} the refusal, or null once the code is sent
+   */
+  function sendCode(phone, purpose, req) {
+    const byPhone = `phone:${phone}`;
+    const byAddress = `address:${addressOf(req)}`;
+    if (attempts.since(byPhone, HOUR) < SEND_INTERVAL_MS) return TOO_SOON;
+    if (attempts.count(byPhone, HOUR) >= SENDS_PER_PHONE_HOUR) return TOO_MANY_SENDS;
+    if (attempts.count(byAddress, HOUR) >= SENDS_PER_ADDRESS_HOUR) return TOO_MANY_SENDS;
+    attempts.add(byPhone);
+    attempts.add(byAddress);
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    codes.set(phone, { code, sentAt: Date.now(), tries: 0 });
+    codes.set(phone, { code, purpose, sentAt: now(), tries: 0 });
     log(`短信验证码 ${phone}: ${code}`);
+    return null;
   }
 
   /**
-   * Spends the code sent to a phone when it matches; a wrong code counts as a try.
+   * Spends the code sent to a phone when it matches and was sent for one of the purposes. A wrong
+   * code counts against the code and against the phone; too many lock the phone for an hour.
    * @param {string} phone
    * @param {unknown} given
+   * @param {readonly string[]} purposes
+   * @returns {string | null} the refusal, or null when the code is right
    */
-  function takeCode(phone, given) {
+  function takeCode(phone, given, purposes) {
+    const wrongKey = `code:${phone}`;
+    if (attempts.isLocked(wrongKey)) return CODE_LOCKED;
     const sent = codes.get(phone);
-    if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
+    if (sent && now() - sent.sentAt > CODE_LIFETIME_MS) codes.delete(phone);
+    const live = codes.get(phone);
+    if (live && textOf(given) === live.code && purposes.includes(live.purpose)) {
       codes.delete(phone);
-      return false;
+      attempts.clear(wrongKey);
+      return null;
     }
-    if (textOf(given) !== sent.code) {
-      sent.tries += 1;
-      if (sent.tries >= MAX_TRIES) codes.delete(phone);
-      return false;
+    if (live) {
+      live.tries += 1;
+      if (live.tries >= MAX_TRIES) codes.delete(phone);
     }
-    codes.delete(phone);
-    return true;
+    attempts.add(wrongKey);
+    if (attempts.count(wrongKey, HOUR) >= WRONG_PER_HOUR) {
+      attempts.lock(wrongKey, LOCK_MS);
+      codes.delete(phone);
+      return CODE_LOCKED;
+    }
+    return WRONG_CODE;
   }
 
   /** @param {unknown} v */
@@ -236,7 +304,8 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
    */
   function codeLogin(f) {
     const phone = phoneOf(f.phone);
-    if (!takeCode(phone, f.verifyCode)) return { code: 500, msg: '验证码错误或已失效' };
+    const refused = takeCode(phone, f.verifyCode, FOR_LOGIN);
+    if (refused) return { code: 500, msg: refused };
     /** @type {[keyof typeof OUTSIDE, string] | null} */
     let outside = null;
     for (const [kind, o] of /** @type {[keyof typeof OUTSIDE, typeof OUTSIDE.weixin][]} */ (
@@ -271,17 +340,19 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
 
   // ------------------------------------------------------------ SMS codes
 
-  router.get('/app/Login/sendMsg/:phone/:purpose', ({ params }) => {
+  router.get('/app/Login/sendMsg/:phone/:purpose', ({ req, params }) => {
     const phone = phoneOf(params.phone);
     if (!APP_PURPOSES.has(params.purpose)) throw new ApiError(500, '短信类型错误');
-    sendCode(phone);
+    const refused = sendCode(phone, params.purpose, req);
+    if (refused) return { code: 500, msg: refused };
     return ok(null, '发送成功');
   });
 
-  router.get('/msg/sendMsg/:phone/:purpose', ({ params }) => {
+  router.get('/msg/sendMsg/:phone/:purpose', ({ req, params }) => {
     const phone = textOf(params.phone);
     if (!PHONE.test(phone) || params.purpose !== 'bind') return { status: 1, msg: '请输入正确的手机号' };
-    sendCode(phone);
+    const refused = sendCode(phone, 'bind', req);
+    if (refused) return { status: 1, msg: refused };
     return { status: 0, msg: '发送成功' };
   });
 
@@ -322,10 +393,19 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
 
   router.post('/app/Login/loginApp', async ({ req }) => {
     const f = (await readBody(req)).fields;
-    const member = /** @type {Account | null} */ (db.findMemberByPhone(textOf(f.phone)));
+    const phone = textOf(f.phone);
+    const wrongKey = `password:${phone}`;
+    if (attempts.isLocked(wrongKey)) return { code: 500, msg: PASSWORD_LOCKED };
+    const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
     if (!member || !passwordMatches(passwords.get(member.userId), textOf(f.password))) {
+      attempts.add(wrongKey);
+      if (attempts.count(wrongKey, HOUR) >= WRONG_PER_HOUR) {
+        attempts.lock(wrongKey, LOCK_MS);
+        return { code: 500, msg: PASSWORD_LOCKED };
+      }
       return { code: 500, msg: '手机号或密码错误' };
     }
+    attempts.clear(wrongKey);
     return loginAnswer(member, false);
   });
 
@@ -334,7 +414,8 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     const phone = phoneOf(f.phone);
     const password = textOf(f.password);
     if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
-    if (!takeCode(phone, query.get('msg') ?? f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    const refused = takeCode(phone, query.get('msg') ?? f.msg, FOR_LOGIN);
+    if (refused) return { code: 500, msg: refused };
     if (db.findMemberByPhone(phone)) return { code: 500, msg: '该手机号已注册' };
     const name = textOf(f.userName).slice(0, 30);
     const member = register(phone, {
@@ -348,7 +429,8 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
   router.post('/app/Login/registerCode', async ({ req }) => {
     const f = (await readBody(req)).fields;
     const phone = phoneOf(f.phone);
-    if (!takeCode(phone, f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    const refused = takeCode(phone, f.msg, FOR_OLDER_BINDING);
+    if (refused) return { code: 500, msg: refused };
     let member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
     const created = !member;
     if (!member) {
@@ -369,7 +451,8 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
     const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
     if (!member) return { code: 500, msg: '该手机号未注册' };
-    if (!takeCode(phone, f.msg)) return { code: 500, msg: '验证码错误或已失效' };
+    const refused = takeCode(phone, f.msg, FOR_RESET);
+    if (refused) return { code: 500, msg: refused };
     passwords.set(member.userId, hashPassword(password));
     return ok(null, '密码修改成功');
   });
@@ -395,7 +478,8 @@ export function mountLogin(router, { db, sessions, files, log }, dev) {
     if (!PHONE.test(phone)) return { status: 1, msg: '请输入正确的手机号' };
     const holder = db.findMemberByPhone(phone);
     if (holder && holder.userId !== userId) return { status: 1, msg: '该手机号已被其他账号使用' };
-    if (!takeCode(phone, query.get('msg'))) return { status: 1, msg: '验证码错误或已失效' };
+    const refused = takeCode(phone, query.get('msg'), FOR_PHONE_CHANGE);
+    if (refused) return { status: 1, msg: refused };
     db.updateMember(userId, { phone });
     return { status: 0, msg: '修改成功' };
   });

@@ -1,16 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callJson, startTestServer } from '../testServer.js';
+import { CODE_LOCKED, PASSWORD_LOCKED, TOO_MANY_SENDS, TOO_SOON } from './signin.js';
 
 /** @type {import('../testServer.js').TestServer} */
 let t;
 /** @type {string[]} */
 let logLines;
 let origin = '';
+/** The stand-in's clock: moved by hand, never by itself. */
+let clock = 0;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 beforeEach(async () => {
   logLines = [];
-  t = await startTestServer({ log: (line) => logLines.push(line) });
+  clock = Date.parse('2026-03-02T09:00:00+08:00');
+  t = await startTestServer({ log: (line) => logLines.push(line), now: () => clock });
   origin = t.origin;
 });
 
@@ -24,11 +31,23 @@ const call = async (path, opts) => (await callJson(`${origin}${path}`, opts)).bo
 
 const api = (/** @type {string} */ p, /** @type {any} */ opts) => call(`/mtb_fast${p}`, opts);
 
-/** @param {string} phone */
-async function smsCode(phone) {
-  expect((await api(`/app/Login/sendMsg/${phone}/1`)).code).toBe(0);
+/**
+ * Sends a code (a minute after any earlier send, as a member waits) and reads it.
+ * @param {string} phone
+ * @param {string} [purpose]
+ */
+async function smsCode(phone, purpose = '1') {
+  clock += MINUTE;
+  expect((await api(`/app/Login/sendMsg/${phone}/${purpose}`)).code).toBe(0);
   return (await call(`/__dev/sms/${phone}`)).data.code;
 }
+
+/** A code that is not `code`. @param {string} code */
+const wrongOf = (code) => String((Number(code) + 1) % 1000000).padStart(6, '0');
+
+/** @param {string} phone @param {unknown} verifyCode */
+const codeLogin = (phone, verifyCode) =>
+  api('/app/Login/loginAppByCode', { method: 'POST', body: { phone, verifyCode } });
 
 /** @param {string} phone */
 async function signIn(phone, extra = {}) {
@@ -187,8 +206,7 @@ describe('the older account paths', () => {
   it('resets a forgotten password only with the code sent for it', async () => {
     const body = { phone: '13800138006', pwd: 'newpass1', msg: '' };
     expect((await api('/app/Login/forgetPwd', { method: 'POST', body })).code).toBe(500);
-    expect((await api('/app/Login/sendMsg/13800138006/forget')).code).toBe(0);
-    body.msg = (await call('/__dev/sms/13800138006')).data.code;
+    body.msg = await smsCode('13800138006', 'forget');
     expect((await api('/app/Login/forgetPwd', { method: 'POST', body })).code).toBe(0);
     const login = await api('/app/Login/loginApp', {
       method: 'POST',
@@ -199,6 +217,7 @@ describe('the older account paths', () => {
 
   it("changes only the signed-in member's own phone, by the code of the older SMS path", async () => {
     const { token, user } = await signIn('13800138006');
+    clock += MINUTE;
     expect(await api('/msg/sendMsg/13912342222/bind')).toEqual({ status: 0, msg: '发送成功' });
     const msg = (await call('/__dev/sms/13912342222')).data.code;
     const other = await api(`/user/changePhone?userId=10001&phone=13912342222&msg=${msg}`, { token });
@@ -209,5 +228,115 @@ describe('the older account paths', () => {
     const own = await api(`/user/changePhone?userId=${user.userId}&phone=13912342222&msg=${msg}`, { token });
     expect(own.status).toBe(0);
     expect((await api('/app/user/selectUserById', { token })).data.phone).toBe('13912342222');
+  });
+});
+
+describe('guessing SMS codes', () => {
+  it('sends one code a minute and ten an hour to a phone, on both SMS paths', async () => {
+    const send = () => api('/app/Login/sendMsg/13912345678/1');
+    expect((await send()).code).toBe(0);
+    expect(await send()).toEqual({ code: 500, msg: TOO_SOON });
+    clock += MINUTE - 1;
+    expect((await send()).msg).toBe(TOO_SOON);
+    for (let sent = 1; sent < 10; sent++) {
+      clock += MINUTE;
+      expect((await send()).code).toBe(0);
+    }
+    clock += MINUTE;
+    expect(await send()).toEqual({ code: 500, msg: TOO_MANY_SENDS });
+    // the older path shares the phone's limits and answers in its own form
+    expect(await api('/msg/sendMsg/13912345678/bind')).toEqual({ status: 1, msg: TOO_MANY_SENDS });
+    clock += HOUR;
+    expect((await send()).code).toBe(0);
+    expect(await api('/msg/sendMsg/13912345678/bind')).toEqual({ status: 1, msg: TOO_SOON });
+  });
+
+  it('limits the sends from one client address over many phones', async () => {
+    let refused = null;
+    let sent = 0;
+    for (let i = 0; i < 400 && !refused; i++) {
+      const answer = await api(`/app/Login/sendMsg/139${String(i).padStart(8, '0')}/1`);
+      if (answer.code === 0) sent += 1;
+      else refused = answer;
+    }
+    expect(sent).toBe(300);
+    expect(refused).toEqual({ code: 500, msg: TOO_MANY_SENDS });
+  });
+
+  it('counts wrong codes per phone across codes: the tenth in an hour locks the phone for an hour', async () => {
+    const phone = '13800138001';
+    let code = await smsCode(phone);
+    for (let i = 0; i < 5; i++)
+      expect((await codeLogin(phone, wrongOf(code))).msg).toBe('验证码错误或已失效');
+    // five wrong tries spend a code
+    expect((await codeLogin(phone, code)).msg).toBe('验证码错误或已失效');
+    code = await smsCode(phone);
+    for (let i = 0; i < 3; i++) await codeLogin(phone, wrongOf(code));
+    expect(await codeLogin(phone, wrongOf(code))).toEqual({ code: 500, msg: CODE_LOCKED });
+    // locked: a fresh code, even the right one, signs nobody in
+    code = await smsCode(phone);
+    expect(await codeLogin(phone, code)).toEqual({ code: 500, msg: CODE_LOCKED });
+    clock += HOUR;
+    code = await smsCode(phone);
+    expect((await codeLogin(phone, code)).user.userId).toBe(10001);
+    // another phone was never locked
+    expect((await signIn('13800138002')).code).toBe(0);
+  });
+
+  it('spends a code only on the purpose it was sent for', async () => {
+    const phone = '13800138003';
+    const reset = await smsCode(phone, 'forget');
+    expect((await codeLogin(phone, reset)).msg).toBe('验证码错误或已失效');
+    const binding = await smsCode(phone, 'gzg');
+    expect((await codeLogin(phone, binding)).code).toBe(500);
+    clock += MINUTE;
+    await api(`/msg/sendMsg/${phone}/bind`);
+    expect((await codeLogin(phone, (await call(`/__dev/sms/${phone}`)).data.code)).code).toBe(500);
+    const login = await smsCode(phone);
+    const body = { phone, pwd: 'newpass1', msg: login };
+    expect((await api('/app/Login/forgetPwd', { method: 'POST', body })).code).toBe(500);
+    const older = await smsCode(phone, 'gzg');
+    const bound = await api('/app/Login/registerCode', { method: 'POST', body: { phone, msg: older } });
+    expect(bound).toMatchObject({ code: 0, user: { userId: 10003 } });
+  });
+
+  it('locks the password login of a phone after ten wrong passwords in an hour', async () => {
+    const code = await smsCode('13912341111');
+    const reg = await api(`/app/Login/registApp?msg=${code}`, {
+      method: 'POST',
+      body: { userName: '小周', password: 'secret1', phone: '13912341111' },
+    });
+    expect(reg.code).toBe(0);
+    const login = (password) =>
+      api('/app/Login/loginApp', { method: 'POST', body: { phone: '13912341111', password } });
+    for (let i = 0; i < 9; i++) expect((await login(`wrong${i}`)).msg).toBe('手机号或密码错误');
+    expect(await login('wrong9')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
+    expect(await login('secret1')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
+    clock += HOUR;
+    expect((await login('secret1')).code).toBe(0);
+  });
+});
+
+describe('sessions', () => {
+  it('expire after 30 days without use; every use keeps them alive', async () => {
+    const { token } = await signIn('13800138005');
+    const account = () => api('/app/user/selectUserById', { token });
+    clock += 29 * DAY;
+    expect((await account()).code).toBe(0);
+    clock += 29 * DAY;
+    expect((await account()).code).toBe(0);
+    clock += 30 * DAY;
+    expect(await account()).toEqual({ code: 401, msg: '登录已过期，请重新登录' });
+    // an expired token stays dead
+    clock -= 30 * DAY;
+    expect((await account()).code).toBe(401);
+  });
+
+  it('answer 401 once revoked through the developer path, and a new sign-in works', async () => {
+    const { token } = await signIn('13800138005');
+    expect(await call('/__dev/session/10005/end', { method: 'POST' })).toMatchObject({ code: 0 });
+    expect((await api('/app/user/selectUserById', { token })).code).toBe(401);
+    const again = await signIn('13800138005');
+    expect((await api('/app/user/selectUserById', { token: again.token })).data.userId).toBe(10005);
   });
 });

@@ -9,6 +9,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 export const FRAME = { LOGIN: 1, HEARTBEAT: 3, CHAT: 5, ACK: 6, NOTICE: 8 };
 export const BUSINESS = { MAIN: 26, PARTNER: 33 };
 export const NOTICE_LIST_CHANGED = 1001;
+/** How long a connection may stay open without a valid login frame. */
+export const LOGIN_WAIT_MS = 10_000;
+
 /** How long after a member's first login a seeded member writes to them. */
 export const GREETING_DELAY_MS = 20000;
 /** Frames kept per member for the developer view. */
@@ -63,6 +66,7 @@ export function sessionUuidOf(/** @type {number} */ a, /** @type {number} */ b) 
  * @param {import('../messaging/chats.js').ChatStore} deps.chats  the messages the sockets announce
  * @param {(line: string) => void} [deps.log]
  * @param {number} [deps.greetingDelayMs]
+ * @param {number} [deps.loginWaitMs]  a connection without a login by then is closed
  * @param {() => number} [deps.now]
  */
 export function createImService({
@@ -71,6 +75,7 @@ export function createImService({
   chats,
   log = () => {},
   greetingDelayMs = GREETING_DELAY_MS,
+  loginWaitMs = LOGIN_WAIT_MS,
   now = Date.now,
 }) {
   /** @type {Map<string, {uid: string, businessId: number, userId: number}>} */
@@ -262,10 +267,17 @@ export function createImService({
       /** @type {Conn} */
       const conn = { ws, userId: null, businessId: 0 };
       conns.add(conn);
+      // a connection that never signs in is not kept
+      const waiting = setTimeout(() => {
+        if (conn.userId === null) ws.close(4008, 'login timeout');
+      }, loginWaitMs);
       ws.on('message', (data, isBinary) => {
         if (!isBinary) onFrame(conn, data.toString());
       });
-      ws.on('close', () => conns.delete(conn));
+      ws.on('close', () => {
+        clearTimeout(waiting);
+        conns.delete(conn);
+      });
     },
 
     /** The member's unread chat records. @param {number} userId */

@@ -164,3 +164,25 @@ describe('IM stand-in: the socket', () => {
     first.ws.close();
   });
 });
+
+describe('IM stand-in: connections that never sign in', () => {
+  it('closes a connection without a login in time, and keeps one that signed in', async () => {
+    await t.close();
+    t = await startTestServer({ sockets: true, imLoginWaitMs: 300 });
+    origin = t.origin;
+    const idle = await socket();
+    const closed = once(idle.ws, 'close');
+    const token = await session(10001);
+    const sign = (await get('/app/chat/im-sign?userId=10001', token)).data;
+    const member = await socket();
+    member.send(
+      frame(1, 'login-1', { platform: 17, uid: '10001', token, sign, appversion: '5.5.0', businessId: 26 }),
+    );
+    await member.next((f) => f.head.id === 'login-1');
+    const [code] = await closed;
+    expect(code).toBe(4008);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(member.ws.readyState).toBe(WebSocket.OPEN);
+    member.ws.close();
+  });
+});

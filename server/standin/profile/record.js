@@ -1,25 +1,34 @@
 // The member's profile record: the read, the whole-record save and the single-field saves, and the
 // first registration of the onboarding wizard.
 import { ApiError, FORM_LIMIT, ok, readBody, readRaw } from '../http.js';
+import { birthdayField, nameField, textField, wholeField } from '../checks.js';
 import { SEED_PROFILE_DETAILS } from './seeds.js';
 
 /** @typedef {import('../db.js').Member & Record<string, any>} ProfileMember */
 
+const REGION_CODE_FIELDS = [
+  'homeProvinceCode',
+  'homeCityCode',
+  'homeCountyCode',
+  'locationProvinceCode',
+  'locationCityCode',
+  'locationCountyCode',
+];
+
 const LIFE_TYPES = new Set(['dailyLife', 'hobby', 'travelExperience', 'homeCutePet', 'defaultLife']);
 
-/** A text field of a save: trimmed, at most `max` characters; null and absent stay as they are. */
-function text(v, max = 100) {
-  if (v === undefined || v === null) return v;
-  return String(v).trim().slice(0, max);
-}
+/**
+ * A text field of a save: trimmed, at most `max` characters (whole ones); null and absent stay as
+ * they are; anything but a text is refused with 400.
+ * @param {unknown} v @param {number} [max] @param {string} [label]
+ */
+const text = (v, max = 100, label = '资料') => textField(v, max, label);
 
-/** A whole number within bounds, or null. */
-function whole(v, lo, hi) {
-  if (v === undefined) return undefined;
-  if (v === null || v === '') return null;
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) && n >= lo && n <= hi ? n : null;
-}
+/**
+ * A whole number within bounds, or null; anything but a number or a numeric text is refused.
+ * @param {unknown} v @param {number} lo @param {number} hi @param {string} [label]
+ */
+const whole = (v, lo, hi, label = '资料') => wholeField(v, lo, hi, label);
 
 /** @param {unknown} v */
 const isAddress = (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 1000;
@@ -119,11 +128,11 @@ export function userDataOf(m, own, viewer, db) {
 function wholeRecordPatch(f) {
   /** @type {Record<string, unknown>} */
   const patch = {
-    userName: text(f.userNickname, 30),
+    userName: nameField(f.userNickname, 30, '昵称'),
     avatar: f.userImg === undefined ? undefined : text(f.userImg, 2000),
     sex: f.sex === undefined ? undefined : whole(f.sex, 1, 2),
     age: whole(f.age, 0, 120),
-    birthday: text(f.birthday, 10),
+    birthday: text(f.birthday, 10, '出生日期'),
     userHeight: whole(f.userHeight, 100, 250),
     userWeight: whole(f.userWeight, 20, 300),
     education: text(f.education, 20),
@@ -181,7 +190,7 @@ async function jsonArray(req) {
  * @param {import('../index.js').Services} services
  * @param {import('./dictionaryStore.js').Dictionaries} dictionaries
  */
-export function mountProfile(router, { db, sessions }, dictionaries) {
+export function mountProfile(router, { db, sessions, now }, dictionaries) {
   /** @param {unknown} label @param {string} name */
   const dictValue = (label, name) => dictionaries.valueOf(label, name);
 
@@ -228,7 +237,7 @@ export function mountProfile(router, { db, sessions }, dictionaries) {
 
   router.post('/app/userData/updateUserNickname', ({ req, query }) => {
     const self = me(req);
-    const nickname = queryText(query, 'nickname').slice(0, 30);
+    const nickname = nameField(queryText(query, 'nickname'), 30, '昵称') ?? '';
     if (!nickname) throw new ApiError(500, '昵称不能为空');
     update(self, { userName: nickname });
     return ok(null, '修改成功');
@@ -250,13 +259,13 @@ export function mountProfile(router, { db, sessions }, dictionaries) {
 
   router.post('/app/userData/updateAboutMe', ({ req, query }) => {
     const self = me(req);
-    update(self, { aboutMe: queryText(query, 'aboutMe').slice(0, 300) });
+    update(self, { aboutMe: text(queryText(query, 'aboutMe'), 300, '自我介绍') });
     return ok(null, '保存成功');
   });
 
   router.post('/app/userData/updateLoveTarget', ({ req, query }) => {
     const self = me(req);
-    update(self, { loveTarget: queryText(query, 'loveTarget').slice(0, 50) });
+    update(self, { loveTarget: text(queryText(query, 'loveTarget'), 50, '恋爱目标') });
     return ok(null, '保存成功');
   });
 
@@ -315,43 +324,53 @@ export function mountProfile(router, { db, sessions }, dictionaries) {
     return ok(null, '保存成功');
   });
 
+  // The first registration of the wizard's first step. It writes only the fields it is sent, so
+  // running it again (the member steps back and saves once more, or a double tap) changes
+  // nothing it was not asked to, and never blanks what a later step saved.
   router.post('/app/user/register/userFirstRegisterDetails', async ({ req }) => {
     const self = me(req);
     const { fields: f } = await readBody(req);
-    const sex = whole(f.sex, 1, 2);
-    const birthday = String(f.birthday ?? '').trim();
-    if (!sex || !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw new ApiError(500, '参数错误');
-    const home = placesOf(f.hometown);
-    const work = placesOf(f.workLocation);
-    const marriage = whole(f.marriage, 1, 3);
+    const sex = whole(f.sex, 1, 2, '性别');
+    if (!sex) throw new ApiError(500, '参数错误');
+    const { birthday, age } = birthdayField(f.birthday, new Date(now()));
     /** @type {Record<string, unknown>} */
-    const patch = {
-      sex,
-      birthday,
-      age: new Date().getFullYear() - Number(birthday.slice(0, 4)),
-      education: dictValue(f.education, '学历') ?? text(f.education, 20),
-      income: dictValue(f.income, '月收入') ?? text(f.income, 20),
-      marriageStatus: marriage,
-      marriage,
-      hometown: text(f.hometown, 100),
-      workLocation: text(f.workLocation, 100),
-      homeProvince: home.province,
-      homeCity: home.second,
-      homeCounty: home.third,
-      locationProvince: work.province,
-      locationCity: work.second,
-      locationCounty: work.third,
-      // the codes are kept in the fields they arrive in
-      homeProvinceCode: text(f.homeProvinceCode, 12) ?? '',
-      homeCityCode: text(f.homeCityCode, 12) ?? '',
-      homeCountyCode: text(f.homeCountyCode, 12) ?? '',
-      locationProvinceCode: text(f.locationProvinceCode, 12) ?? '',
-      locationCityCode: text(f.locationCityCode, 12) ?? '',
-      locationCountyCode: text(f.locationCountyCode, 12) ?? '',
-    };
-    const name = text(f.userName, 30);
+    const patch = { sex, birthday, age };
+    if (f.education !== undefined)
+      patch.education = dictValue(text(f.education, 20, '学历'), '学历') ?? text(f.education, 20, '学历');
+    if (f.income !== undefined)
+      patch.income = dictValue(text(f.income, 20, '月收入'), '月收入') ?? text(f.income, 20, '月收入');
+    if (f.marriage !== undefined) {
+      const marriage = whole(f.marriage, 1, 3, '婚况');
+      patch.marriageStatus = marriage;
+      patch.marriage = marriage;
+    }
+    if (f.hometown !== undefined) {
+      const hometown = text(f.hometown, 100, '家乡') ?? '';
+      const home = placesOf(hometown);
+      Object.assign(patch, {
+        hometown,
+        homeProvince: home.province,
+        homeCity: home.second,
+        homeCounty: home.third,
+      });
+    }
+    if (f.workLocation !== undefined) {
+      const workLocation = text(f.workLocation, 100, '所在地') ?? '';
+      const work = placesOf(workLocation);
+      Object.assign(patch, {
+        workLocation,
+        locationProvince: work.province,
+        locationCity: work.second,
+        locationCounty: work.third,
+      });
+    }
+    // the codes are kept in the fields they arrive in
+    for (const key of REGION_CODE_FIELDS) {
+      if (f[key] !== undefined) patch[key] = text(f[key], 12, '地区编码') ?? '';
+    }
+    const name = nameField(f.userName, 30, '昵称');
     if (name) patch.userName = name;
-    const height = whole(f.userHeight, 100, 250);
+    const height = whole(f.userHeight, 100, 250, '身高');
     if (height) patch.userHeight = height;
     update(self, patch);
     return ok(null, '保存成功');

@@ -173,3 +173,106 @@ describe('the profile record', () => {
     ).toBe(401);
   });
 });
+
+describe('checks of what a save sends', () => {
+  const year = new Date().getFullYear();
+  const first = {
+    userId: 10001,
+    userName: '林小满',
+    sex: '2',
+    birthday: '1996-04-12',
+    education: '5',
+    income: '4',
+    marriage: 1,
+    hometown: '北京市-市辖区-海淀区',
+    workLocation: '广东省-东莞市',
+    homeProvinceCode: '110000',
+    homeCountyCode: '110100',
+    homeCityCode: '110108',
+  };
+  /** @param {string} path @param {unknown} body */
+  const post = (path, body) => callJson(origin + path, { method: 'POST', body, token });
+
+  it.each([
+    ['an object for the nickname', '/app/userData/saveUserData', { userNickname: { a: 1 } }],
+    ['a list for the education', '/app/userData/saveUserData', { education: ['本科'] }],
+    ['a number for the school', '/app/userData/saveUserData', { schoolName: 12 }],
+    ['a flag for the star sign', '/app/userData/saveUserData', { starSign: true }],
+    ['an object for the height', '/app/userData/saveUserData', { userHeight: { n: 170 } }],
+    [
+      'a list for the home place',
+      '/app/user/register/userFirstRegisterDetails',
+      { ...first, hometown: ['北京市'] },
+    ],
+    ['an object for the name', '/app/user/register/userFirstRegisterDetails', { ...first, userName: {} }],
+    ['a list for the sex', '/app/user/register/userFirstRegisterDetails', { ...first, sex: [2] }],
+  ])('refuses %s with 400 and a message, changing nothing', async (_, path, body) => {
+    const before = await own();
+    const { status, body: answer } = await post(path, body);
+    expect(status).toBe(400);
+    expect(answer).toEqual({ code: 400, msg: expect.stringMatching(/格式不正确$/) });
+    expect(answer.msg).not.toContain('[object');
+    expect(await own()).toEqual(before);
+  });
+
+  it('cuts a name at whole characters and refuses control and direction characters', async () => {
+    // 31 characters; the 30th is an emoji of two code units
+    const long = `${'一'.repeat(29)}😀😀`;
+    expect((await post('/app/userData/saveUserData', { userNickname: long })).body.code).toBe(0);
+    expect((await own()).userNickname).toBe(`${'一'.repeat(29)}😀`);
+    for (const name of ['小满\u0007', '\u202e满小', '小\u2066满', '小\n满']) {
+      const saved = await post('/app/userData/saveUserData', { userNickname: name });
+      expect(saved.body, JSON.stringify(name)).toEqual({ code: 400, msg: '昵称不能包含特殊字符' });
+      const query = await post(`/app/userData/updateUserNickname?nickname=${encodeURIComponent(name)}`);
+      expect(query.body.code).toBe(400);
+      const registered = await post('/app/user/register/userFirstRegisterDetails', {
+        ...first,
+        userName: name,
+      });
+      expect(registered.body.code).toBe(400);
+    }
+    expect((await own()).userNickname).toBe(`${'一'.repeat(29)}😀`);
+  });
+
+  it.each([
+    ['1996-02-30', false],
+    ['2001-02-29', false],
+    ['1996-13-01', false],
+    ['1996-4-12', false],
+    [`${year - 17}-01-01`, false],
+    [`${year - 18}-12-31`, true],
+    [`${year - 90}-01-01`, true],
+    [`${year - 91}-12-31`, false],
+    ['2000-02-29', true],
+  ])('takes the birthday %s in the first registration: %s', async (birthday, taken) => {
+    const { body } = await post('/app/user/register/userFirstRegisterDetails', { ...first, birthday });
+    if (taken) {
+      expect(body.code).toBe(0);
+      expect(await own()).toMatchObject({ birthday, age: year - Number(birthday.slice(0, 4)) });
+    } else {
+      expect(body).toEqual({ code: 500, msg: '请选择正确的出生日期' });
+    }
+  });
+
+  it('runs the first registration twice to the same record, blanking nothing it was not sent', async () => {
+    expect((await post('/app/user/register/userFirstRegisterDetails', first)).body.code).toBe(0);
+    await post(`/app/userData/updateUserAvatar?avatar=${encodeURIComponent('http://x/a.jpg')}`);
+    const once = await own();
+    // the same step saved again, this time without the places and their codes
+    const {
+      hometown: _h,
+      workLocation: _w,
+      homeProvinceCode: _p,
+      homeCountyCode: _c,
+      homeCityCode: _y,
+      ...rest
+    } = first;
+    expect((await post('/app/user/register/userFirstRegisterDetails', rest)).body.code).toBe(0);
+    expect(await own()).toEqual(once);
+    expect(once).toMatchObject({
+      homeProvince: '北京市',
+      homeCountyCode: '110100',
+      userImg: 'http://x/a.jpg',
+    });
+  });
+});

@@ -70,6 +70,24 @@ describe('the older phone binding', () => {
   });
 
   it.each([
+    ['no token', { code: 0, msg: '绑定成功', user: { userId: 10050 } }],
+    ['a null token', { code: 0, msg: '绑定成功', token: null, user: { userId: 10050 } }],
+    ['an empty token', { code: 0, msg: '绑定成功', token: '', user: { userId: 10050 } }],
+  ])('refuses a success answer with %s: nothing is stored and nobody goes home', async (_, answer) => {
+    const h = await open();
+    h.server.on('POST', '/app/Login/registerCode', answer);
+    await h.type(INPUT('请输入手机号'), '13912343333');
+    await h.type(INPUT('请输入验证码'), '112233');
+    await h.tap('立即绑定');
+    expect(h.openModal()).toMatchObject({ title: '绑定失败', content: '绑定成功', showCancel: false });
+    expect(h.has('token')).toBe(false);
+    expect(h.has('userId')).toBe(false);
+    expect(h.toasts).toEqual([]);
+    await h.advance(2000);
+    expect(h.route()).toBe('pages/public/bind');
+  });
+
+  it.each([
     ['', '112233', '请输入手机号'],
     ['1391234333', '112233', '请输入正确的手机号'],
     ['13912343333', '', '请输入验证码'],

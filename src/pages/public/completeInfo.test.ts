@@ -285,8 +285,7 @@ describe('leaving', () => {
     await h.tap('[data-test=prev]');
     await h.tap('确认退出');
 
-    expect(h.has('token')).toBe(false);
-    expect(h.has('userId')).toBe(false);
+    for (const key of ['token', 'userId', 'phone', 'userName']) expect(h.has(key), key).toBe(false);
     // the test page's parameters hold a copy of the session, and the IM sockets are its
     expect(h.has('wv_params')).toBe(false);
     expect(endSocket).toHaveBeenCalled();

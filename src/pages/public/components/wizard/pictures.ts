@@ -1,4 +1,5 @@
 import { container, type ChooseImageOptions, type UploadResult } from '@/container';
+import { sessionHeader } from '@/utils/sessionKeys';
 import { hostTable } from '@/config';
 import { compressImage } from '@/utils/common';
 import { showPermissionModal, openAndroidSettings, openIOSSettings } from '@/helper/permission';
@@ -110,6 +111,8 @@ export async function uploadPicture(path: string): Promise<string | null> {
     url: `${hostTable.APIHOST1}/alioss/upload`,
     filePath: path,
     name: 'file',
+    // the upload path takes files of a signed-in member only
+    header: sessionHeader(),
   });
   const address = uploadedAddress(res);
   if (address === null) log.warn('上传应答无地址', res.statusCode);
