@@ -156,3 +156,14 @@ export function queryInsert(): Promise<ServerAnswer<UserCertification | null>> {
 export function myFaceInfo(): Promise<ServerAnswer<{ idNumber?: string; userName?: string } | null>> {
   return Request.get('/app/userCertification/myFaceInfo');
 }
+
+/** The account page's save: name, avatar and contact phone, with the loaded sex and age. */
+export function updateUser(body: {
+  userName: string;
+  avatar: string;
+  phone: string;
+  sex: number | null;
+  age: number | null;
+}): Promise<ServerAnswer> {
+  return Request.postJson('/app/user/updateUser', body);
+}

@@ -5,6 +5,7 @@ import { mountLogin } from './signin.js';
 import { createCertificationStore } from './certificationStore.js';
 import { mountCertifications } from './certifications.js';
 import { mountFaceService } from './faceService.js';
+import { mountUserEdit } from './userEdit.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -18,4 +19,5 @@ export function mount(routers, services) {
   const certifications = createCertificationStore();
   mountCertifications(routers, services, certifications);
   mountFaceService(routers, certifications);
+  mountUserEdit(routers, services);
 }
