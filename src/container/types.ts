@@ -275,6 +275,8 @@ export interface WebviewOptions {
    * (a flow that moves from one site to another). Without it only the loaded page's origin.
    */
   acceptOrigins?: readonly string[];
+  /** the page may use the microphone and the camera (granted to the origin of `url` only) */
+  media?: boolean;
 }
 
 /** A web view the app created or a page embeds: a frame of its own with a known origin. */

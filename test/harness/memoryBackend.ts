@@ -128,6 +128,8 @@ export class FakeWebview implements WebviewHandle {
   /** the page element an embedded web view is drawn in */
   host: HTMLElement | null = null;
   readonly acceptOrigins: readonly string[];
+  /** whether the page was given the microphone and the camera */
+  readonly media: boolean;
 
   constructor(
     readonly id: string,
@@ -137,6 +139,7 @@ export class FakeWebview implements WebviewHandle {
     this.visible = !!opts.visible;
     this.styles = { ...(opts.styles ?? {}) };
     this.acceptOrigins = [...(opts.acceptOrigins ?? [])];
+    this.media = !!opts.media;
   }
   get origin(): string {
     try {
@@ -165,6 +168,17 @@ export class FakeWebview implements WebviewHandle {
   }
   postMessage(message: unknown): void {
     this.posted.push(message);
+  }
+  /**
+   * Every message that reached the page's window: those posted to it and those a script run in it
+   * posted to itself (`window.postMessage(..., '/')`).
+   */
+  windowMessages(): unknown[] {
+    const own = this.evaluated.flatMap((script) => {
+      const m = /^window\.postMessage\(([\s\S]*), '\/'\)$/.exec(script);
+      return m ? [JSON.parse(m[1])] : [];
+    });
+    return [...own, ...this.posted];
   }
   onMessage(fn: (d: unknown) => void): () => void {
     this.msgFns.add(fn);

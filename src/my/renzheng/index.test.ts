@@ -94,6 +94,7 @@ describe('the real-name page', () => {
     const wv = check(h);
     expect(wv.url).toBe(VERIFY_URL);
     expect(wv.visible).toBe(true);
+    expect(wv.media).toBe(true);
     expect(h.$('.rn__main')!.style.display).toBe('none');
 
     wv.pagePosts({ event: 'done' });
