@@ -152,6 +152,9 @@ test('"全部资源" starts in his region; a chooser pick opens her chat asking 
   const hash = decodeURIComponent(await page.evaluate(() => location.hash));
   assert.match(hash, /from=card/);
   assert.match(hash, /cardUserId=\d+/);
+  // the chat page sends the recommended member's name card by itself
+  await onPage(page, 'pages/news/chat').locator('.chat__bubble--card').first().waitFor();
+  await app.screenshot('workbench-card-sent');
 });
 
 test('"速配" sends one with one tap', async (t) => {
@@ -165,6 +168,7 @@ test('"速配" sends one with one tap', async (t) => {
   await quick.locator('.wb-card').first().getByRole('button', { name: '推荐给会员' }).tap();
   await page.waitForFunction(() => location.hash.includes('pages/news/chat'));
   assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /from=card&cardUserId=\d+/);
+  await onPage(page, 'pages/news/chat').locator('.chat__bubble--card').first().waitFor();
 });
 
 test('"经纪人团" searches by name', async (t) => {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandIn } from './standin/index.js';
 import { createStaticHandler } from './static.js';
+import { setFrameHeaders } from './headers.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const preview = process.argv.includes('--preview');
@@ -46,7 +47,10 @@ if (preview) {
   app = vite.middlewares;
 }
 
-server.on('request', (req, res) => standIn.handle(req, res, () => app(req, res)));
+server.on('request', (req, res) => {
+  setFrameHeaders(res);
+  standIn.handle(req, res, () => app(req, res));
+});
 server.on('upgrade', (req, socket, head) => {
   if (standIn.upgrade(req, socket, head)) return;
   // Vite's hot-reload socket answers its own upgrades on this server; nothing else is served.

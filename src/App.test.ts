@@ -3,7 +3,8 @@ import { defineComponent, h as render } from 'vue';
 import { createHarness, type Harness, type HarnessOptions } from '@test/harness';
 import type { PushMessage, SystemInfo } from '@/container';
 import { useAppStore } from '@/store';
-import { createAppObject, isProfileIncomplete, type QuendelApp } from './App';
+import { isProfileIncomplete } from '@/utils/profile';
+import { createAppObject, type QuendelApp } from './App';
 
 // What the hooks call of other modules is recorded in one ordered list.
 const m = vi.hoisted(() => {

@@ -1,12 +1,17 @@
 import type { Pinia } from 'pinia';
 import { container, type PushMessage, type WebviewHandle } from '@/container';
-import { Request, type ServerAnswer } from '@/common/request';
+import type { ServerAnswer } from '@/common/request';
+import { getUserDataInfo, saveUpdateUserDeviceId } from '@/api/profile';
+import { getUserLiveFlag } from '@/api/square';
 import { queue } from '@/common/queue';
 import { config } from '@/config';
 import { useAppStore } from '@/store';
 import { getTheme, type ThemeName } from '@/store/theme';
 import { TEEN_CHAT_TOAST } from '@/setup';
 import { createLogger } from '@/utils/logger';
+import { postToPageWindow } from '@/utils/safeArea';
+import { isProfileIncomplete } from '@/utils/profile/lists';
+import { token, userId } from '@/utils/sessionKeys';
 import { HeartbeatService } from '@/utils/heartbeat';
 import { track, LAUNCH_PAGE } from '@/utils/point';
 import { getChannelId } from '@/utils/userAgent';
@@ -100,22 +105,12 @@ function stored(key: string): unknown {
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-const token = () => stored('token');
 const platform = () => String(container.system.info().platform ?? '').toLowerCase();
 const pointSent = () => String(stored(CONSENT_FLAG) ?? '') === '1';
 
 /** A value as it goes into a route's query: percent-encoded, missing as empty. */
 function q(v: unknown): string {
   return encodeURIComponent(v === undefined || v === null ? '' : String(v));
-}
-
-/** The completeness rule of the profile: true when a required field is missing (a height of 0 is). */
-export function isProfileIncomplete(data: Record<string, unknown> | null | undefined): boolean {
-  const d = data ?? {};
-  const missing = ['birthday', 'userHeight', 'education', 'homeProvince', 'locationProvince'].some(
-    (k) => !d[k],
-  );
-  return missing || d.sex === null || d.sex === undefined;
 }
 
 /** Runs a background step; its failure is logged and dropped. */
@@ -180,15 +175,6 @@ function payloadOf(msg: PushMessage): unknown {
   } catch {
     return null;
   }
-}
-
-/** The script that posts a message to the web page's own window, and only to its own origin. */
-function postToOwnWindow(message: unknown): string {
-  const json = JSON.stringify(message)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-  return `window.postMessage(${json}, '/')`;
 }
 
 export function createAppObject(pinia: Pinia): QuendelApp {
@@ -296,8 +282,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       }
       if (!has(token())) return;
       void app.sendPoint();
-      const userId = stored('userId');
-      Request.get(`/app/userData/getUserDataInfo?userId=${q(userId)}`)
+      getUserDataInfo(userId())
         .then((answer: ServerAnswer) => {
           if (answer.code !== 0) return;
           const data = (answer.data ?? {}) as Record<string, unknown>;
@@ -307,9 +292,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
             // Before the entry page is up the splash is about to open: it routes the member itself.
             const top = topRoute();
             if (!top || top === SPLASH || top === WIZARD) return;
-            Promise.resolve(container.nav.navigateTo(`/${WIZARD}`)).catch((e) =>
-              log.warn('打开完善资料页失败', e),
-            );
+            container.nav.navigateTo(`/${WIZARD}`).catch((e) => log.warn('打开完善资料页失败', e));
             return;
           }
           void app.updatePushClientId(data);
@@ -360,7 +343,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       }
       if (!cid || cid === String(record?.loginDeviceId ?? '')) return;
       try {
-        const answer = await Request.postJson(`/app/userData/saveUpdateUserDeviceId?loginDeviceId=${q(cid)}`);
+        const answer = await saveUpdateUserDeviceId(cid);
         log.info('设备ID更新成功:', answer);
       } catch (e) {
         log.warn('设备ID更新失败:', e);
@@ -369,7 +352,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
 
     async fetchLiveTabFlag() {
       try {
-        const answer = await Request.get('/app/userFilter/getUserLiveFlag');
+        const answer = await getUserLiveFlag();
         if (answer.code === 0) queue.setData('liveTabVisible', !!answer.data);
       } catch (e) {
         log.warn('获取直播标签失败', e);
@@ -415,12 +398,14 @@ export function createAppObject(pinia: Pinia): QuendelApp {
         const info = container.system.info();
         const url =
           `${config.videoPageUrl}?token=${q(token())}&phoneModel=${q(info.brand)}` +
-          `&userId=${q(stored('userId'))}&t=${Date.now()}`;
+          `&userId=${q(userId())}&t=${Date.now()}`;
         const wv = container.webview.create({
           id: 'video-webview',
           url,
           visible: false,
           styles: { contentAdjust: false },
+          // the video web app is the one page that may use the microphone and the camera
+          media: true,
         });
         wv.onLoaded(() => app.sendSafeAreaToWebview(wv));
         app.setVideoWebview(wv);
@@ -447,12 +432,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
             timestamp: Date.now(),
           },
         };
-        try {
-          wv.evalJS(postToOwnWindow(message));
-        } catch {
-          // A page of another origin cannot be scripted: it gets the message at its own origin.
-          wv.postMessage(message);
-        }
+        postToPageWindow(wv, message);
       } catch (e) {
         log.warn('发送安全区域失败', e);
       }

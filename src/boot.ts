@@ -8,6 +8,7 @@ import { loadPage } from '@/pageLoader';
 import type { PageLoader } from '@/container/navigation';
 import { installGlobals, installTeenGuard } from '@/setup';
 import { createAppObject, type AppObject } from '@/App';
+import '@/styles/tokens.css';
 
 let current: AppObject | null = null;
 

@@ -8,6 +8,7 @@ import type { CertificationSave, UserCertification } from '@/utils/certification
 import type { AccountRecord, LoginReply } from '@/utils/session';
 import { enc } from './encode';
 
+/** A phone as a path segment: only exactly eleven digits, so typed text never changes the path. */
 function phoneSegment(phone: string): string {
   if (!/^\d{11}$/.test(phone)) throw new Error('not a phone number');
   return enc(phone);
@@ -127,6 +128,11 @@ export function saveQrCodeScan(body: Record<string, unknown>): Promise<ServerAns
 
 /** The default heartbeat path of a signed-in process. */
 export const HEARTBEAT_PATH = '/app/api/heartbeat/ping';
+
+/** The device's heartbeat record, to the default path or another the caller was given. */
+export function sendHeartbeat(record: object, path: string = HEARTBEAT_PATH): Promise<ServerAnswer> {
+  return Request.postJson(path, record);
+}
 
 /** The own certification record: `authType` 1 real name, 2 broker application, none education. */
 export function getMyUserCertification(authType?: 1 | 2): Promise<ServerAnswer<UserCertification | null>> {

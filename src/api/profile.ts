@@ -98,9 +98,9 @@ export function saveFirstRegisterDetails(body: Record<string, unknown>): Promise
   return Request.postJson('/app/user/register/userFirstRegisterDetails', body);
 }
 
-/** Marks the member active now (no parameters). */
+/** Marks the member active now (an empty form). */
 export function updateLastActiveTime(): Promise<ServerAnswer> {
-  return Request.post('/app/userData/lastActiveTime', '', 'application/x-www-form-urlencoded');
+  return Request.post('/app/userData/lastActiveTime', {}, 'application/x-www-form-urlencoded');
 }
 
 /** The generated user name of the wizard's first step (in `data`). */

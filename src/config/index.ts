@@ -131,3 +131,57 @@ export function isTestUser(): boolean {
     return false;
   }
 }
+
+/** A host ("name" or "name:port") of an address value, lower-cased; "" when it names none. */
+function hostOf(value: string): string {
+  const v = value.trim();
+  if (!v) return '';
+  try {
+    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(v) ? v : `http://${v}`).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The hosts the web-view pages may open: those of the host table and of the configured web apps
+ * (the share pages, the collaboration resources, the tests, the video page and the rest of the
+ * environment record's addresses). In the local test build they are the host the app came from.
+ */
+export function webViewHosts(): ReadonlySet<string> {
+  const hosts = new Set<string>();
+  const add = (v: unknown) => {
+    if (typeof v !== 'string') return;
+    const h = hostOf(v);
+    if (h) hosts.add(h);
+  };
+  const { config: record, hostTable: table } = current();
+  for (const key of ['APIHOST', 'APIHOST1', 'APIHOST2', 'AITRAINHOST', 'LIVE_APIHOST', 'socketUrl'] as const)
+    add(table[key]);
+  for (const key of [
+    'baseUrl',
+    'liveBaseUrl',
+    'shareSingleUrl',
+    'shareMerchantUrl',
+    'crUrl',
+    'assessmentUrl',
+    'divinationUrl',
+    'videoPageUrl',
+    'aiTrainBaseUrl',
+  ] as const)
+    add(record[key]);
+  return hosts;
+}
+
+/** Whether a web-view page may open an address: http or https, on a host of `webViewHosts`. */
+export function isWebViewAddress(url: unknown): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  return webViewHosts().has(parsed.host.toLowerCase());
+}

@@ -270,6 +270,8 @@ export interface WebviewOptions {
   url: string;
   visible?: boolean;
   styles?: WebviewStyles;
+  /** the page may use the microphone and the camera (granted to the origin of `url` only) */
+  media?: boolean;
 }
 
 /** A web view the app created or a page embeds: a frame of its own with a known origin. */

@@ -14,6 +14,15 @@ describe('global store and theme', () => {
     expect(h.tabBar.style).toMatchObject(style);
   });
 
+  it("switches the frame's theme tokens with the theme", async () => {
+    const h = createHarness({ pages: { 'pages/public/newLogin': { render: () => null } } });
+    await h.open('/pages/public/newLogin');
+    const frame = h.root!.querySelector('.qd-frame')!;
+    expect(frame.getAttribute('data-theme')).toBe('light');
+    useAppStore().setTheme('dark');
+    expect(frame.getAttribute('data-theme')).toBe('dark');
+  });
+
   it('keeps the chosen theme in the store across restarts', () => {
     const h = createHarness();
     expect(getTheme()).toBe('light');

@@ -21,6 +21,9 @@ export const useAppStore = defineStore('app', {
   actions: {
     setTheme(theme: ThemeName | '' | null | undefined) {
       this.theme = theme ? theme : 'light';
+      // the frame's theme tokens (src/styles/tokens.css) follow
+      if (typeof document !== 'undefined')
+        document.querySelector('.qd-frame')?.setAttribute('data-theme', this.theme);
       const colors = tabbarStyle[this.theme] ?? tabbarStyle.light;
       try {
         container.tabBar.setStyle({

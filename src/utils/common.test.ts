@@ -301,6 +301,9 @@ describe('uploadFileConcurrency', () => {
     ['a body that is no JSON', '<html>502 Bad Gateway</html>', 200],
     ['an answer without an address', { code: 0, msg: '成功', data: null }, 200],
     ['a refusal code', { code: 500, msg: '文件过大', data: '' }, 200],
+    ['a refusal code with an address', { code: 500, msg: '文件过大', data: 'http://oss.local/x.jpg' }, 200],
+    ['an answer without a code', { data: 'http://oss.local/x.jpg' }, 200],
+    ['a blank address', { code: 0, data: '  ' }, 200],
   ])('counts %s as a failed file', async (_what, body, status) => {
     const h = createHarness({ server: (s) => s.on('UPLOAD', '/alioss/upload', body, { status }) });
     await expect(uploadFileConcurrency(files.slice(0, 1), url())).resolves.toEqual(['']);

@@ -1,9 +1,10 @@
 import { container } from '@/container';
 import type { PickedFile } from '@/container';
-import { sessionHeader } from '@/utils/sessionKeys';
-import { Request } from '@/common/request';
 import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
+import { saveQrCodeScan } from '@/api/account';
+import { uploadFile, uploadedAddress } from '@/api/upload';
+import { storedUserId } from '@/utils/sessionKeys';
 
 // Small helpers that pages of every area import: call filters, time texts, expiring stored
 // entries, the hand-over to the web-view page, batch upload, image compression, the top page's
@@ -145,10 +146,10 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 export async function sendScanData(record: ScanRecord | null | undefined): Promise<void> {
   if (!record || !given(record.id) || !given(record.qrcodeId)) return;
   try {
-    const answer = await Request.postJson('/app/qrCodeScan/save', {
+    const answer = await saveQrCodeScan({
       id: record.id,
       qrcodeId: record.qrcodeId,
-      scanner_id: queue.getData('userId'),
+      scanner_id: storedUserId(),
     });
     if (answer.code !== 0) log.warn('sendScanData2', answer.code, answer.msg);
   } catch (e) {
@@ -232,23 +233,6 @@ export function useStorage(): ExpiringStorage {
 
 // ------------------------------------------------------------------ uploads
 
-/** The stored address of an upload answer, or null when the answer is no success. */
-function addressOf(res: { statusCode: number; data: unknown }): string | null {
-  if (res.statusCode !== 200) return null;
-  let body: unknown = res.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (!body || typeof body !== 'object') return null;
-  const { code, data } = body as { code?: unknown; data?: unknown };
-  if (code !== undefined && code !== 0) return null;
-  return typeof data === 'string' && data !== '' ? data : null;
-}
-
 /**
  * Uploads picked files in the field "file", at most `limit` at once, and resolves with their
  * stored addresses in the order of `files`; a file the server did not take gets a toast and "" at
@@ -276,32 +260,30 @@ export function uploadFileConcurrency(
     const startNext = (): void => {
       if (started >= list.length) return;
       const index = started++;
-      container
-        .uploadFile({ url: uploadUrl, filePath: list[index].path, name: 'file', header: sessionHeader() })
-        .then(
-          (res) => {
-            const address = addressOf(res);
-            if (address === null) {
-              queue.showToast(`第${index + 1}张图片上传失败`);
-            } else {
-              results[index] = address;
-            }
-            answered++;
-            if (answered === list.length && !done) {
-              done = true;
-              resolve(results);
-            } else {
-              startNext();
-            }
-          },
-          (e) => {
-            log.error('上传失败', index + 1, e);
-            if (!done) {
-              done = true;
-              reject(e);
-            }
-          },
-        );
+      uploadFile(list[index].path, uploadUrl).then(
+        (res) => {
+          const address = uploadedAddress(res);
+          if (address === null) {
+            queue.showToast(`第${index + 1}张图片上传失败`);
+          } else {
+            results[index] = address;
+          }
+          answered++;
+          if (answered === list.length && !done) {
+            done = true;
+            resolve(results);
+          } else {
+            startNext();
+          }
+        },
+        (e) => {
+          log.error('上传失败', index + 1, e);
+          if (!done) {
+            done = true;
+            reject(e);
+          }
+        },
+      );
     };
 
     for (let i = 0; i < Math.min(slots, list.length); i++) startNext();

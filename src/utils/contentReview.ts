@@ -1,4 +1,5 @@
-import { Request, type ServerAnswer } from '@/common/request';
+import type { ServerAnswer } from '@/common/request';
+import { reviewPicture, reviewText, type ReviewData } from '@/api/profile';
 import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
 
@@ -12,10 +13,6 @@ const REJECTED = 3;
 
 type Hook = (() => unknown) | undefined;
 
-interface ReviewData {
-  auditStatus?: number;
-}
-
 async function run(hook: Hook, name: string): Promise<void> {
   if (typeof hook !== 'function') return;
   try {
@@ -27,12 +24,11 @@ async function run(hook: Hook, name: string): Promise<void> {
 
 /** Reviews an uploaded picture: kind "avatar" the avatar review, any other kind the photo review. */
 export async function checkImage(kind: string, address: string, businessTag: number): Promise<boolean> {
-  const path = kind === 'avatar' ? '/app/contVerify/avatarPhotoReview' : '/app/contVerify/photoReview';
   try {
-    const answer: ServerAnswer<ReviewData> = await Request.postJson(path, { content: address, businessTag });
+    const answer = await reviewPicture(kind === 'avatar' ? 'avatar' : 'photo', address, businessTag);
     return answer.code === 0 && answer.data?.auditStatus === ACCEPTED;
   } catch (e) {
-    log.warn('图片审核请求失败', path, e);
+    log.warn('图片审核请求失败', kind, e);
     return false;
   }
 }
@@ -58,7 +54,7 @@ export async function checkField({
   if (checkValue === undefined || checkValue === null) return false;
   let answer: ServerAnswer<ReviewData>;
   try {
-    answer = await Request.postJson('/app/contVerify/textReview', { businessTag: tag, content: checkValue });
+    answer = await reviewText(checkValue, tag);
   } catch (e) {
     log.warn('文本审核请求失败', tag, e);
     await run(onFail, 'onFail');

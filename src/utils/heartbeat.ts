@@ -1,6 +1,8 @@
 import { container } from '@/container';
-import { Request, type ServerAnswer } from '@/common/request';
+import type { ServerAnswer } from '@/common/request';
 import { createLogger } from '@/utils/logger';
+import { HEARTBEAT_PATH, sendHeartbeat } from '@/api/account';
+import { storedUserId } from '@/utils/sessionKeys';
 
 // Tells the server every ten minutes that the signed-in member's device is active. Pings are
 // chained: the next wait starts when the previous ping has finished. Without a stored user id
@@ -9,7 +11,6 @@ import { createLogger } from '@/utils/logger';
 
 const log = createLogger('utils/heartbeat');
 
-export const DEFAULT_ENDPOINT = '/app/api/heartbeat/ping';
 export const DEFAULT_INTERVAL_MS = 600000;
 
 export interface HeartbeatOptions {
@@ -29,14 +30,6 @@ export interface HeartbeatRecord {
   platform: string;
   networkType: string;
   [extra: string]: unknown;
-}
-
-function storedUserId(): unknown {
-  try {
-    return container.storage.get('userId');
-  } catch {
-    return undefined;
-  }
 }
 
 function validInterval(ms: unknown): number {
@@ -72,7 +65,7 @@ export class HeartbeatService {
   private run = 0;
 
   constructor(opts: HeartbeatOptions = {}) {
-    this.endpoint = opts.endpoint || DEFAULT_ENDPOINT;
+    this.endpoint = opts.endpoint || HEARTBEAT_PATH;
     this.intervalMs = validInterval(opts.intervalMs);
     this.getUserId = typeof opts.getUserId === 'function' ? opts.getUserId : storedUserId;
     this.extraPayload = opts.extraPayload ?? {};
@@ -158,7 +151,7 @@ export class HeartbeatService {
     log.info('心跳上报数据', record);
     if (record.userId === undefined || record.userId === null || record.userId === '') return undefined;
     try {
-      return await Request.postJson(this.endpoint, record);
+      return await sendHeartbeat(record, this.endpoint);
     } catch (e) {
       log.warn('心跳发送失败', e);
       throw e;

@@ -1,6 +1,7 @@
-import { Request } from '@/common/request';
+import { kesmoImSign, transUserId as askTransUserId } from '@/api/messaging';
 import { createLogger } from '@/utils/logger';
-import { ImSocketService, serviceFunctions, storedUserId } from '@/utils/socket';
+import { userId } from '@/utils/sessionKeys';
+import { ImSocketService, serviceFunctions } from '@/utils/socket';
 
 // The second IM notification socket (business id 33). It signs in with the member's id on the
 // partner IM service, asked from the server first, and refreshes the tab badge at its events.
@@ -11,7 +12,7 @@ const log = createLogger('utils/kestrelSocket');
 let transUserId = '';
 
 async function resolveTransUserId(): Promise<string> {
-  const ans = await Request.get(`/app/user/trans?userId=${encodeURIComponent(storedUserId())}`);
+  const ans = await askTransUserId(userId());
   const data = ans?.data as { transUserId?: unknown } | null | undefined;
   if (data && typeof data === 'object' && data.transUserId !== undefined && data.transUserId !== null) {
     transUserId = String(data.transUserId);
@@ -23,7 +24,7 @@ export const service = new ImSocketService({
   log,
   businessId: 33,
   resolveUid: resolveTransUserId,
-  signPath: (uid) => `/app/chat/qdl-kesmo/im-sign?userId=${encodeURIComponent(uid)}`,
+  sign: (uid) => kesmoImSign(uid),
   badgeOnEvents: true,
 });
 

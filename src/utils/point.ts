@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { container } from '@/container';
 import { config } from '@/config';
 import { createLogger } from '@/utils/logger';
+import { token as sessionToken, userId as sessionUserId } from '@/utils/sessionKeys';
 import {
   devicePluginId,
   generateAppOnLaunchEventDataUA,
@@ -39,15 +40,6 @@ export interface PointResult {
   err?: unknown;
 }
 
-function stored(key: string): string {
-  try {
-    const v = container.storage.get(key);
-    return v === undefined || v === null ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
-
 function isIOS(): boolean {
   return String(container.system.info().platform ?? '').toLowerCase() === 'ios';
 }
@@ -75,7 +67,7 @@ export class Point {
     } catch {
       this.deviceInfo = '';
     }
-    this.tenantUserId = stored('userId');
+    this.tenantUserId = sessionUserId();
     this._cachedEventData = null;
     this._cachedEventDataPromise = null;
   }
@@ -107,7 +99,7 @@ export class Point {
       record.oaid = await readOaid();
     }
     try {
-      record.userAgent = await generateUA(stored('token'), 'default', true);
+      record.userAgent = await generateUA(sessionToken(), 'default', true);
     } catch {
       record.userAgent = '';
     }
@@ -168,8 +160,8 @@ export class Point {
     }
     let events: unknown[] = [];
     try {
-      const userId = stored('userId') || this.tenantUserId || '';
-      const token = stored('token');
+      const userId = sessionUserId() || this.tenantUserId || '';
+      const token = sessionToken();
       const record = await this._getEventData();
       const isLaunch = p.pageUrl === LAUNCH_PAGE;
       const launchUA = isLaunch ? generateAppOnLaunchUA(token, 'default', true) : '';

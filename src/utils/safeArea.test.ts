@@ -37,13 +37,22 @@ describe('safe-area bridge', () => {
     expect(h.logText()).toContain('[SafeArea] 获取安全区域信息失败:');
   });
 
-  it('posts the message to the web view only, and warns without one', () => {
+  it('runs the message inside the page, posts it to the page origin only when the page cannot be scripted, and warns without a web view', () => {
     const h = createHarness();
     const wv = webview();
     sendSafeAreaToWebview(wv);
+    expect(wv.evaluated).toHaveLength(1);
+    expect(wv.evaluated[0]).toMatch(/^window\.postMessage\(\{"type":"SAFE_AREA_INSETS".*, '\/'\)$/);
+    expect(wv.posted).toEqual([]);
+
+    const foreign = webview();
+    foreign.evalJS = () => {
+      throw { errMsg: 'evalJS:fail cross-origin page' };
+    };
+    sendSafeAreaToWebview(foreign);
+    expect(foreign.posted).toEqual([expect.objectContaining({ type: 'SAFE_AREA_INSETS' })]);
+
     sendSafeAreaToWebview(null);
-    expect(wv.posted).toHaveLength(1);
-    expect(wv.evaluated).toEqual([]);
     expect(h.logText()).toContain('[SafeArea] WebView 实例不存在');
   });
 
@@ -52,14 +61,14 @@ describe('safe-area bridge', () => {
     const wv = webview();
     const stop = watchOrientationChange(wv);
     await h.advance(299);
-    expect(wv.posted).toHaveLength(0);
+    expect(wv.windowMessages()).toHaveLength(0);
     await h.advance(1);
-    expect(wv.posted).toHaveLength(1);
+    expect(wv.windowMessages()).toHaveLength(1);
     // the check at 500 ms sees the rotation; its message would follow at 800 ms
     h.device.system = { ...h.device.system, windowWidth: 900, windowHeight: 400 };
     await h.advance(250);
     stop();
     await h.advance(2000);
-    expect(wv.posted).toHaveLength(1);
+    expect(wv.windowMessages()).toHaveLength(1);
   });
 });

@@ -63,7 +63,29 @@ export function getSafeAreaInfo(): SafeAreaInfo {
   }
 }
 
-/** Posts the safe-area message into the web view, to its own origin. */
+/** The script that posts a message to the web page's own window, and only to its own origin. */
+export function postToOwnWindowScript(message: unknown): string {
+  const json = JSON.stringify(message)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `window.postMessage(${json}, '/')`;
+}
+
+/**
+ * Hands a message to the web page's own window: run inside the page first, as the app's own
+ * safe-area call does; a page that cannot be scripted (another origin) gets it posted to its
+ * origin instead.
+ */
+export function postToPageWindow(webview: WebviewHandle, message: unknown): void {
+  try {
+    webview.evalJS(postToOwnWindowScript(message));
+  } catch {
+    webview.postMessage(message);
+  }
+}
+
+/** Sends the safe-area message into the web view's page. */
 export function sendSafeAreaToWebview(webview: WebviewHandle | null | undefined): void {
   if (!webview) {
     log.warn('[SafeArea] WebView 实例不存在');
@@ -71,7 +93,7 @@ export function sendSafeAreaToWebview(webview: WebviewHandle | null | undefined)
   }
   const data = getSafeAreaInfo();
   try {
-    webview.postMessage({ type: SAFE_AREA_MESSAGE, data, timestamp: data.timestamp });
+    postToPageWindow(webview, { type: SAFE_AREA_MESSAGE, data, timestamp: data.timestamp });
     log.info('[SafeArea] 已发送安全区域信息', data);
   } catch (e) {
     log.error('[SafeArea] 发送安全区域信息失败:', e);

@@ -92,7 +92,7 @@ export interface LoginReply extends ServerAnswer {
   appleId?: string;
 }
 
-export { SESSION_KEYS, token, userId, isSignedIn } from '@/utils/sessionKeys';
+export { SESSION_KEYS, token, userId, storedUserId, isSignedIn } from '@/utils/sessionKeys';
 export type { SessionKey } from '@/utils/sessionKeys';
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
@@ -170,6 +170,8 @@ export function createVideoWebview(): void {
       url,
       visible: false,
       styles: { contentAdjust: false },
+      // the video web app is the one page that may use the microphone and the camera
+      media: true,
     });
     const sendSafeArea = appMethod('sendSafeAreaToWebview');
     if (sendSafeArea) wv.onLoaded(() => start('发送安全区域失败', () => sendSafeArea(wv)));
@@ -196,7 +198,8 @@ function openWizard(how: 'navigateTo' | 'redirectTo'): void {
 
 /** Switches to the member home tab and then follows a pending share-code redirect. */
 function openHomeTab(): void {
-  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl))
+  container.nav
+    .switchTab(hostTable.recommendUrl)
     .then(() => scanToRedirect())
     .catch((e) => log.warn('打开推荐页失败', e));
 }

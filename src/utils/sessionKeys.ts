@@ -82,6 +82,19 @@ export function userId(): string {
   return read('userId');
 }
 
+/**
+ * The member's id as it was stored (a number for most accounts), for the bodies that send it
+ * unchanged; undefined when there is none.
+ */
+export function storedUserId(): unknown {
+  try {
+    const v = container.storage.get('userId');
+    return v === null || v === '' ? undefined : v;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The header that carries the stored session to the server ({token}), empty without one. */
 export function sessionHeader(): Record<string, string> {
   const t = token();

@@ -1,6 +1,7 @@
 import { container, type SocketTask } from '@/container';
-import { Request, isOk, type ServerAnswer } from '@/common/request';
-import { queue } from '@/common/queue';
+import { isOk, type ServerAnswer } from '@/common/request';
+import { imSign, newCounts } from '@/api/messaging';
+import { token, userId } from '@/utils/sessionKeys';
 import { hostTable } from '@/config';
 import { createLogger, type Logger } from '@/utils/logger';
 import { refreshBadge, setCounts, toCount, type InteractionCounts } from '@/utils/unreadBadge';
@@ -54,8 +55,8 @@ export interface ImServiceOptions {
   businessId: number;
   /** the user id the service signs in with, asked before the sign */
   resolveUid(): Promise<string>;
-  /** the path of the sign request for that user id */
-  signPath(uid: string): string;
+  /** asks the sign for that user id */
+  sign(uid: string): Promise<ServerAnswer>;
   /** refresh the tab badge at the connection's events */
   badgeOnEvents: boolean;
 }
@@ -92,7 +93,7 @@ export class ImSocketService {
     try {
       uid = await this.opts.resolveUid();
       if (round !== this.round) return;
-      sign = signOf(await Request.get(this.opts.signPath(uid)));
+      sign = signOf(await this.opts.sign(uid));
     } catch (e) {
       log.warn('获取消息签名失败', e);
       return;
@@ -122,7 +123,7 @@ export class ImSocketService {
         this.frame(FRAME.LOGIN, true, {
           platform: PLATFORM,
           uid,
-          token: queue.getData('token') ?? '',
+          token: token(),
           sign,
           appversion: PROTOCOL_VERSION,
           businessId: this.opts.businessId,
@@ -325,18 +326,12 @@ export class ImSocketService {
   }
 }
 
-/** The member's stored user id as text, "" without one. */
-export function storedUserId(): string {
-  const id = queue.getData('userId');
-  return id === undefined || id === null ? '' : String(id);
-}
-
 /** The first service: signs in with the member's own user id. */
 export const service = new ImSocketService({
   log,
   businessId: 26,
-  resolveUid: async () => storedUserId(),
-  signPath: (uid) => `/app/chat/im-sign?userId=${encodeURIComponent(uid)}`,
+  resolveUid: async () => userId(),
+  sign: (uid) => imSign(uid),
   badgeOnEvents: false,
 });
 
@@ -377,7 +372,7 @@ export function countsOf(data: Record<string, unknown> | null | undefined): Inte
  */
 export async function updateInteractionCounts(): Promise<void> {
   try {
-    const ans = await Request.get('/app/user/message/newCount', {});
+    const ans = await newCounts();
     if (!isOk(ans)) {
       log.warn('互动数查询失败', ans?.code, ans?.msg);
       return;

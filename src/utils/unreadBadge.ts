@@ -1,5 +1,6 @@
 import { container } from '@/container';
-import { Request, isOk } from '@/common/request';
+import { isOk } from '@/common/request';
+import { unreadTotal } from '@/api/messaging';
 import { createLogger } from '@/utils/logger';
 
 // The badge of the "消息" tab: unread chat messages plus the three interaction counts. The counts
@@ -85,7 +86,7 @@ export async function refreshBadge(): Promise<void> {
   const mine = ++latest;
   let unread: number;
   try {
-    const ans = await Request.get('/app/chat/queryUserUnreadTotal');
+    const ans = await unreadTotal();
     if (!isOk(ans)) {
       log.warn('未读总数查询失败', ans?.code, ans?.msg);
       return;

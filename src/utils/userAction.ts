@@ -23,7 +23,7 @@ export const NETWORK_FAILURE_TEXT = '网络错误，请重试';
 export interface UserActionOptions {
   /** the loading indicator's title while the action runs; no indicator when left out */
   loading?: string;
-  /** the loading indicator blocks taps (default true) */
+  /** whether the loading indicator blocks taps (the container's default when left out) */
   mask?: boolean;
   /** the failure text shown when the action throws (default "网络错误，请重试") */
   failure?: string;
@@ -50,7 +50,12 @@ export async function startAction<T>(
   }
   flags[name] = true;
   const showsLoading = opts.loading !== undefined;
-  if (showsLoading) container.showLoading({ title: opts.loading ?? '', mask: opts.mask ?? true });
+  if (showsLoading) {
+    container.showLoading({
+      title: opts.loading ?? '',
+      ...(opts.mask !== undefined ? { mask: opts.mask } : {}),
+    });
+  }
   let hidden = false;
   const hide = () => {
     if (showsLoading && !hidden) {

@@ -164,6 +164,17 @@ export class FakeWebview implements WebviewHandle {
   postMessage(message: unknown): void {
     this.posted.push(message);
   }
+  /**
+   * Every message that reached the page's window: those posted to it and those a script run in it
+   * posted to itself (`window.postMessage(..., '/')`).
+   */
+  windowMessages(): unknown[] {
+    const own = this.evaluated.flatMap((script) => {
+      const m = /^window\.postMessage\(([\s\S]*), '\/'\)$/.exec(script);
+      return m ? [JSON.parse(m[1])] : [];
+    });
+    return [...own, ...this.posted];
+  }
   onMessage(fn: (d: unknown) => void): () => void {
     this.msgFns.add(fn);
     return () => this.msgFns.delete(fn);

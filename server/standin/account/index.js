@@ -1,6 +1,7 @@
-// The account domain of the stand-in: sign-in by SMS code, password and outside accounts, registration, passwords and the phone number.
+// The account domain of the stand-in: sign-in by SMS code, password and outside accounts, registration, passwords, the phone number and the scans of invitation codes.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountDev } from './devSessions.js';
+import { mountQrCodeScans } from './qrCodeScans.js';
 import { mountLogin } from './signin.js';
 import { createCertificationStore } from './certificationStore.js';
 import { mountCertifications } from './certifications.js';
@@ -15,6 +16,7 @@ export function mount(routers, services) {
   const { api, dev } = routers;
   mountLogin(api, services, dev);
   mountDev(dev, services);
+  mountQrCodeScans(api);
   // the certification records and the identity service of the face check share one store
   const certifications = createCertificationStore();
   mountCertifications(routers, services, certifications);

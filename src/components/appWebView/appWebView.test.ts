@@ -16,13 +16,19 @@ const CONFIG = {
 
 const opener = defineComponent({ render: () => render('div', 'opener') });
 
+/** An address on the host the test build's records point at (the app's own host here). */
+const LOCAL_HELP = 'http://localhost:5173/h5/test/index.html';
+
 async function start(): Promise<Harness> {
   const h = createHarness({ pages: { 'pages/game/detail': opener } });
   await h.open('/pages/game/detail');
   return h;
 }
 
-const safeAreaPosts = (wv: FakeWebview) => wv.posted.filter((m: any) => m?.type === 'SAFE_AREA_INSETS');
+const safeAreaPosts = (wv: FakeWebview) =>
+  wv.windowMessages().filter((m: any) => m?.type === 'SAFE_AREA_INSETS');
+/** The scripts that call the web app's own `handleAppMessage`. */
+const appScripts = (wv: FakeWebview) => wv.evaluated.filter((s) => s.includes('handleAppMessage'));
 
 /** Runs an evaluated script against a page whose handleAppMessage records what it receives. */
 function runInPage(script: string): unknown[] {
@@ -41,11 +47,11 @@ describe('configurable web page', () => {
     expect(wv.id).toBe('h5-webview');
 
     await h.advance(999);
-    expect(wv.evaluated).toEqual([]);
+    expect(appScripts(wv)).toEqual([]);
     await h.advance(1);
 
-    expect(wv.evaluated).toHaveLength(1);
-    const received = runInPage(wv.evaluated[0]);
+    expect(appScripts(wv)).toHaveLength(1);
+    const received = runInPage(appScripts(wv)[0]);
     expect(received).toEqual([JSON.stringify({ type: 'init', config: CONFIG })]);
     expect(safeAreaPosts(wv).length).toBeGreaterThanOrEqual(1);
   });
@@ -119,7 +125,7 @@ describe('configurable web page', () => {
     await h.advance(1000);
     const [wv] = h.webviews;
     expect(wv.url).toBe('https://m.quendel.example/event');
-    expect(runInPage(wv.evaluated[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
+    expect(runInPage(appScripts(wv)[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
   });
 
   it('shows no address that is not a web address', async () => {
@@ -166,12 +172,10 @@ describe('configurable web page', () => {
 describe('plain and full-screen web pages', () => {
   it('shows the address and sends the safe area a second after ready, on show and on "ready"', async () => {
     const h = await start();
-    await container.nav.navigateTo(
-      `/pages/index/webView?url=${encodeURIComponent('https://m.quendel.example/help')}`,
-    );
+    await container.nav.navigateTo(`/pages/index/webView?url=${encodeURIComponent(LOCAL_HELP)}`);
     await h.settle();
     const [wv] = h.webviews;
-    expect(wv.url).toBe('https://m.quendel.example/help');
+    expect(wv.url).toBe(LOCAL_HELP);
     await h.advance(999);
     expect(safeAreaPosts(wv)).toHaveLength(0);
     await h.advance(1);
@@ -179,7 +183,7 @@ describe('plain and full-screen web pages', () => {
     wv.pagePosts({ action: 'ready' });
     await h.settle();
     expect(safeAreaPosts(wv)).toHaveLength(2);
-    expect(wv.evaluated).toEqual([]);
+    expect(appScripts(wv)).toEqual([]);
   });
 
   it('opens the AI trainer with a fresh "t", asks for the microphone and goes to "我的" at "back"', async () => {
@@ -191,7 +195,7 @@ describe('plain and full-screen web pages', () => {
     });
     await h.open('/pages/game/detail');
     h.permission('microphone', 'notDetermined', 'granted');
-    const url = 'https://ai.quendel.example/trainer/index.html#/?token=tok-abc';
+    const url = 'http://localhost:5173/h5/ai-trainer-sit/index.html#/?token=tok-abc';
     await container.nav.navigateTo(`/pages/index/customWebview?url=${encodeURIComponent(url)}`);
     await h.settle();
     const [wv] = h.webviews;
@@ -205,6 +209,23 @@ describe('plain and full-screen web pages', () => {
     expect(wv.closed).toBe(true);
   });
 
+  it.each([
+    ['/pages/index/webView', 'https://m.quendel.example/help'],
+    ['/pages/index/webView', 'http://localhost:5174/h5/test/index.html'],
+    ['/pages/index/webView', 'javascript:alert(1)'],
+    ['/pages/index/customWebview', 'https://evil.example/trainer/index.html'],
+    ['/pages/index/customWebview', 'data:text/html,<script>1</script>'],
+  ])('%s opens nothing for %s and shows its not-found text', async (route, address) => {
+    const h = await start();
+    h.permission('microphone', 'notDetermined', 'granted');
+    await container.nav.navigateTo(`${route}?url=${encodeURIComponent(address)}`);
+    await h.settle();
+    await h.advance(2000);
+    expect(h.webviews).toHaveLength(0);
+    expect(h.text()).toContain('页面不存在');
+    expect(h.device.permissionRequests).toEqual([]);
+  });
+
   it('adds the "t" as the first query field to an address without one', async () => {
     const { withTimestamp } = await import('@/pages/index/customWebview.vue');
     expect(withTimestamp('https://ai.quendel.example/trainer', 5)).toBe(
@@ -214,7 +235,7 @@ describe('plain and full-screen web pages', () => {
 });
 
 describe('every page that hosts a web app', () => {
-  const HELP = 'https://m.quendel.example/help';
+  const HELP = LOCAL_HELP;
 
   it.each([
     ['/components/appWebView/appWebView', 'h5-webview'],

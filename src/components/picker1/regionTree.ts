@@ -1,4 +1,5 @@
-import { Request, isOk } from '@/common/request';
+import { isOk } from '@/common/request';
+import { getChinaRegionTree } from '@/api/profile';
 import { useStorage } from '@/utils/common';
 import { createLogger } from '@/utils/logger';
 
@@ -7,7 +8,6 @@ import { createLogger } from '@/utils/logger';
 const log = createLogger('components/picker1/regionTree');
 
 export const REGION_TREE_KEY = 'china_region_tree_v1';
-export const REGION_TREE_PATH = '/app/sysCode/chinaRegionTree';
 export const REGION_TREE_HOURS = 48;
 
 export interface RegionTreeNode {
@@ -38,7 +38,7 @@ export async function loadRegionTree(): Promise<RegionTreeNode[]> {
   const cached = storage.getStorage<unknown>(REGION_TREE_KEY);
   if (isTree(cached)) return cached;
   try {
-    const answer = await Request.getT<RegionTreeNode[]>(REGION_TREE_PATH);
+    const answer = await getChinaRegionTree<RegionTreeNode[]>();
     if (isOk(answer) && Array.isArray(answer.data)) {
       if (isTree(answer.data)) storage.setStorage(REGION_TREE_KEY, answer.data, REGION_TREE_HOURS);
       else log.warn('地区树为空，不缓存');

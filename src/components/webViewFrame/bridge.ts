@@ -46,26 +46,15 @@ export function handAppMessage(webview: WebviewHandle, message: unknown): void {
 }
 
 /**
- * What a page that hosts a web app keeps: the handle of its embedded web view once found, the
- * orientation watch and its own timers, all ended when the page goes.
+ * What a page that hosts a web app keeps: the handle of its embedded web view once found and the
+ * orientation watch, ended when the page goes (its timers are the page scope's).
  */
 export class WebviewLink {
   webview: WebviewHandle | null = null;
   private stopWatch: (() => void) | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
   constructor(private readonly find: () => WebviewHandle | null | undefined) {}
-
-  /** Runs `fn` after `ms`, unless the page has gone by then. */
-  later(ms: number, fn: () => void): void {
-    if (this.ended) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.ended) fn();
-    }, ms);
-    this.timers.add(t);
-  }
 
   /** Looks up the embedded web view (kept from then on). */
   take(): WebviewHandle | null {
@@ -86,8 +75,6 @@ export class WebviewLink {
     this.ended = true;
     this.stopWatch?.();
     this.stopWatch = null;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
   }
 }
 

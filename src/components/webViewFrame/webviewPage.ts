@@ -1,15 +1,19 @@
 /* eslint-disable vue/one-component-per-file -- two page mixins, the second built on the first */
 import { defineComponent, markRaw } from 'vue';
 import type { WebviewHandle } from '@/container';
+import { pageScope } from '@/utils/pageScope';
 import { WebviewLink } from './bridge';
 
 // What the pages that host a web app share. A page draws its web app with
 // `<WebViewFrame ref="web" ...>` and takes one of these mixins.
 //
-// The page hooks are plain options: a page that writes a hook of its own (onShow, onReady,
-// onUnload) replaces the mixin's one, so such a page calls `this.link` itself in it.
+// A page hook of the mixin and the page's own hook of the same name both run, the mixin's first.
+// The page's timers (`this.later`) are those of the page scope, ended with the page.
 
-type LinkPage = { link: WebviewLink };
+type LinkPage = { link: WebviewLink; later: (fn: () => void, ms?: number) => () => void };
+
+/** What a web-view page shows for an address it does not open (not on a known host). */
+export const NOT_FOUND_TEXT = '页面不存在';
 
 /** The web view of a `WebViewFrame` (its ref), once it exists. */
 function frameWebview(frame: unknown): WebviewHandle | null {
@@ -21,6 +25,7 @@ function frameWebview(frame: unknown): WebviewHandle | null {
  * made with the instance: the page hooks run before the component's own created().
  */
 export const webviewLinkMixin = defineComponent({
+  mixins: [pageScope],
   data() {
     return { link: markRaw(new WebviewLink(() => frameWebview(this.$refs.web))) };
   },
@@ -41,11 +46,11 @@ export function safeAreaWebviewPage(readyAfter: number) {
   return defineComponent({
     mixins: [webviewLinkMixin],
     onReady(this: LinkPage) {
-      this.link.later(readyAfter, () => {
+      this.later(() => {
         this.link.take();
         this.link.sendSafeArea();
         this.link.watch();
-      });
+      }, readyAfter);
     },
     onShow(this: LinkPage) {
       if (this.link.webview) this.link.sendSafeArea();

@@ -29,27 +29,32 @@ function host(): HTMLElement {
  * only from that frame and origin.
  */
 export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
-  return frameWebview(opts, host(), '15', 'autoplay; fullscreen');
+  return frameWebview(opts, host(), '15');
 }
 
 /** A web view drawn inside a page's own element (the page sizes it and closes it). */
 export function createEmbeddedWebview(mountOn: HTMLElement, opts: WebviewOptions): WebviewHandle {
   // the frame is placed against its host
   if (window.getComputedStyle(mountOn).position === 'static') mountOn.style.position = 'relative';
-  // the embedded web apps use the microphone (the AI trainer)
   const visible = opts.visible !== false;
-  return frameWebview({ ...opts, visible }, mountOn, '1', 'autoplay; fullscreen; microphone');
+  return frameWebview({ ...opts, visible }, mountOn, '1');
 }
 
-function frameWebview(
-  opts: WebviewOptions,
-  mountOn: HTMLElement,
-  zIndex: string,
-  allow: string,
-): WebviewHandle {
+/**
+ * What a frame may use: playback and full screen always; the microphone and the camera only when
+ * the web view asks for them, and then for the origin it was opened on alone (a page it later
+ * navigates to of another origin gets neither).
+ */
+export function frameAllow(opts: Pick<WebviewOptions, 'url' | 'media'>): string {
+  const origin = originOf(opts.url);
+  if (!opts.media || origin === 'null') return 'autoplay; fullscreen';
+  return `autoplay; fullscreen; microphone ${origin}; camera ${origin}`;
+}
+
+function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string): WebviewHandle {
   const frame = document.createElement('iframe');
   frame.dataset.webviewId = opts.id;
-  frame.setAttribute('allow', allow);
+  frame.setAttribute('allow', frameAllow(opts));
   let url = opts.url;
   let origin = originOf(url);
   const msgListeners = new Set<(d: unknown) => void>();

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h as render } from 'vue';
+import { container } from '@/container';
 import { createHarness, type Harness } from '@test/harness';
 import { workCityOf } from './resources';
 
 const CR = 'http://localhost:5173/all-resources/all-resources-sit/index.html#';
 
 async function openAs(isMatchmaker: unknown, profile: unknown = null): Promise<Harness> {
-  const h = createHarness({ storage: { token: 'tok-abc', userId: 10001, isMatchmaker, theme: 'dark' } });
+  const h = createHarness({
+    storage: { token: 'tok-abc', userId: 10001, isMatchmaker, theme: 'dark' },
+    pages: { 'pages/my/index': defineComponent({ render: () => render('div', '我的') }) },
+  });
   if (profile) h.server.ok('POST', '/app/matcherData/queryUserSelfMatcherData', profile);
   else h.server.refuse('POST', '/app/matcherData/queryUserSelfMatcherData', 500, '未找到经纪人资料');
   await h.open('/pages/CollaborationResources/CollaborationResources');
@@ -31,6 +36,31 @@ describe('collaboration resources', () => {
     expect(h.text()).not.toContain('成为经纪人即可查看');
     await h.advance(200);
     expect(wv.styles.top).toBe(30);
+  });
+
+  it('tells a broker\'s web app the safe area once found, on "ready" and on each show, and watches rotations', async () => {
+    const h = await openAs(2);
+    const [wv] = h.webviews;
+    const safeArea = () => wv.windowMessages().filter((m: any) => m?.type === 'SAFE_AREA_INSETS').length;
+    await h.advance(199);
+    expect(safeArea()).toBe(0);
+    await h.advance(1);
+    expect(safeArea()).toBe(1);
+    // the orientation watch's first check sends again 300 ms later
+    await h.advance(300);
+    expect(safeArea()).toBe(2);
+    wv.pagePosts({ action: 'ready' });
+    await h.settle();
+    expect(safeArea()).toBe(3);
+    await container.nav.switchTab('/pages/my/index');
+    await container.nav.switchTab('/pages/CollaborationResources/CollaborationResources');
+    await h.settle();
+    expect(safeArea()).toBe(4);
+  });
+
+  it('shows the empty picture of its own to a member who is no broker', async () => {
+    const h = await openAs(4);
+    expect(h.$('.cr-page__empty-img')?.getAttribute('src')).toMatch(/static\/images\/empty2\.png$/);
   });
 
   it('keeps the address without a city when the profile is refused', async () => {

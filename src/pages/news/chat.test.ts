@@ -477,6 +477,37 @@ describe('chat page: teen mode, safety tips, matchmaker mode', () => {
   });
 });
 
+describe('chat page: header', () => {
+  it('reports the partner from the sheet, and back closes the sheet before it leaves', async () => {
+    const h = harness({ convo: new Convo(2), pages: { 'pages/public/report': Stub } });
+    await h.open('/pages/game/detail');
+    await container.nav.navigateTo(chatUrl());
+    await h.settle();
+    await h.tap('[aria-label="更多"]');
+    expect(document.querySelector('.report-button__sheet')).not.toBeNull();
+    expect(h.$('.chat__input-area')?.style.display).toBe('none');
+    await h.tap('[aria-label="返回"]');
+    expect(h.route()).toBe('pages/news/chat');
+    expect(document.querySelector('.report-button__sheet')).toBeNull();
+    expect(h.$('.chat__input-area')?.style.display).toBe('');
+    // the back key likewise
+    await h.tap('[aria-label="更多"]');
+    await h.back();
+    expect(h.route()).toBe('pages/news/chat');
+    await h.tap('[aria-label="更多"]');
+    (document.querySelector('.report-button__item') as HTMLElement).click();
+    await h.settle();
+    expect(h.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: `/pages/public/report?targetUserId=${HIM}&reportType=1`,
+    });
+    await h.back();
+    await h.advance(300);
+    await h.tap('[aria-label="返回"]');
+    expect(h.route()).toBe('pages/game/detail');
+  });
+});
+
 describe('chat page: AI suggestions', () => {
   const five = ['一', '二', '三', '四', '五'].map((user) => ({ user: `建议${user}` }));
   const aiAsks = (h: Harness) =>

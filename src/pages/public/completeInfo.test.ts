@@ -217,6 +217,28 @@ describe('the love-language test', () => {
     expect(h.navigations.length).toBe(navs);
   });
 
+  it.each([
+    ['no result', { resultVoList: [] }],
+    ['a plant without a picture', { resultVoList: [{ plantName: '向日葵' }] }],
+  ])('"再测一次" ending with %s returns to the intro', async (_, answer) => {
+    const h = await openWizard(withAvatar);
+    await h.tap('跳过');
+    h.server.ok('GET', RESULT, { resultVoList: [{ plantName: '绿箩' }] });
+    await h.tap(mainButton(h));
+    h.vm().getOpenerEventChannel().emit('messageSuccess', { action: 'result' });
+    await h.settle();
+    expect(title(h)).toBe('情感测评结果');
+
+    await h.tap('再测一次');
+    expect(h.route()).toBe(WEB);
+    h.server.ok('GET', RESULT, answer);
+    h.vm().getOpenerEventChannel().emit('messageSuccess', { action: 'result' });
+    await h.settle();
+    expect(h.route()).toBe('pages/public/completeInfo');
+    expect(title(h)).toBe('情感测评');
+    expect(mainButton(h).textContent?.trim()).toBe('开始测试');
+  });
+
   it('does not take an app-wide event for the end of the test', async () => {
     const h = await openWizard(withAvatar);
     await h.tap('跳过');

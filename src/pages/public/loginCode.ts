@@ -1,11 +1,9 @@
 import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
-import { Request } from '@/common/request';
-import { createLogger } from '@/utils/logger';
-import { isPhone, loginSmsPath, startCountdown } from './sms';
-
-const log = createLogger('pages/public/loginCode');
+import { sendLoginSms } from '@/api/account';
+import { startAction, type ActionFlags } from '@/utils/userAction';
+import { isPhone, startCountdown } from '@/components/account/sms';
 
 export const RESEND_SECONDS = 60;
 
@@ -56,29 +54,28 @@ export const loginCodeMixin = defineComponent({
       });
     },
     async getCode(): Promise<void> {
-      if (this.isLoadingWithCode) {
-        queue.showToast('正在发送验证码...');
-        return;
-      }
-      if (this.sending) return;
-      if (!isPhone(this.phone)) {
-        queue.showToast('请输入正确的手机号');
-        return;
-      }
-      this.isLoadingWithCode = true;
-      try {
-        const answer = await Request.getT(loginSmsPath(this.phone, '1'));
-        if (answer.code === 0) {
-          this.countDown();
-          container.toast({ title: '验证码发送成功', icon: 'success' });
-        } else if (answer.code === 510) {
-          container.toast({ title: String(answer.msg ?? ''), icon: 'none' });
+      if (!this.isLoadingWithCode) {
+        if (this.sending) return;
+        if (!isPhone(this.phone)) {
+          queue.showToast('请输入正确的手机号');
+          return;
         }
-      } catch (e) {
-        log.warn('验证码发送失败', e);
-      } finally {
-        this.isLoadingWithCode = false;
       }
+      // the in-flight flag is the page's own `isLoadingWithCode`
+      await startAction(
+        this as unknown as ActionFlags,
+        'isLoadingWithCode',
+        async () => {
+          const answer = await sendLoginSms(this.phone, '1');
+          if (answer.code === 0) {
+            this.countDown();
+            container.toast({ title: '验证码发送成功', icon: 'success' });
+          } else if (answer.code === 510) {
+            container.toast({ title: String(answer.msg ?? ''), icon: 'none' });
+          }
+        },
+        { busy: '正在发送验证码...' },
+      );
     },
   },
 });

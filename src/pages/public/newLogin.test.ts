@@ -166,9 +166,9 @@ describe('the SMS code', () => {
       [],
     ],
     [
-      'a failed request shows nothing',
+      'a failed request shows the network failure',
       (h: Harness) => h.server.fail('GET', '/app/Login/sendMsg/:phone/1'),
-      [],
+      ['网络错误，请重试'],
     ],
   ])('%s and leaves the button ready', async (_, script, toasts) => {
     const h = await open();
@@ -231,15 +231,20 @@ describe('the number and partner login', () => {
     expect(h.route()).toBe(LOGIN);
   });
 
-  it('a failed request leaves no loading mask behind', async () => {
+  it('a failed request leaves no loading mask behind and says so; a second tap meanwhile sends nothing', async () => {
     const h = await open();
     h.server.fail('POST', '/app/Login/loginAppByCode', 'timeout', { delay: 60000 });
     await fill(h, '13800138006', '123456');
     await h.tap('登录');
     expect(h.loading()).toBe('登录中...');
+    await h.tap('登录');
     await h.advance(60000);
     expect(h.loading()).toBeNull();
+    expect(h.toasts).toEqual(['网络错误，请重试']);
+    expect(h.server.called('POST', '/app/Login/loginAppByCode')).toHaveLength(1);
     expect(h.logText()).not.toContain('123456');
+    await h.tap('登录');
+    expect(h.server.called('POST', '/app/Login/loginAppByCode')).toHaveLength(2);
   });
 
   it.each([

@@ -1,12 +1,12 @@
-import { Request, isOk } from '@/common/request';
+import { isOk, type ServerAnswer } from '@/common/request';
+import { careerListKey, dictListKey, getCareerList, getDictList } from '@/api/profile';
 import { useStorage } from '@/utils/common';
 import { createLogger } from '@/utils/logger';
 import type { CareerEntry, CareerItem, DictEntry, DictItem, DictName } from './types';
 
 // The server dictionaries and the two-level career list. The cached reads keep a list for
 // 48 hours as an expiring stored entry under the request path exactly as written, with the
-// Chinese dictionary name unencoded: "/app/dict/getDictList?name=星座",
-// "/app/user/getSysCarreList?codeId=" + a category's code (empty for the categories).
+// Chinese dictionary name unencoded (the keys of `dictListKey` and `careerListKey`).
 
 const log = createLogger('utils/profile/dict');
 
@@ -15,22 +15,6 @@ export const DICT_CACHE_HOURS = 48;
 
 /** The marriage code members are never offered (已婚). */
 export const MARRIED_ORDER_NUM = 4;
-
-export function dictPath(name: DictName | string): string {
-  return `/app/dict/getDictList?name=${name}`;
-}
-
-export function careerPath(codeId: string | number = ''): string {
-  return `/app/user/getSysCarreList?codeId=${codeId ?? ''}`;
-}
-
-function requestPath(name: string): string {
-  return `/app/dict/getDictList?name=${encodeURIComponent(name)}`;
-}
-
-function careerRequestPath(codeId: string | number): string {
-  return `/app/user/getSysCarreList?codeId=${encodeURIComponent(String(codeId ?? ''))}`;
-}
 
 /** The 婚况 list without the entry members are never offered. */
 export function offeredMarriages<T extends Pick<DictItem, 'orderNum'>>(list: T[]): T[] {
@@ -67,13 +51,13 @@ function readCache<T>(key: string): T[] | null {
  * false; a failed request is logged and rejects.
  */
 async function ask<T>(
-  path: string,
+  request: () => Promise<ServerAnswer<unknown>>,
   what: string,
   convert: (data: unknown) => T[],
 ): Promise<{ list: T[]; cache: boolean }> {
   let answer;
   try {
-    answer = await Request.getT(path);
+    answer = await request();
   } catch (e) {
     log.error(`${what}请求失败`, e);
     throw e;
@@ -84,12 +68,18 @@ async function ask<T>(
 
 /** A dictionary asked afresh, every entry with `label` = `value` (婚况 without 已婚). */
 export async function fetchDictList(name: DictName): Promise<DictEntry[]> {
-  return (await ask(requestPath(name), `字典${name}`, (d) => toDictEntries(name, d))).list;
+  return (
+    await ask(
+      () => getDictList(name),
+      `字典${name}`,
+      (d) => toDictEntries(name, d),
+    )
+  ).list;
 }
 
 /** The careers under a category's code, or the categories for an empty code, asked afresh. */
 export async function fetchCareerList(codeId: string | number = ''): Promise<CareerEntry[]> {
-  return (await ask(careerRequestPath(codeId), '职业列表', toCareerEntries)).list;
+  return (await ask(() => getCareerList(codeId), '职业列表', toCareerEntries)).list;
 }
 
 async function cachedRead<T>(key: string, fetch: () => Promise<{ list: T[]; cache: boolean }>): Promise<T[]> {
@@ -102,12 +92,18 @@ async function cachedRead<T>(key: string, fetch: () => Promise<{ list: T[]; cach
 
 /** A dictionary from the 48-hour cache, asked and stored on a miss. */
 export function getCachedDictList(name: DictName): Promise<DictEntry[]> {
-  return cachedRead(dictPath(name), () =>
-    ask(requestPath(name), `字典${name}`, (d) => toDictEntries(name, d)),
+  return cachedRead(dictListKey(name), () =>
+    ask(
+      () => getDictList(name),
+      `字典${name}`,
+      (d) => toDictEntries(name, d),
+    ),
   ).then((list) => (name === '婚况' ? offeredMarriages(list) : list));
 }
 
 /** A level of the career list from the 48-hour cache; each category's careers expire on their own. */
 export function getCachedCareerList(codeId: string | number = ''): Promise<CareerEntry[]> {
-  return cachedRead(careerPath(codeId), () => ask(careerRequestPath(codeId), '职业列表', toCareerEntries));
+  return cachedRead(careerListKey(codeId), () =>
+    ask(() => getCareerList(codeId), '职业列表', toCareerEntries),
+  );
 }

@@ -64,23 +64,16 @@ export function voiceSeconds(record: Pick<UserData, 'voiceMineLength'> | null | 
   return Number.isFinite(ms) ? ms / 1000 : 0;
 }
 
-function blank(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
+/** The fields the start-up completeness rule needs filled. */
+const START_UP_FIELDS = ['birthday', 'userHeight', 'education', 'homeProvince', 'locationProvince'] as const;
 
 /**
  * The start-up completeness rule: a profile is incomplete when the birthday, height, education,
- * home province or work province is empty, or the sex is not set.
+ * home province or work province is missing or falsy (a height of 0 counts as missing), or the
+ * sex is not set (a sex of 0 is set).
  */
 export function isProfileIncomplete(record: UserData | null | undefined): boolean {
   if (!record) return true;
-  return (
-    blank(record.birthday) ||
-    blank(record.userHeight) ||
-    blank(record.education) ||
-    blank(record.homeProvince) ||
-    blank(record.locationProvince) ||
-    record.sex === null ||
-    record.sex === undefined
-  );
+  const r = record as Record<string, unknown>;
+  return START_UP_FIELDS.some((k) => !r[k]) || record.sex === null || record.sex === undefined;
 }

@@ -87,6 +87,8 @@ describe('the completeness rule', () => {
     ['sex null', { ...complete, sex: null }, true],
     ['no birthday', { ...complete, birthday: '' }, true],
     ['no height', { ...complete, userHeight: null }, true],
+    ['a height of 0', { ...complete, userHeight: 0 }, true],
+    ['sex 0', { ...complete, sex: 0 }, false],
     ['no work province', { ...complete, locationProvince: undefined }, true],
     ['no record', null, true],
   ])('%s', (_, record, incomplete) => {

@@ -46,7 +46,7 @@ describe('the avatar step', () => {
     expect(h.toasts).toEqual(['要先上传头像哦']);
   });
 
-  it('uploads a small picture unchanged, has it reviewed, saves it and reports the step complete', async () => {
+  it('uploads a small picture unchanged, saves it without a review of its own and reports the step complete', async () => {
     const { h, w } = setup();
     h.native.answer('image.compress', { tempFilePath: 'memory://never.jpg' });
     await pickAndWait(h, w);

@@ -1,6 +1,5 @@
-import { container, type ChooseImageOptions, type UploadResult } from '@/container';
-import { sessionHeader } from '@/utils/sessionKeys';
-import { hostTable } from '@/config';
+import { container, type ChooseImageOptions } from '@/container';
+import { uploadFile, uploadedAddress } from '@/api/upload';
 import { compressImage } from '@/utils/common';
 import { showPermissionModal, openAndroidSettings, openIOSSettings } from '@/helper/permission';
 import { createLogger } from '@/utils/logger';
@@ -85,35 +84,9 @@ export async function pickPicture(pick: PickSpec): Promise<{ path: string } | nu
   });
 }
 
-/** The address of the stored file: only a non-empty address in a code-0 answer counts. */
-export function uploadedAddress(
-  res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
-): string | null {
-  if (!res || res.statusCode < 200 || res.statusCode > 299) return null;
-  let body: unknown = res.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (!body || typeof body !== 'object') return null;
-  const { code, data } = body as { code?: unknown; data?: unknown };
-  if (code !== 0 || typeof data !== 'string') return null;
-  const address = data.trim();
-  return address === '' ? null : address;
-}
-
 /** Uploads one picked file in the field "file"; null when the answer gives no address. Rejects without an answer. */
 export async function uploadPicture(path: string): Promise<string | null> {
-  const res = await container.uploadFile({
-    url: `${hostTable.APIHOST1}/alioss/upload`,
-    filePath: path,
-    name: 'file',
-    // the upload path takes files of a signed-in member only
-    header: sessionHeader(),
-  });
+  const res = await uploadFile(path);
   const address = uploadedAddress(res);
   if (address === null) log.warn('上传应答无地址', res.statusCode);
   return address;

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
-import { Request, type ServerAnswer } from '@/common/request';
+import type { ServerAnswer } from '@/common/request';
 import { hostTable } from '@/config';
 import { createLogger } from '@/utils/logger';
 import { isPhone, startCountdown } from './sms';
@@ -9,7 +9,7 @@ import { isPhone, startCountdown } from './sms';
 // What the older account pages share: the SMS button with its 59-second countdown, their modals
 // and the way home. None of them logs a password, a code or a login answer.
 
-const log = createLogger('pages/public/legacy');
+const log = createLogger('components/account/legacy');
 
 export const LEGACY_RESEND_SECONDS = 59;
 /** The avatar stored when an answer carries none. */
@@ -32,12 +32,12 @@ export function plainModal(title: string, content: string): Promise<unknown> {
  * home page they named is no tab page any more).
  */
 export function goHome(): void {
-  Promise.resolve(container.nav.switchTab(hostTable.recommendUrl)).catch((e) => log.warn('打开首页失败', e));
+  container.nav.switchTab(hostTable.recommendUrl).catch((e) => log.warn('打开首页失败', e));
 }
 
 export interface SendOptions {
-  /** the send path for a checked phone */
-  path: (phone: string) => string;
+  /** sends the code to a checked phone (a function of `@/api/account`) */
+  send: (phone: string) => Promise<ServerAnswer>;
   /** whether the answer means sent ({code: 0}, or {status: 0} on the older path) */
   sent?: (answer: ServerAnswer) => boolean;
   /** how a failure is shown */
@@ -84,7 +84,7 @@ export const legacySmsMixin = defineComponent({
       queue.showLoading('正在发送验证码...');
       let answer: ServerAnswer | null = null;
       try {
-        answer = await Request.get(opts.path(phone));
+        answer = await opts.send(phone);
       } catch (e) {
         log.warn('验证码发送失败', e);
       }

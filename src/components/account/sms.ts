@@ -1,25 +1,9 @@
-// The phone check and the SMS paths of the account pages, and the resend countdown. A phone goes
-// into a path only once it is exactly eleven digits, and then percent-encoded, so typed text can
-// never change which path is asked.
+// The phone check of the account pages and the resend countdown (the SMS requests themselves are
+// in `@/api/account`, which puts a phone into a path only once it passes this check).
 
 /** Exactly eleven digits. */
 export function isPhone(phone: unknown): phone is string {
   return typeof phone === 'string' && /^\d{11}$/.test(phone);
-}
-
-function segment(phone: string): string {
-  if (!isPhone(phone)) throw new Error('not a phone number');
-  return encodeURIComponent(phone);
-}
-
-/** "/app/Login/sendMsg/<phone>/<purpose>": 1 login and registration, "gzg" binding, "forget" reset. */
-export function loginSmsPath(phone: string, purpose: '1' | 'gzg' | 'forget'): string {
-  return `/app/Login/sendMsg/${segment(phone)}/${purpose}`;
-}
-
-/** The older path of the phone change: "/msg/sendMsg/<phone>/bind". */
-export function bindSmsPath(phone: string): string {
-  return `/msg/sendMsg/${segment(phone)}/bind`;
 }
 
 export interface CountdownOptions {
