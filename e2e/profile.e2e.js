@@ -224,7 +224,10 @@ test('background: a picked background shows at once and is stored', async (t) =>
   await page.getByRole('button', { name: '更换背景' }).click();
   await page.getByRole('radio', { name: '背景3', exact: true }).click();
   await screenshot('profile-background');
-  const picked = await page.getByRole('radio', { name: '背景3', exact: true }).locator('img').getAttribute('src');
+  const picked = await page
+    .getByRole('radio', { name: '背景3', exact: true })
+    .locator('img')
+    .getAttribute('src');
   await page.goBack();
   await onOverview(page);
   await page.waitForFunction(
