@@ -125,6 +125,14 @@ export const container = {
   /** Ends the top page's pull-down refresher. */
   stopPullDownRefresh,
 
+  /** Scrolls the page on top to an offset (px), smoothly over `duration` ms (0: at once). */
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+    const t = topRecord();
+    if (!t || typeof document === 'undefined') return;
+    const body = document.querySelector<HTMLElement>(`.qd-page[data-route="${t.route}"] .qd-page__body`);
+    body?.scrollTo?.({ top: opts.scrollTop, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' });
+  },
+
   /** Where full-screen overlays of widgets go: the phone frame, or the document without one. */
   overlayTarget(): string {
     return typeof document !== 'undefined' && document.querySelector('.qd-frame') ? '.qd-frame' : 'body';

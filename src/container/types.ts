@@ -410,6 +410,8 @@ export interface NativeServices {
   'canvas.capture': (args: { selector: string }) => { tempFilePath: string };
   'image.compress': (args: { src: string; quality: number; width?: number }) => { tempFilePath: string };
   'video.compress': (args: { src: string; quality?: string }) => { tempFilePath: string; size: number };
+  /** a picture's information; `path` is a local file of it (a remote picture is fetched first) */
+  'image.info': (args: { src: string }) => { path: string; width: number; height: number };
   'qr.decode': (args: { filePath: string }) => { text: string };
   'phone.call': (args: { phoneNumber: string }) => void;
   'clipboard.set': (args: { data: string }) => void;
