@@ -8,6 +8,7 @@ import { startPullDownRefresh, stopPullDownRefresh } from './shell/pull';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
 import {
   channelOf,
+  forgetQuery,
   configureNavigation,
   lookupRoute,
   nav,
@@ -104,6 +105,8 @@ export const container = {
   openerChannel: channelOf,
   /** The page record of a page instance (its route and query). */
   pageOf: recordOf,
+  /** Takes query fields out of a page's record and the address (values not to keep once read). */
+  forgetQuery,
   topPage: topRecord,
   pressBack,
   openFirstPage,

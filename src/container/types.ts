@@ -270,6 +270,11 @@ export interface WebviewOptions {
   url: string;
   visible?: boolean;
   styles?: WebviewStyles;
+  /**
+   * The origins whose pages, loaded in this web view's own frame, may post messages to the app
+   * (a flow that moves from one site to another). Without it only the loaded page's origin.
+   */
+  acceptOrigins?: readonly string[];
   /** the page may use the microphone and the camera (granted to the origin of `url` only) */
   media?: boolean;
 }
@@ -289,7 +294,7 @@ export interface WebviewHandle {
   evalJS(script: string): void;
   /** posts a message to the page, to its exact origin */
   postMessage(message: unknown): void;
-  /** messages the page posts to the app (only from its own frame and origin) */
+  /** messages the page posts to the app (only from its own frame, and its origin or an accepted one) */
   onMessage(fn: (data: unknown) => void): () => void;
   onLoaded(fn: () => void): () => void;
 }
