@@ -327,7 +327,8 @@ export const LANDING_ROUTE = '/pages/public/loginTransition';
 export function expireSession(refused: string): void {
   if (!refused || token() !== refused) return;
   endSession();
-  Promise.resolve(container.nav.reLaunch(LANDING_ROUTE))
+  container.nav
+    .reLaunch(LANDING_ROUTE)
     .catch((e) => log.warn('打开登录页失败', e))
     .then(() => queue.showToast(SESSION_EXPIRED_TOAST));
 }

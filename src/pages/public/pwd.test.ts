@@ -43,6 +43,24 @@ describe('the password change', () => {
     expect(h.logText()).not.toMatch(/123456|abcdef/);
   });
 
+  it('a member who leaves before the 1000 ms is not sent back a second page', async () => {
+    const h = createHarness({
+      storage: { token: 't' },
+      pages: stubPages(['pages/my/index', 'my/setting/userphone']),
+    });
+    await h.open('/pages/my/index', { appObject: stubApp });
+    await container.nav.navigateTo('/my/setting/userphone');
+    await container.nav.navigateTo('/pages/public/pwd');
+    await h.settle();
+    h.server.ok('POST', '/app/user/updatePwd');
+    await fill(h, '123456', 'abcdef');
+    await h.tap('修改密码');
+    await h.advance(500);
+    await h.back();
+    await h.advance(1000);
+    expect(h.stack()).toEqual(['pages/my/index', 'my/setting/userphone']);
+  });
+
   it('a refusal shows "密码修改失败"', async () => {
     const h = await open();
     h.server.refuse('POST', '/app/user/updatePwd', 500, '旧密码错误');
