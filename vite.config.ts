@@ -17,6 +17,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // the pictures of src/static/ are listed by address in the entry (container/shell/assets.ts):
+    // inlined, every small picture of every page would load with the entry
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     chunkSizeWarningLimit: 600,
     manifest: true,
   },

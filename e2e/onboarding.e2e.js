@@ -267,6 +267,9 @@ test('a new member completes the four steps and lands on the "推荐" tab with a
 
   if (built('pages/game/detail')) {
     await page.waitForURL((url) => url.hash === HOME_TAB, { timeout: 8000 });
+    // the tab shows its header and a drawn member card
+    await page.locator('.game-detail__title', { hasText: '推荐' }).waitFor({ timeout: 15000 });
+    await page.locator('.user-display__name').first().waitFor({ timeout: 15000 });
   } else {
     // the tab page is not built yet: the switch to its route is what the app asked for
     for (let i = 0; i < 50 && switchFailures.length === 0; i++) await page.waitForTimeout(100);

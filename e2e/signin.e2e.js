@@ -109,6 +109,9 @@ test('the seeded complete member signs in and arrives at the "推荐" tab route;
 
   if (built('pages/game/detail')) {
     await app.page.waitForURL((url) => url.hash === HOME_TAB, { timeout: 8000 });
+    // the tab shows its header and a drawn member card
+    await app.page.locator('.game-detail__title', { hasText: '推荐' }).waitFor({ timeout: 15000 });
+    await app.page.locator('.user-display__name').first().waitFor({ timeout: 15000 });
   } else {
     // The tab page is not built yet: the switch to its route is what the app asked for.
     const asked = () =>

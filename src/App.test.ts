@@ -472,9 +472,9 @@ describe('push routing', () => {
   it('a page that is not built yet fails in the log only', async () => {
     const { h } = await start({
       first: '/pages/game/detail',
-      pages: { ...PAGES, 'my/vip/buyVip': undefined as never },
+      pages: { ...PAGES, 'my/wallet/qianbao': undefined as never },
     });
-    await h.push(click({ type: 'vipExpire' }));
+    await h.push(click({ type: 'beCredited' }));
     expect(h.route()).toBe('pages/game/detail');
     expect(h.logText()).toContain('page not found');
   });

@@ -101,6 +101,18 @@ describe('openExternalLink', () => {
     expect(h.webviews[0].styles).toMatchObject({ width: '1px', height: '1px', top: '-100%' });
   });
 
+  it('hands the link to the container outside a phone', async () => {
+    const h = createHarness({ system: { platform: 'web' } });
+    h.native.answer('external.open', undefined);
+    queue.openExternalLink('https://work.example.cn/ca/abc');
+    await h.settle();
+    expect(h.native.calls('external.open')).toEqual([{ url: 'https://work.example.cn/ca/abc' }]);
+    h.native.fail('external.open', 'blocked');
+    queue.openExternalLink('https://work.example.cn/ca/abc');
+    await h.settle();
+    expect(h.toasts).toEqual(['打开链接失败']);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', ''])(
     'refuses %j with the failure toast and hands nothing over',
     async (url) => {

@@ -115,6 +115,12 @@ export const queue = {
           kernel: 'WKWebview',
         },
       });
+    } else {
+      // the browser: the container opens the address outside the app
+      container.native('external.open', { url }).catch((e) => {
+        log.error('打开链接失败:', e);
+        queue.showToast('打开链接失败');
+      });
     }
   },
 };

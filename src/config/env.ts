@@ -25,6 +25,9 @@
 // | VITE_SIT_AITRAIN_HOST                  | host of the test AI-train server                                 |
 // | VITE_PROD_AMAP_URL, VITE_SIT_AMAP_URL  | base address of the map web service                              |
 // | VITE_PROD_AMAP_KEY, VITE_SIT_AMAP_KEY  | key of the map web service                                       |
+// | VITE_PROD_FACE_URL, VITE_SIT_FACE_URL  | base address of the identity-verification service (face check)   |
+// | VITE_PROD_FACE_REDIRECT_URL            | the page the face check's flow ends on (it posts to the app)     |
+// | VITE_SIT_FACE_REDIRECT_URL             | the same for the test build                                      |
 // | VITE_PROD_TEST_PHONES                  | phones of the review accounts, comma-separated                   |
 // | VITE_SIT_TEST_PHONES                   | the same for the test build                                      |
 // | VITE_SHANYAN_APPID_ANDROID_PROD        | one-key login SDK, Android app id (production)                   |
@@ -87,6 +90,10 @@ export interface EnvRecord {
   /** base address of the map web service (reverse geocoding, nearby places) */
   amapUrl: string;
   amapKey: string;
+  /** base address of the identity-verification service of the real-name check */
+  faceServiceUrl: string;
+  /** the page the face check's flow ends on; it posts a message to the app */
+  faceRedirectUrl: string;
   /** phones of the review accounts */
   testPhone: string[];
 }
@@ -170,6 +177,8 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_PROD'),
     amapUrl: read('VITE_PROD_AMAP_URL'),
     amapKey: read('VITE_PROD_AMAP_KEY'),
+    faceServiceUrl: read('VITE_PROD_FACE_URL'),
+    faceRedirectUrl: read('VITE_PROD_FACE_REDIRECT_URL'),
     testPhone: phoneList(read('VITE_PROD_TEST_PHONES')),
   };
 }
@@ -213,6 +222,8 @@ export function sitRecord(serverHost: string, vars: BuildVars = import.meta.env)
       shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_SIT', 'LOCAL004'),
       amapUrl: read('VITE_SIT_AMAP_URL', local('/amap')),
       amapKey: read('VITE_SIT_AMAP_KEY', 'LOCAL005'),
+      faceServiceUrl: read('VITE_SIT_FACE_URL', local('')),
+      faceRedirectUrl: read('VITE_SIT_FACE_REDIRECT_URL', local('/idaas/h5/done')),
       testPhone: phoneList(read('VITE_SIT_TEST_PHONES', '13800000000,13900000000')),
     };
   }
@@ -243,6 +254,8 @@ export function sitRecord(serverHost: string, vars: BuildVars = import.meta.env)
     shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_SIT'),
     amapUrl: read('VITE_SIT_AMAP_URL'),
     amapKey: read('VITE_SIT_AMAP_KEY'),
+    faceServiceUrl: read('VITE_SIT_FACE_URL'),
+    faceRedirectUrl: read('VITE_SIT_FACE_REDIRECT_URL'),
     testPhone: phoneList(read('VITE_SIT_TEST_PHONES')),
   };
 }

@@ -2,7 +2,9 @@ import { reactive } from 'vue';
 import { fail } from './errors';
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types';
 
-export interface ShownToast extends Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> {
+export interface ShownToast extends Required<
+  Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask' | 'position'>
+> {
   id: number;
 }
 
@@ -45,6 +47,7 @@ export function showToast(opts: ToastOptions): void {
     icon: opts.icon ?? 'success',
     duration: opts.duration ?? 1500,
     mask: opts.mask ?? false,
+    position: opts.position ?? 'center',
   };
   // a toast and the loading mask share one place on screen
   feedbackState.loading = null;

@@ -8,6 +8,7 @@ import { startPullDownRefresh, stopPullDownRefresh } from './shell/pull';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
 import {
   channelOf,
+  forgetQuery,
   configureNavigation,
   lookupRoute,
   nav,
@@ -104,6 +105,8 @@ export const container = {
   openerChannel: channelOf,
   /** The page record of a page instance (its route and query). */
   pageOf: recordOf,
+  /** Takes query fields out of a page's record and the address (values not to keep once read). */
+  forgetQuery,
   topPage: topRecord,
   pressBack,
   openFirstPage,
@@ -124,6 +127,14 @@ export const container = {
   startPullDownRefresh,
   /** Ends the top page's pull-down refresher. */
   stopPullDownRefresh,
+
+  /** Scrolls the page on top to an offset (px), smoothly over `duration` ms (0: at once). */
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+    const t = topRecord();
+    if (!t || typeof document === 'undefined') return;
+    const body = document.querySelector<HTMLElement>(`.qd-page[data-route="${t.route}"] .qd-page__body`);
+    body?.scrollTo?.({ top: opts.scrollTop, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' });
+  },
 
   /** Where full-screen overlays of widgets go: the phone frame, or the document without one. */
   overlayTarget(): string {

@@ -414,6 +414,23 @@ export async function openFirstPage(url: string): Promise<void> {
   }
 }
 
+/**
+ * Takes query fields out of a page's record and, for the top page, out of the address: values a
+ * page must not leave in the browser's history once it has read them.
+ */
+export function forgetQuery(vm: unknown, keys: readonly string[]): void {
+  const rec = recordOf(vm);
+  if (!rec) return;
+  let changed = false;
+  for (const k of keys) {
+    if (k in rec.query) {
+      delete rec.query[k];
+      changed = true;
+    }
+  }
+  if (changed && rec === top()) syncAddress();
+}
+
 export function topRecord(): PageRecord | undefined {
   return top();
 }

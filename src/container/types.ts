@@ -270,6 +270,11 @@ export interface WebviewOptions {
   url: string;
   visible?: boolean;
   styles?: WebviewStyles;
+  /**
+   * The origins whose pages, loaded in this web view's own frame, may post messages to the app
+   * (a flow that moves from one site to another). Without it only the loaded page's origin.
+   */
+  acceptOrigins?: readonly string[];
   /** the page may use the microphone and the camera (granted to the origin of `url` only) */
   media?: boolean;
 }
@@ -289,7 +294,7 @@ export interface WebviewHandle {
   evalJS(script: string): void;
   /** posts a message to the page, to its exact origin */
   postMessage(message: unknown): void;
-  /** messages the page posts to the app (only from its own frame and origin) */
+  /** messages the page posts to the app (only from its own frame, and its origin or an accepted one) */
   onMessage(fn: (data: unknown) => void): () => void;
   onLoaded(fn: () => void): () => void;
 }
@@ -410,6 +415,8 @@ export interface NativeServices {
   'canvas.capture': (args: { selector: string }) => { tempFilePath: string };
   'image.compress': (args: { src: string; quality: number; width?: number }) => { tempFilePath: string };
   'video.compress': (args: { src: string; quality?: string }) => { tempFilePath: string; size: number };
+  /** a picture's information; `path` is a local file of it (a remote picture is fetched first) */
+  'image.info': (args: { src: string }) => { path: string; width: number; height: number };
   'qr.decode': (args: { filePath: string }) => { text: string };
   'phone.call': (args: { phoneNumber: string }) => void;
   'clipboard.set': (args: { data: string }) => void;

@@ -297,7 +297,7 @@ export class Harness {
     return feedbackLog.toasts.map((t) => t.title);
   }
 
-  toastShown(): { title: string; icon: string; duration: number } | null {
+  toastShown(): { title: string; icon: string; duration: number; position: string } | null {
     return feedbackState.toast ? { ...feedbackState.toast } : null;
   }
 

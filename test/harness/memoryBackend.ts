@@ -127,6 +127,9 @@ export class FakeWebview implements WebviewHandle {
   url: string;
   /** the page element an embedded web view is drawn in */
   host: HTMLElement | null = null;
+  readonly acceptOrigins: readonly string[];
+  /** whether the page was given the microphone and the camera */
+  readonly media: boolean;
 
   constructor(
     readonly id: string,
@@ -135,6 +138,8 @@ export class FakeWebview implements WebviewHandle {
     this.url = opts.url;
     this.visible = !!opts.visible;
     this.styles = { ...(opts.styles ?? {}) };
+    this.acceptOrigins = [...(opts.acceptOrigins ?? [])];
+    this.media = !!opts.media;
   }
   get origin(): string {
     try {
@@ -183,8 +188,10 @@ export class FakeWebview implements WebviewHandle {
     this.loadFns.add(fn);
     return () => this.loadFns.delete(fn);
   }
-  // what the page inside does
-  pagePosts(data: unknown): void {
+  // what the page inside does: a post of the page in this frame, from the loaded page's origin
+  // unless another is given; the app hears it only from that origin or an accepted one
+  pagePosts(data: unknown, origin: string = this.origin): void {
+    if (origin !== this.origin && !this.acceptOrigins.includes(origin)) return;
     this.msgFns.forEach((f) => f(data));
   }
   loaded(): void {

@@ -11,6 +11,7 @@ import { createHash, randomInt, randomBytes, scryptSync, timingSafeEqual } from 
 import fs from 'node:fs';
 import { ApiError, ok, readBody } from '../http.js';
 import { createAttempts } from './attempts.js';
+import { nameField } from '../checks.js';
 
 /** A mainland mobile number: exactly 11 digits, the first a 1. */
 const PHONE = /^1\d{10}$/;
@@ -71,8 +72,17 @@ const SEED_AVATARS = [
 
 const isEmpty = (/** @type {unknown} */ v) => v === undefined || v === null || v === '';
 
-/** @param {unknown} v */
-const textOf = (v) => (v === undefined || v === null ? '' : String(v).trim());
+/**
+ * A field of a sign-in request as text: a text trimmed, a number as its digits, absent as "";
+ * anything else (an object, a list, a flag) is refused with 400, never read as "[object Object]".
+ * @param {unknown} v
+ */
+function textOf(v) {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw new ApiError(400, '请求参数格式不正确', 400);
+}
 
 /** A place label "province-city" from its parts, for members seeded without one. */
 function placeOf(/** @type {unknown} */ label, /** @type {unknown[]} */ parts) {
@@ -208,12 +218,13 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
    * @returns {string | null} the refusal, or null when the code is right
    */
   function takeCode(phone, given, purposes) {
+    const code = textOf(given);
     const wrongKey = `code:${phone}`;
     if (attempts.isLocked(wrongKey)) return CODE_LOCKED;
     const sent = codes.get(phone);
     if (sent && now() - sent.sentAt > CODE_LIFETIME_MS) codes.delete(phone);
     const live = codes.get(phone);
-    if (live && textOf(given) === live.code && purposes.includes(live.purpose)) {
+    if (live && code === live.code && purposes.includes(live.purpose)) {
       codes.delete(phone);
       attempts.clear(wrongKey);
       return null;
@@ -413,11 +424,12 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     const f = (await readBody(req)).fields;
     const phone = phoneOf(f.phone);
     const password = textOf(f.password);
+    // the name is checked before the code is spent
+    const name = nameField(f.userName, 30, '用户名') ?? '';
     if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
     const refused = takeCode(phone, query.get('msg') ?? f.msg, FOR_LOGIN);
     if (refused) return { code: 500, msg: refused };
     if (db.findMemberByPhone(phone)) return { code: 500, msg: '该手机号已注册' };
-    const name = textOf(f.userName).slice(0, 30);
     const member = register(phone, {
       userName: name || `用户${phone.slice(-4)}`,
       inviterCode: textOf(f.invitation),
@@ -429,13 +441,14 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   router.post('/app/Login/registerCode', async ({ req }) => {
     const f = (await readBody(req)).fields;
     const phone = phoneOf(f.phone);
+    const name = nameField(f.userName, 30, '用户名') ?? '';
     const refused = takeCode(phone, f.msg, FOR_OLDER_BINDING);
     if (refused) return { code: 500, msg: refused };
     let member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
     const created = !member;
     if (!member) {
       member = register(phone, {
-        userName: textOf(f.userName).slice(0, 30) || `用户${phone.slice(-4)}`,
+        userName: name || `用户${phone.slice(-4)}`,
         inviterCode: textOf(f.inviterCode),
       });
     }

@@ -317,6 +317,29 @@ describe('guessing SMS codes', () => {
   });
 });
 
+describe('the types of what a sign-in sends', () => {
+  it.each([
+    ['an object password', '/app/Login/loginApp', { phone: '13800138006', password: { $ne: '' } }],
+    ['a list for the phone', '/app/Login/loginAppByCode', { phone: ['13800138006'], verifyCode: '1' }],
+    ['an object code', '/app/Login/loginAppByCode', { phone: '13800138006', verifyCode: { a: 1 } }],
+    ['an object user name', '/app/Login/registerCode', { phone: '13912349999', msg: '1', userName: {} }],
+  ])('refuses %s with 400 and a message', async (_, path, body) => {
+    const { status, body: answer } = await callJson(`${origin}/mtb_fast${path}`, { method: 'POST', body });
+    expect(status).toBe(400);
+    expect(answer.code).toBe(400);
+    expect(answer.msg).toMatch(/格式不正确$/);
+  });
+
+  it('refuses control and direction characters in the name of a registration', async () => {
+    const code = await smsCode('13912348888', 'gzg');
+    const answer = await api('/app/Login/registerCode', {
+      method: 'POST',
+      body: { phone: '13912348888', msg: code, userName: '\u202e小周' },
+    });
+    expect(answer).toEqual({ code: 400, msg: '用户名不能包含特殊字符' });
+  });
+});
+
 describe('sessions', () => {
   it('expire after 30 days without use; every use keeps them alive', async () => {
     const { token } = await signIn('13800138005');

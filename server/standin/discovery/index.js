@@ -35,7 +35,7 @@ export function mount(routers, services) {
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
 
-  mountRecommend(routers.api, services, store);
+  mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)));
   mountRelations(routers.api, services, store);
   mountMembers(routers.api, services, store);
   mountPosts(routers.api, services, store);

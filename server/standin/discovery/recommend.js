@@ -14,8 +14,9 @@ const isBroker = (m) => m.isMatchmaker === 2 || m.isMatchmaker === 4;
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  * @param {import('./store.js').DiscoveryStore} _store
+ * @param {Set<number>} [deckIds]  the members seeded for the deck, recommended before the others
  */
-export function mountRecommend(api, { db, sessions }, _store) {
+export function mountRecommend(api, { db, sessions }, _store, deckIds = new Set()) {
   api.get('/recommend/tovik/getHomepageByTovik', ({ req, query }) => {
     const self = sessions.requireUser(req);
     const viewer = /** @type {any} */ (db.getMember(self));
@@ -25,8 +26,13 @@ export function mountRecommend(api, { db, sessions }, _store) {
     const rows = db
       .listMembers()
       .filter((m) => m.userId !== self && !isBroker(m) && (sex === null || m.sex === sex) && isShowable(m))
-      // a stable order of the viewer's own
-      .sort((a, b) => ((a.userId * 31 + self) % 97) - ((b.userId * 31 + self) % 97) || a.userId - b.userId)
+      // the deck's own seeded members first, each in a stable order of the viewer's own
+      .sort(
+        (a, b) =>
+          Number(!deckIds.has(a.userId)) - Number(!deckIds.has(b.userId)) ||
+          ((a.userId * 31 + self) % 97) - ((b.userId * 31 + self) % 97) ||
+          a.userId - b.userId,
+      )
       .map((m) => ({ userId: m.userId, userNickname: m.userName, age: m.age, sex: m.sex, avatar: m.avatar }));
     return ok(paged(rows, query, { size: 20 }));
   });

@@ -1,7 +1,7 @@
 // Seeded members of the "推荐" deck: 26 women (10101-10126) and 26 men (10201-10226), enough for a
 // full deck of 20 and a second page for a viewer of either sex. Their photos are drawings of the
 // stand-in (./photos.js); the mix covers what a card can show: photo walls of one to four
-// pictures, life photos only (all four categories, with captions), no picture at all, VIP,
+// pictures, life photos only (all four categories, with captions), no photo beyond the avatar, VIP,
 // certified members with a masked ID number, the service's own member class (`memberType` 0),
 // partner-firm members (`userClass` "2"), partner-origin members (`fromMorvek` 1), long
 // monologues, tags with and without icons, meeting tags, much-liked and online members, posts with
@@ -223,7 +223,7 @@ function member(name, sex, i, photo) {
   const birthYear = 2025 - age;
   const [locationProvince, locationCity, locationCounty] = PLACES[i % PLACES.length];
   const [homeProvince, homeCity] = HOMES[i % HOMES.length];
-  // the 23rd of each list has no picture at all
+  // the 23rd of each list has no photo beyond the avatar
   const pictureless = i === 22;
   const plan = pictureless ? { wall: 0, life: 0 } : photoPlan(i);
   const wall = Array.from({ length: plan.wall }, (_, n) => photo('wall', userId, n + 1));
@@ -264,7 +264,8 @@ function member(name, sex, i, photo) {
     locationCounty,
     hometown: `${homeProvince}-${homeCity}`,
     workLocation: `${locationProvince}-${locationCity}`,
-    avatar: wall[0] ?? lifeList[0]?.imageUrl ?? '',
+    // the member without photos still has an avatar: the deck shows only members with a picture
+    avatar: wall[0] ?? lifeList[0]?.imageUrl ?? photo('wall', userId, 9),
     aboutMe: MONOLOGUES[i % MONOLOGUES.length],
     aboutMeet: ABOUT_MEET[i % ABOUT_MEET.length],
     loveTarget: '以结婚为目的的认真交往',

@@ -232,7 +232,43 @@ function recorder(): AudioRecorder {
   };
 }
 
+async function bitmapOf(op: string, src: string): Promise<{ blob: Blob; bitmap: ImageBitmap }> {
+  const res = await fetch(src);
+  if (!res.ok) throw fail(op, `http ${res.status}`);
+  const blob = await res.blob();
+  return { blob, bitmap: await createImageBitmap(blob) };
+}
+
 const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
+  'image.info': async ({ src }: { src: string }) => {
+    const { blob, bitmap } = await bitmapOf('image.info', src);
+    return { path: URL.createObjectURL(blob), width: bitmap.width, height: bitmap.height };
+  },
+  // The browser has no barcode service: the reader loads with its own chunk when first needed.
+  'qr.decode': async ({ filePath }: { filePath: string }) => {
+    const [{ default: jsQR }, { bitmap }] = await Promise.all([
+      import('jsqr'),
+      bitmapOf('qr.decode', filePath),
+    ]);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw fail('qr.decode', 'no canvas');
+    ctx.drawImage(bitmap, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    const code = jsQR(data, width, height);
+    if (!code?.data) throw fail('qr.decode', 'no code found');
+    return { text: code.data };
+  },
+  // The picture goes to the downloads under a name of our own, never one the server sent.
+  'album.saveImage': async ({ filePath }: { filePath: string }) => {
+    const a = document.createElement('a');
+    a.href = filePath;
+    a.download = `quendel-${Date.now()}.png`;
+    a.rel = 'noopener';
+    a.click();
+  },
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },

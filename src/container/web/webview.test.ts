@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { frameAllow } from './webview';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createBrowserWebview, frameAllow } from './webview';
 
 // Every frame gets its `allow` from this rule: the embedded pages ask no media, the video web view
 // (created with `media`) gets the microphone and the camera for its own origin only.
@@ -15,5 +15,70 @@ describe('what a web view frame may use', () => {
     [{ url: 'javascript:alert(1)', media: true }, 'autoplay; fullscreen'],
   ])('%j allows %s', (opts, allow) => {
     expect(frameAllow(opts)).toBe(allow);
+  });
+});
+
+beforeAll(() => {
+  // the frames' pages are not fetched: the tests post in their place
+  const settings = (window as unknown as { happyDOM?: { settings: Record<string, unknown> } }).happyDOM
+    ?.settings;
+  if (settings) settings.disableIframePageLoading = true;
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+/** The frame of a web view, given a window of its own (the test DOM loads no page into it). */
+function frameOf(id: string): { contentWindow: object } {
+  const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-webview-id="${id}"]`)!;
+  const win = { name: id };
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => win });
+  return frame as unknown as { contentWindow: object };
+}
+
+function post(source: unknown, origin: string, data: unknown = { event: 'done' }) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+}
+
+describe('the browser web view', () => {
+  it('hears its own frame from the loaded origin and the accepted ones only', () => {
+    const wv = createBrowserWebview({
+      id: 'check',
+      url: 'https://verify.example.com/h5?session=1',
+      visible: true,
+      acceptOrigins: ['https://done.example.org'],
+    });
+    const other = createBrowserWebview({
+      id: 'other',
+      url: 'https://verify.example.com/other',
+      visible: false,
+    });
+    const heard: unknown[] = [];
+    wv.onMessage((d) => heard.push(d));
+    const frame = frameOf('check');
+    const otherFrame = frameOf('other');
+
+    post(frame.contentWindow, 'https://verify.example.com', 1);
+    post(frame.contentWindow, 'https://done.example.org', 2);
+    post(frame.contentWindow, 'https://evil.example.net', 3);
+    post(otherFrame.contentWindow, 'https://verify.example.com', 4);
+    post(window, 'https://done.example.org', 5);
+    expect(heard).toEqual([1, 2]);
+    wv.close();
+    other.close();
+    post(frame.contentWindow, 'https://verify.example.com', 6);
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it('hears only the loaded origin without a list', () => {
+    const wv = createBrowserWebview({ id: 'plain', url: 'https://a.example.com/', visible: true });
+    const heard: unknown[] = [];
+    wv.onMessage((d) => heard.push(d));
+    const frame = frameOf('plain');
+    post(null, 'https://a.example.com', 0);
+    post(frame.contentWindow, 'https://b.example.com', 1);
+    post(frame.contentWindow, 'https://a.example.com', 2);
+    expect(heard).toEqual([2]);
   });
 });

@@ -57,6 +57,7 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
   frame.setAttribute('allow', frameAllow(opts));
   let url = opts.url;
   let origin = originOf(url);
+  const accepted = new Set((opts.acceptOrigins ?? []).filter((o) => o && o !== 'null'));
   const msgListeners = new Set<(d: unknown) => void>();
   const loadListeners = new Set<() => void>();
   const apply = (s: WebviewStyles = {}) => {
@@ -74,7 +75,8 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
   apply(opts.styles);
   frame.style.display = opts.visible ? 'block' : 'none';
   const onMessage = (ev: MessageEvent) => {
-    if (ev.source !== frame.contentWindow || ev.origin !== origin) return;
+    if (!frame.contentWindow || ev.source !== frame.contentWindow) return;
+    if (ev.origin !== origin && !accepted.has(ev.origin)) return;
     msgListeners.forEach((f) => f(ev.data));
   };
   window.addEventListener('message', onMessage);

@@ -223,6 +223,26 @@ describe('chat page: live refresh', () => {
     expect(bubbles(h).slice(4, 7)).toEqual(['第5条', '新1', '新2']);
   });
 
+  it('says nothing when a refresh fails', async () => {
+    const convo = new Convo(3);
+    const h = await open({ convo });
+    const s = await sockets(h);
+    h.server.fail('POST', '/app/chat/messageList', 'timeout', { times: 1 });
+    h.server.refuse('POST', '/app/chat/messageList', 500, '服务繁忙', { times: 1 });
+    convo.add(0, '晚安');
+    await notice(h, s);
+    expect(h.toasts).toEqual([]);
+    expect(bubbles(h)).toHaveLength(3);
+  });
+
+  it('builds the view anew on iOS when the number of messages changes', async () => {
+    const h = await open({ convo: new Convo(30), system: { platform: 'ios' } });
+    const before = view(h);
+    await scrollToTop(h);
+    expect(bubbles(h)).toHaveLength(30);
+    expect(view(h)).not.toBe(before);
+  });
+
   it('keeps listening while covered, and stops at unload', async () => {
     const convo = new Convo(2);
     const h = harness({ convo });
