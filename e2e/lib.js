@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -112,4 +113,64 @@ export async function lastSmsCode(phone) {
     throw new Error(`no SMS code for ${phone}: ${res.status} ${JSON.stringify(body)}`);
   }
   return String(body.data.code);
+}
+
+// ---------------------------------------------------------------- touch and files
+
+/**
+ * Turns a wheel column by a number of rows with a slow finger (real touch events).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {import('playwright-core').Locator} column
+ * @param {number} rows  positive: towards later rows
+ */
+export async function dragWheel(page, cdp, column, rows) {
+  // a long turn is several strokes of the finger, each within the wheel
+  for (let left = rows; Math.abs(left) > 4; left -= Math.sign(left) * 4) {
+    await stroke(page, cdp, column, Math.sign(left) * 4);
+    rows -= Math.sign(left) * 4;
+  }
+  await stroke(page, cdp, column, rows);
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {import('playwright-core').Locator} column
+ * @param {number} rows
+ */
+async function stroke(page, cdp, column, rows) {
+  const box = await column.boundingBox();
+  assert.ok(box, 'the wheel column is shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const dy = -rows * (box.height / 5);
+  const before = await column.getAttribute('data-index');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+    });
+    await page.waitForTimeout(25);
+  }
+  // hold still before lifting the finger: the wheel snaps without a fling
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(
+    ([el, b]) => el && el.getAttribute('data-index') !== b,
+    [await column.elementHandle(), before],
+    { timeout: 3000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} target
+ * @param {string} file
+ */
+export async function choosePicture(page, target, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
+  await chooser.setFiles(file);
 }

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { baseUrl, lastSmsCode, openApp } from './lib.js';
+import { baseUrl, choosePicture, dragWheel, lastSmsCode, openApp } from './lib.js';
 
 /** The browser container keeps each stored key under this prefix. */
 const KEY = 'qd:';
@@ -63,54 +63,6 @@ async function drawPictures(context) {
   return { files, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
-/**
- * Turns a wheel column by a number of rows with a slow finger (real touch events).
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').CDPSession} cdp
- * @param {import('playwright-core').Locator} column
- * @param {number} rows  positive: towards later rows
- */
-async function dragWheel(page, cdp, column, rows) {
-  // a long turn is several strokes of the finger, each within the wheel
-  for (let left = rows; Math.abs(left) > 4; left -= Math.sign(left) * 4) {
-    await stroke(page, cdp, column, Math.sign(left) * 4);
-    rows -= Math.sign(left) * 4;
-  }
-  await stroke(page, cdp, column, rows);
-}
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').CDPSession} cdp
- * @param {import('playwright-core').Locator} column
- * @param {number} rows
- */
-async function stroke(page, cdp, column, rows) {
-  const box = await column.boundingBox();
-  assert.ok(box, 'the wheel column is shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const dy = -rows * (box.height / 5);
-  const before = await column.getAttribute('data-index');
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 12 }],
-    });
-    await page.waitForTimeout(25);
-  }
-  // hold still before lifting the finger: the wheel snaps without a fling
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(
-    ([el, b]) => el && el.getAttribute('data-index') !== b,
-    [await column.elementHandle(), before],
-    { timeout: 3000 },
-  );
-  await page.waitForTimeout(300);
-}
-
 /** @param {import('playwright-core').Page} page */
 const openSheet = (page) => page.locator('.qd-picker1:visible');
 
@@ -137,16 +89,6 @@ async function pick(page, cdp, title, turns) {
   for (const [i, rows] of turns.entries())
     if (rows) await dragWheel(page, cdp, sheet.locator('.qd-wheel-col').nth(i), rows);
   await confirmSheet(page, title);
-}
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Locator} target
- * @param {string} file
- */
-async function choosePicture(page, target, file) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()]);
-  await chooser.setFiles(file);
 }
 
 /**

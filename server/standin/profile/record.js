@@ -207,6 +207,11 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   const update = (id, patch) => db.updateMember(id, /** @type {any} */ (patch));
   /** @param {URLSearchParams} q @param {string} name */
   const queryText = (q, name) => (q.get(name) ?? '').trim();
+  /** The one-field text saves answer 510 with a message for a text holding a forbidden word. */
+  const refuseForbidden = (/** @type {unknown} */ value, /** @type {string} */ label) => {
+    if (typeof value === 'string' && value && db.isForbiddenText(value))
+      throw new ApiError(510, `${label}包含敏感词，请修改后再试`);
+  };
 
   router.get('/app/userData/getUserDataInfo', ({ req, query }) => {
     const self = me(req);
@@ -223,7 +228,18 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     // the record saved is always the signed-in member's, whatever the body names
     const self = me(req);
     const { fields } = await readBody(req);
-    update(self, wholeRecordPatch(fields));
+    const patch = wholeRecordPatch(fields);
+    // a passed real-name check fixes the sex and the birthday
+    const member = /** @type {ProfileMember | null} */ (db.getMember(self));
+    if (member?.userType) {
+      const sexChanged = patch.sex !== undefined && patch.sex !== null && patch.sex !== (member.sex ?? null);
+      const birthdayChanged =
+        typeof patch.birthday === 'string' &&
+        patch.birthday !== '' &&
+        patch.birthday !== (member.birthday ?? '');
+      if (sexChanged || birthdayChanged) throw new ApiError(500, '您已完成实名认证，不能修改性别和生日');
+    }
+    update(self, patch);
     return ok({ dataId: 50000 + self }, '保存成功');
   });
 
@@ -239,6 +255,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const self = me(req);
     const nickname = nameField(queryText(query, 'nickname'), 30, '昵称') ?? '';
     if (!nickname) throw new ApiError(500, '昵称不能为空');
+    refuseForbidden(nickname, '昵称');
     update(self, { userName: nickname });
     return ok(null, '修改成功');
   });
@@ -259,13 +276,17 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
 
   router.post('/app/userData/updateAboutMe', ({ req, query }) => {
     const self = me(req);
-    update(self, { aboutMe: text(queryText(query, 'aboutMe'), 300, '自我介绍') });
+    const aboutMe = text(queryText(query, 'aboutMe'), 300, '自我介绍');
+    refuseForbidden(aboutMe, '内心独白');
+    update(self, { aboutMe });
     return ok(null, '保存成功');
   });
 
   router.post('/app/userData/updateLoveTarget', ({ req, query }) => {
     const self = me(req);
-    update(self, { loveTarget: text(queryText(query, 'loveTarget'), 50, '恋爱目标') });
+    const loveTarget = text(queryText(query, 'loveTarget'), 50, '恋爱目标');
+    refuseForbidden(loveTarget, '恋爱目标');
+    update(self, { loveTarget });
     return ok(null, '保存成功');
   });
 

@@ -276,3 +276,33 @@ describe('checks of what a save sends', () => {
     });
   });
 });
+
+describe('the editors\u2019 saves', () => {
+  it.each([
+    ['/app/userData/updateUserNickname?nickname=', '加微信聊'],
+    ['/app/userData/updateAboutMe?aboutMe=', '想找人一起赌博'],
+    ['/app/userData/updateLoveTarget?loveTarget=', '加微信详聊'],
+  ])('%s refuses a forbidden text with 510 and keeps the old one', async (path, value) => {
+    const before = await own();
+    const answer = await call(path + encodeURIComponent(value), { method: 'POST' });
+    expect(answer.code).toBe(510);
+    expect(answer.msg).toMatch(/敏感词/);
+    const after = await own();
+    expect([after.userNickname, after.aboutMe, after.loveTarget]).toEqual([
+      before.userNickname,
+      before.aboutMe,
+      before.loveTarget,
+    ]);
+  });
+
+  it('keeps the sex and the birthday after a passed real-name check', async () => {
+    t.standIn.services.db.updateMember(10001, /** @type {any} */ ({ userType: 1 }));
+    const mine = await own();
+    const save = (/** @type {Record<string, unknown>} */ change) =>
+      call('/app/userData/saveUserData', { method: 'POST', body: { ...mine, ...change } });
+    expect((await save({ sex: mine.sex === 1 ? 2 : 1 })).code).toBe(500);
+    expect((await save({ birthday: '1990-01-01' })).msg).toBe('您已完成实名认证，不能修改性别和生日');
+    expect((await save({ schoolName: '浙江大学' })).code).toBe(0);
+    expect(await own()).toMatchObject({ sex: mine.sex, birthday: mine.birthday, schoolName: '浙江大学' });
+  });
+});
