@@ -140,3 +140,15 @@ export function otherEvaluateAnswer(refereeUserId: Id): Promise<ServerAnswer<Lov
 export function getPrivateStaffWxChatUrl(): Promise<ServerAnswer> {
   return Request.get('//app/user/register/getPrivateStaffWxChatUrl');
 }
+
+// ---------------------------------------------------------------- not suitable
+
+/** Marks `owner`'s card as not suitable for `viewer`. */
+export function inadequacyLog(viewer: Id, owner: Id): Promise<ServerAnswer> {
+  return Request.get(`/recommend/tovik/inadequacyLog${query({ userId: viewer, currentUserId: owner })}`);
+}
+
+/** Withdraws the not-suitable mark of `owner`'s card. */
+export function inadequacyCancel(viewer: Id, owner: Id): Promise<ServerAnswer> {
+  return Request.get(`/recommend/tovik/inadequacyCancel${query({ userId: viewer, currentUserId: owner })}`);
+}

@@ -9,6 +9,7 @@ import { mountMembers } from './members.js';
 import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
+import { mountInadequacy } from './inadequacy.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -40,5 +41,6 @@ export function mount(routers, services) {
   mountMembers(routers.api, services, store);
   mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
+  mountInadequacy(routers.api, services, new Map());
   mountMap(routers.root);
 }
