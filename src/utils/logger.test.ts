@@ -28,6 +28,18 @@ describe('logger', () => {
     expect(text).toContain('page=1');
   });
 
+  it('masks the fields of the face check: its save body and the identity service session', () => {
+    const h = createHarness();
+    createLogger('my/renzheng/index').warn('保存失败', {
+      trueName: '林小满',
+      cardNo: '110105199003071239',
+      photoNameUrl: 'https://face.example.com/i/1.jpg',
+      id_verification: { name: '林小满', idcard_number: '11010519900307123X' },
+      header: { Authorization: 'QDFACE sig-1' },
+    });
+    expect(h.logText()).not.toMatch(/林小满|110105199003071239|11010519900307123X|face\.example|QDFACE/);
+  });
+
   it('survives records that refer to themselves', () => {
     const a: any = { name: 'a' };
     a.self = a;

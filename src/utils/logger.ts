@@ -7,7 +7,7 @@ import { container } from '@/container';
 type Level = 'log' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS =
-  /^(token|accesstoken|access_token|authorization|password|pwd|newpwd|oldpwd|passwd|guardianpassword|verifycode|verify_code|smscode|code_sms|idcard|idcardno|idno|idnumber|identitycard|cardno|realname|certname|openid|douyinopenid|appleid|identitytoken|unionid|sign)$/i;
+  /^(token|accesstoken|access_token|authorization|password|pwd|newpwd|oldpwd|passwd|guardianpassword|verifycode|verify_code|smscode|code_sms|idcard|idcardno|idno|idnumber|identitycard|cardno|realname|truename|certname|id_verification|idcard_number|photonameurl|openid|douyinopenid|appleid|identitytoken|unionid|sign)$/i;
 
 const SECRET_TEXT =
   /((?:token|password|pwd|verifyCode|smsCode|idCard|idCardNo|idNumber|realName|openid|identityToken|sign)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  avatarOf,
   calculateLines,
   cardIdOf,
   cardText,
@@ -242,5 +243,31 @@ describe('chooseTemplate', () => {
     const data = ['一', '二', '三', '四', '五'].map((user) => ({ user }));
     expect(suggestionsOf(data)).toEqual(['一', '二']);
     expect(suggestionsOf(null)).toEqual([]);
+  });
+});
+
+describe('avatarOf', () => {
+  const own = msg(1, { folder: 1, userAvatar: '', userSex: 2, objectAvatar: 'https://img.example/him.png' });
+  const his = msg(2, { folder: 0, objectAvatar: '', objectSex: 1 });
+  it.each<[string, ChatMessage, string, RegExp | string]>([
+    [
+      'own, the broker avatar in matchmaker mode',
+      own,
+      'https://img.example/broker.png',
+      'https://img.example/broker.png',
+    ],
+    ['own, no broker avatar: the default by the own sex', own, '', /female/],
+    [
+      'own with an avatar',
+      { ...own, userAvatar: 'https://img.example/me.png' },
+      '',
+      'https://img.example/me.png',
+    ],
+    ['received, never the broker avatar', his, 'https://img.example/broker.png', /(^|\/)male\./],
+    ['received, no sex given', { ...his, objectSex: 0 }, '', /default/],
+  ])('%s', (_what, m, broker, shown) => {
+    const src = avatarOf(m, broker);
+    if (typeof shown === 'string') expect(src).toBe(shown);
+    else expect(src).toMatch(shown);
   });
 });
