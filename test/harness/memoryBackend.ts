@@ -298,7 +298,11 @@ export class FakeRecorder implements AudioRecorder {
     if (this.limit) clearTimeout(this.limit);
     this.limit = null;
     this.recording = false;
-    const res = { tempFilePath: this.nextFile, duration: Date.now() - this.startedAt, fileType: this.nextType };
+    const res = {
+      tempFilePath: this.nextFile,
+      duration: Date.now() - this.startedAt,
+      fileType: this.nextType,
+    };
     this.stopFns.forEach((f) => f(res));
   }
   onStart(f: () => void) {

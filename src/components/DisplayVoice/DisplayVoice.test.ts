@@ -15,7 +15,13 @@ describe('voice player times and bars', () => {
   });
 
   it('bars cycle through ten heights with a delay of 0.1 s each', () => {
-    expect([0, 4, 9, 10, 11].map((i) => barStyle(i).height)).toEqual(['12rpx', '36rpx', '20rpx', '12rpx', '18rpx']);
+    expect([0, 4, 9, 10, 11].map((i) => barStyle(i).height)).toEqual([
+      '12rpx',
+      '36rpx',
+      '20rpx',
+      '12rpx',
+      '18rpx',
+    ]);
     expect(barStyle(11).animationDelay).toBe('1.1s');
   });
 });

@@ -20,10 +20,19 @@ describe('ring drawing', () => {
   it('the recorder ring strokes one arc from the top; 0 draws nothing', () => {
     const { ctx, ops } = recordingContext();
     // defaults at 1 px per rpx: centre 68.5, radius 63
-    expect(drawProgressArc(ctx, { size: 156, strokeWidth: 5, color: '#07C160', progress: 50, px: 1 })).toBe(true);
-    expect(ops).toEqual(['clear 0,0,156,156', 'begin', `arc 68.5,68.5,63,${(-Math.PI / 2).toFixed(3)},${(Math.PI / 2).toFixed(3)}`, 'stroke #07C160 5']);
+    expect(drawProgressArc(ctx, { size: 156, strokeWidth: 5, color: '#07C160', progress: 50, px: 1 })).toBe(
+      true,
+    );
+    expect(ops).toEqual([
+      'clear 0,0,156,156',
+      'begin',
+      `arc 68.5,68.5,63,${(-Math.PI / 2).toFixed(3)},${(Math.PI / 2).toFixed(3)}`,
+      'stroke #07C160 5',
+    ]);
     ops.length = 0;
-    expect(drawProgressArc(ctx, { size: 156, strokeWidth: 5, color: '#07C160', progress: 0, px: 1 })).toBe(false);
+    expect(drawProgressArc(ctx, { size: 156, strokeWidth: 5, color: '#07C160', progress: 0, px: 1 })).toBe(
+      false,
+    );
     expect(ops).toEqual([]);
   });
 

@@ -96,7 +96,9 @@ describe('Record sheet: recording and saving', () => {
     expect(w.vm.recordStatus).toBe('3');
 
     await tap(h, w, '保存录音');
-    const lengths = h.server.called('POST', SAVE).map((c) => new URL(c.url, 'http://x').searchParams.get('voiceMineLength'));
+    const lengths = h.server
+      .called('POST', SAVE)
+      .map((c) => new URL(c.url, 'http://x').searchParams.get('voiceMineLength'));
     expect(lengths).toEqual(['4000', '4000']);
     expect(h.toasts).toContain('保存成功');
   });
@@ -165,18 +167,21 @@ describe('Record sheet: microphone permission', () => {
     expect(w.vm.recordStatus).toBe('1');
   });
 
-  it.each(['ios', 'web'])('%s, not yet decided: the first tap only probes for 1000 ms and drops it; the next records', async (platform) => {
-    const { h, w } = await sheet({ platform, mic: 'notDetermined' });
-    await tap(h, w, '开始录音');
-    expect(w.vm.recordStatus).toBe('1');
-    expect(recorder(h).started[0]).toMatchObject({ duration: 1000 });
-    await h.advance(1000);
-    expect(recorder(h).recording).toBe(false);
-    expect(w.vm.recordData).toBe('');
-    h.permission('microphone', 'granted');
-    await tap(h, w, '开始录音');
-    expect(w.vm.recordStatus).toBe('2');
-  });
+  it.each(['ios', 'web'])(
+    '%s, not yet decided: the first tap only probes for 1000 ms and drops it; the next records',
+    async (platform) => {
+      const { h, w } = await sheet({ platform, mic: 'notDetermined' });
+      await tap(h, w, '开始录音');
+      expect(w.vm.recordStatus).toBe('1');
+      expect(recorder(h).started[0]).toMatchObject({ duration: 1000 });
+      await h.advance(1000);
+      expect(recorder(h).recording).toBe(false);
+      expect(w.vm.recordData).toBe('');
+      h.permission('microphone', 'granted');
+      await tap(h, w, '开始录音');
+      expect(w.vm.recordStatus).toBe('2');
+    },
+  );
 
   it('iOS refused opens the settings and records nothing', async () => {
     const { h, w } = await sheet({ platform: 'ios', mic: 'denied' });

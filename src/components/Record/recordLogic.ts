@@ -12,7 +12,11 @@ export const EXAMPLE_LIST = [
 
 export type RecordStatus = '1' | '2' | '3';
 
-export const STATUS_TEXT: Record<RecordStatus, string> = { '1': '点击录音', '2': '停止录音', '3': '播放录音' };
+export const STATUS_TEXT: Record<RecordStatus, string> = {
+  '1': '点击录音',
+  '2': '停止录音',
+  '3': '播放录音',
+};
 
 /** The longest introduction, in seconds. */
 export const MAX_SECONDS = 60;

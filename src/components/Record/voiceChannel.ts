@@ -26,4 +26,9 @@ export function voiceChannel(): Channel {
 }
 
 /** Recording options of the voice introduction. */
-export const VOICE_RECORD_OPTIONS = { duration: 60000, sampleRate: 44100, format: 'mp3', audioSource: 'auto' } as const;
+export const VOICE_RECORD_OPTIONS = {
+  duration: 60000,
+  sampleRate: 44100,
+  format: 'mp3',
+  audioSource: 'auto',
+} as const;

@@ -4,7 +4,13 @@
 import type { AudioRecorder, ContainerError, PermissionState } from '../types';
 import { fail } from '../errors';
 
-const PREFERRED_TYPES = ['audio/mp4', 'audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 'audio/ogg'];
+const PREFERRED_TYPES = [
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+  'audio/ogg;codecs=opus',
+  'audio/ogg',
+];
 
 /** The first audio type this browser records, or '' to let it choose. */
 export function bestAudioType(supported: (type: string) => boolean): string {
@@ -51,7 +57,10 @@ export function browserRecorder(): AudioRecorder {
       starting = false;
       const name = (e as { name?: string })?.name;
       report(
-        fail('operateRecorder', name === 'NotAllowedError' || name === 'SecurityError' ? 'auth deny' : 'no device'),
+        fail(
+          'operateRecorder',
+          name === 'NotAllowedError' || name === 'SecurityError' ? 'auth deny' : 'no device',
+        ),
       );
       return;
     }

@@ -204,7 +204,12 @@ function audioPlayer(): AudioPlayer {
       return Number.isFinite(el.duration) ? el.duration : 0;
     },
     // a refused or failed play reaches onError like a failed load
-    play: () => void el.play().catch((e) => errorFns.forEach((f) => f(fail('audio', String((e as Error)?.message ?? 'play failed'))))),
+    play: () =>
+      void el
+        .play()
+        .catch((e) =>
+          errorFns.forEach((f) => f(fail('audio', String((e as Error)?.message ?? 'play failed')))),
+        ),
     pause: () => el.pause(),
     stop: () => {
       el.pause();

@@ -20,7 +20,11 @@ describe('recording trial page', () => {
     expect(h.text()).toContain('点击录音');
 
     await press(h, 400);
-    expect(h.device.recorders[0].started[0]).toMatchObject({ duration: 20000, sampleRate: 44100, format: 'mp3' });
+    expect(h.device.recorders[0].started[0]).toMatchObject({
+      duration: 20000,
+      sampleRate: 44100,
+      format: 'mp3',
+    });
     await h.advance(3000);
     expect(h.text()).toContain('3s');
     (h.pageEl().querySelector('[aria-label="停止录音"]') as HTMLElement).click();
