@@ -116,15 +116,20 @@ export function browserRecorder(): AudioRecorder {
   };
 }
 
-/** The browser's own permission state of the microphone or the camera. */
+/**
+ * The browser's own permission state of the microphone or the camera. A state the browser has not
+ * asked yet reads "notDetermined" for the microphone (the recorder sheet then asks with a short
+ * recording) and "granted" for the camera, whose callers go on to use it and so make the browser ask.
+ */
 export async function browserPermission(name: 'microphone' | 'camera'): Promise<PermissionState> {
+  const undecided: PermissionState = name === 'microphone' ? 'notDetermined' : 'granted';
   try {
     const status = await navigator.permissions?.query({ name: name as PermissionName });
-    if (!status) return 'notDetermined';
+    if (!status) return undecided;
     if (status.state === 'granted') return 'granted';
     if (status.state === 'denied') return 'denied';
-    return 'notDetermined';
+    return undecided;
   } catch {
-    return 'notDetermined';
+    return undecided;
   }
 }
