@@ -34,7 +34,23 @@ async function phone(member, stored = {}) {
   return { ...app, token };
 }
 
-test('周以宁 sees dots, the online strip and 陈以安 on top; his new message moves up with a bubble', async () => {
+/**
+ * 陈以安 writes to 周以宁 through the stand-in's own greeting (a send of his would count towards
+ * his unanswered limit, which the chat tests running beside these check). Answers the text.
+ */
+async function chenWrites() {
+  const record = await dev(`/im/${ZHOU}/greet`, { method: 'POST' });
+  assert.equal(JSON.stringify(record).includes(String(CHEN)), true, JSON.stringify(record));
+  const { token } = await dev(`/session/${ZHOU}`);
+  const list = await (
+    await fetch(`${baseUrl()}/mtb_fast/app/chat/relationList?current=1&size=1`, { headers: { token } })
+  ).json();
+  return String(list.data.records[0].messageContent);
+}
+
+test('周以宁 sees dots, the online strip and 陈以安 on top; his new message comes with a bubble', async () => {
+  // other browser tests may have read the seeded conversation: he writes once before she looks
+  await chenWrites();
   const zhou = await phone(ZHOU);
   try {
     const { page } = zhou;
@@ -44,27 +60,17 @@ test('周以宁 sees dots, the online strip and 陈以安 on top; his new messag
       dots.map((d) => d.trim()),
       ['3', '1', '2'],
     );
-    assert.equal((await page.locator('.news__name').first().textContent())?.trim(), '陈以安');
-    assert.ok(await page.locator('[data-testid="chat-row-10002"] [data-testid="unread"]').isVisible());
+    const top = page.locator('.news__row').first();
+    assert.equal((await top.locator('.news__name').textContent())?.trim(), '陈以安');
+    const bubble = Number((await top.locator('[data-testid="unread"]').textContent())?.trim());
+    assert.ok(bubble >= 1);
     await zhou.screenshot('news-tab');
 
-    // 陈以安 writes from his own session; the IM notice makes the tab ask again
-    const { token } = await dev(`/session/${CHEN}`);
-    const sent = await (
-      await fetch(`${baseUrl()}/mtb_fast/app/chat/sendTextMsg`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', token },
-        body: JSON.stringify({
-          content: '周末一起去看展吗',
-          messageType: 1,
-          objectId: String(ZHOU),
-          platform: 0,
-          source: 1,
-        }),
-      })
-    ).json();
-    assert.equal(sent.code, 0, JSON.stringify(sent));
-    await page.locator('.news__row').first().locator('.news__msg', { hasText: '周末一起去看展吗' }).waitFor();
+    // the IM notice makes the tab ask again: the row shows the new text and one more unread
+    const text = await chenWrites();
+    await top.locator('[data-testid="unread"]', { hasText: String(bubble + 1) }).waitFor();
+    assert.equal((await top.locator('.news__msg').textContent())?.trim(), text);
+    assert.equal((await top.locator('.news__name').textContent())?.trim(), '陈以安');
 
     await page.locator('.news__batch').tap();
     await page.locator('.qd-toast', { hasText: '刷新成功' }).waitFor();
