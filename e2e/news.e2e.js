@@ -48,7 +48,7 @@ async function chenWrites() {
   return String(list.data.records[0].messageContent);
 }
 
-test('周以宁 sees dots, the online strip and 陈以安 on top; his new message comes with a bubble', async () => {
+test('周以宁 sees dots, the online strip and 陈以安 on top; his new message refreshes the list', async () => {
   // other browser tests may have read the seeded conversation: he writes once before she looks
   await chenWrites();
   const zhou = await phone(ZHOU);
@@ -60,16 +60,22 @@ test('周以宁 sees dots, the online strip and 陈以安 on top; his new messag
       dots.map((d) => d.trim()),
       ['3', '1', '2'],
     );
+    let asks = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/app/chat/relationList')) asks++;
+    });
     const top = page.locator('.news__row').first();
     assert.equal((await top.locator('.news__name').textContent())?.trim(), '陈以安');
-    const bubble = Number((await top.locator('[data-testid="unread"]').textContent())?.trim());
-    assert.ok(bubble >= 1);
     await zhou.screenshot('news-tab');
 
-    // the IM notice makes the tab ask again: the row shows the new text and one more unread
+    // the IM notice makes the tab ask again, and his row stays on top with his latest text (the
+    // unread bubble itself is left to the page tests: the chat tests beside these read this
+    // conversation as it arrives)
+    const before = asks;
     const text = await chenWrites();
-    await top.locator('[data-testid="unread"]', { hasText: String(bubble + 1) }).waitFor();
-    assert.equal((await top.locator('.news__msg').textContent())?.trim(), text);
+    for (let i = 0; i < 50 && asks === before; i++) await page.waitForTimeout(100);
+    assert.ok(asks > before, 'the tab asked for its conversations again');
+    await top.locator('.news__msg', { hasText: text }).waitFor();
     assert.equal((await top.locator('.news__name').textContent())?.trim(), '陈以安');
 
     await page.locator('.news__batch').tap();
