@@ -7,6 +7,7 @@ import { mountPool } from './pool.js';
 import { mountRelations } from './relations.js';
 import { mountMemberLists } from './memberLists.js';
 import { mountNotes } from './notes.js';
+import { mountTrends } from './trends.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -20,4 +21,5 @@ export function mount(routers, services) {
   mountRelations(routers, services, store);
   mountMemberLists(routers, services, store);
   mountNotes(routers, services, store);
+  mountTrends(routers, services, store);
 }
