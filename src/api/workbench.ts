@@ -189,3 +189,8 @@ export function saveTrends(body: {
 }): Promise<ServerAnswer> {
   return Request.postT('/app/trends/saveTrends', body);
 }
+
+/** A new member's profile entered by the broker; the server files it under the session's broker. */
+export function matcherSaveUserData(form: object): Promise<ServerAnswer> {
+  return Request.postJson('/app/userData/matcherSaveUserData?matcherUserId=1', form);
+}

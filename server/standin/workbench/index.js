@@ -8,6 +8,7 @@ import { mountRelations } from './relations.js';
 import { mountMemberLists } from './memberLists.js';
 import { mountNotes } from './notes.js';
 import { mountTrends } from './trends.js';
+import { mountMemberSave } from './memberSave.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -22,4 +23,5 @@ export function mount(routers, services) {
   mountMemberLists(routers, services, store);
   mountNotes(routers, services, store);
   mountTrends(routers, services, store);
+  mountMemberSave(routers, services, store);
 }
