@@ -3,7 +3,7 @@
 // her, first in her history.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
+import { baseUrl, choosePicture, openApp } from './lib.js';
 
 const BROKER = 10007;
 
@@ -94,4 +94,64 @@ test('a note on 周以宁 comes first in her history', async (t) => {
   assert.match(await first.innerText(), new RegExp(text));
   await later.screenshot('workbench-note-history');
   assert.deepEqual(later.errors, []);
+});
+
+const PICTURE = new URL('../src/static/logo.png', import.meta.url).pathname;
+
+test('a member is published with photos and ID pictures from the file chooser', async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/changeType');
+  const { page } = app;
+  await page.getByText('发布会员信息').tap();
+  const form = onPage(page, 'my/hongniang/publishUser');
+  await form.locator('input[placeholder="请填写真实姓名"]').fill('陈可欣');
+  await form.locator('input[placeholder="请填写手机号"]').fill(`139${String(Date.now()).slice(-8)}`);
+  await form.locator('.wb-pub__id').fill('44010619980307123X');
+  await form.locator('input[placeholder="请输入身高"]').tap();
+  await form.getByText('1998-03-07').waitFor();
+  await choosePicture(page, form.getByRole('button', { name: '身份证正面图片' }), PICTURE);
+  await form.locator('.wb-pub__id-slot img').first().waitFor();
+  await choosePicture(page, form.getByRole('button', { name: '身份证反面图片' }), PICTURE);
+  await choosePicture(page, form.getByRole('button', { name: '添加照片' }), PICTURE);
+  await form.locator('.wb-pub__photo img').first().waitFor();
+  await form.locator('input[placeholder="请输入身高"]').fill('165');
+  await form.locator('input[placeholder="请输入体重"]').fill('50');
+  for (const row of ['星座', '学历', '家乡', '所在地']) {
+    await form.locator('.wb-pub__pick', { hasText: row }).first().tap();
+    const sheet = page.locator('.qd-picker:visible');
+    await sheet.locator('.qd-wheel-col').first().waitFor();
+    await page.waitForTimeout(300);
+    await sheet.locator('.qd-picker__confirm').tap();
+    await sheet.waitFor({ state: 'hidden' });
+  }
+  for (const [label, text] of [
+    ['兴趣爱好', '爬山、烘焙'],
+    ['关于我', '性格开朗，喜欢旅行'],
+    ['感情观', '真诚相待'],
+    ['心仪的TA', '踏实上进'],
+  ]) {
+    await form.locator(`textarea[aria-label="${label}"]`).fill(text);
+  }
+  await quiet(page);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await app.screenshot('workbench-publish-member');
+  // once entered, the ID number shows masked
+  assert.equal(await form.locator('.wb-pub__id').inputValue(), `4${'*'.repeat(16)}X`);
+  await form.getByText('确认发布').tap();
+  await page.locator('.qd-modal', { hasText: '确定保存信息？' }).waitFor();
+  await page.locator('.qd-modal__btn--confirm').tap();
+  await page.getByText('保存成功').waitFor();
+  await onPage(page, 'my/hongniang/changeType').waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("周以宁's detail in broker mode offers her note history and a new note", async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/detail?userId=10006&type=history');
+  const { page } = app;
+  const detail = onPage(page, 'my/hongniang/detail');
+  await detail.getByText('周以宁').first().waitFor();
+  await quiet(page);
+  await app.screenshot('workbench-detail');
+  await detail.getByText('历史小记').tap();
+  await onPage(page, 'my/hongniang/noteHistory').locator('.wb-notes__row').first().waitFor();
+  assert.deepEqual(app.errors, []);
 });

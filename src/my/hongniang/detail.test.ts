@@ -10,7 +10,7 @@ async function open(
   relation: unknown = { code: 0, msg: '', data: { type: 2 } },
 ): Promise<Harness> {
   const h = createHarness({ storage: { token: 't-1', userId: 10007 } });
-  h.server.ok('GET', INFO, { userId: 10006, realName: '周以宁', age: 29, userImg: '/a.png,/b.png' });
+  h.server.ok('GET', INFO, { userId: 10006, userNickname: '周以宁', age: 29, userImg: '/a.png,/b.png' });
   h.server.on('GET', REL, relation);
   h.server.ok('GET', ONLINE, true);
   await h.open(url);
