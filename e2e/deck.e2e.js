@@ -57,6 +57,22 @@ async function swipe(page, direction = 'left') {
   await page.waitForTimeout(420);
 }
 
+/** A vertical finger drag upwards over the current card. */
+async function dragUp(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 700 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + i, y: 700 - 40 * i }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
+
 /** The name on the card that the deck shows now. */
 async function currentName(page) {
   return page.evaluate(() => {
@@ -94,6 +110,14 @@ test('the seeded member sees the deck, turns cards by finger, reads a card to "ä
   assert.notEqual(second, first, 'the finger turned the deck');
   await swipe(page, 'right');
   assert.equal(await currentName(page), first);
+
+  // a vertical drag scrolls the card and turns nothing
+  await dragUp(page);
+  assert.equal(await currentName(page), first);
+  const scrolled = await page
+    .locator('.deck-swiper__item:not([aria-hidden]) .game-detail__scroll')
+    .evaluate((el) => el.scrollTop);
+  assert.ok(scrolled > 50, `the card scrolled (${scrolled} px)`);
 
   // read the card to its end: the broker bar slides in
   const scroll = page.locator('.deck-swiper__item:not([aria-hidden]) .game-detail__scroll');

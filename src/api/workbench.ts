@@ -99,3 +99,40 @@ export function selectMatchmakingGroup(q: {
     inputString: q.inputString,
   });
 }
+
+/** A note class: `classCode` is kept in a note as its `noteType`. */
+export interface NoteClass {
+  classCode: string | number;
+  classCodeDesc?: string;
+  content?: string;
+}
+
+/** A note of a broker on a member. */
+export interface MemberNote {
+  userId?: string | number;
+  workerId?: string | number;
+  procItem?: string;
+  procTime?: string;
+  noteType?: string | number;
+}
+
+/** The note classes, the first one the default. */
+export function queryNoteClasses(): Promise<ServerAnswer<NoteClass[] | null>> {
+  return Request.postT<NoteClass[] | null>('/app/user/note/class/query');
+}
+
+/** A member's notes, newest first. */
+export function queryNotes(userId: string | number): Promise<ServerAnswer<MemberNote[] | null>> {
+  return Request.postJson<MemberNote[] | null>('/app/user/note/query', { userId });
+}
+
+/** Adds a note on a member (`noteType` left out when no class is chosen). */
+export function addNote(body: {
+  userId: string | number;
+  workerId: string | number;
+  procItem: string;
+  procTime: string;
+  noteType?: string | number;
+}): Promise<ServerAnswer> {
+  return Request.postJson('/app/user/note/add', body);
+}

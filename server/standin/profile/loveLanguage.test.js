@@ -67,7 +67,7 @@ describe('the onboarding of a new member', () => {
         sex: '2',
         birthday: '1996-05-20',
         education: '本科',
-        income: '8千-1.2万',
+        income: '12000元',
         marriage: 1,
         hometown: '北京市-市辖区-朝阳区',
         homeProvinceCode: '110000',

@@ -145,7 +145,7 @@ describe('the profile record', () => {
     expect(await own()).toMatchObject({
       sex: 2,
       education: '本科',
-      income: '8千-1.2万',
+      income: '12000元',
       marriageStatus: 1,
       homeProvince: '北京市',
       homeCity: '市辖区',

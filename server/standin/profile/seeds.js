@@ -12,16 +12,7 @@ export const SEED_DICTS = (() => {
     values.map((value, i) => ({ value, code: String(first + i), orderNum: first + i }));
   return {
     学历: list(['初中及以下', '高中', '中专', '大专', '本科', '硕士', '博士']),
-    月收入: list([
-      '3千以下',
-      '3千-5千',
-      '5千-8千',
-      '8千-1.2万',
-      '1.2万-2万',
-      '2万-3万',
-      '3万-5万',
-      '5万以上',
-    ]),
+    月收入: list(['3000元', '5000元', '8000元', '12000元', '20000元', '30000元', '50000元', '80000元']),
     星座: list([
       '白羊座',
       '金牛座',
@@ -167,7 +158,7 @@ export const SEED_PROFILE_DETAILS = {
       locationProvince: '浙江省',
       locationCity: '杭州市',
       locationCounty: '',
-      minIncome: '8千-1.2万',
+      minIncome: '12000元',
       maxIncome: null,
     },
   },

@@ -31,3 +31,33 @@ export function fieldOf(
   const v = fields?.[name];
   return v === undefined || v === null || v === '' ? (query.get(name) ?? '') : v;
 }
+
+export const NOT_HELD = '该会员不在您的服务名单中';
+
+/**
+ * Whether the broker serves the member now or holds him as his own member.
+ * @param {import('../index.js').Services} services
+ * @param {import('./store.js').WorkbenchStore} store
+ * @param {number} brokerId
+ * @param {number | null} userId
+ */
+export function holds({ db }, store, brokerId, userId) {
+  if (userId === null) return false;
+  const r = store.relationOf(userId);
+  if (r && r.brokerId === brokerId && r.status === 0) return true;
+  const m = /** @type {any} */ (db.getMember(userId));
+  return !!m && m.matcherUserId === brokerId;
+}
+
+/**
+ * The id of a member the signed-in broker serves or holds, or a refusal.
+ * @param {import('../index.js').Services} services
+ * @param {import('./store.js').WorkbenchStore} store
+ * @param {number} brokerId
+ * @param {unknown} value
+ */
+export function requireHeld(services, store, brokerId, value) {
+  const userId = idOf(value);
+  if (!holds(services, store, brokerId, userId)) throw new ApiError(500, NOT_HELD);
+  return /** @type {number} */ (userId);
+}

@@ -6,6 +6,7 @@ import { mountPhotos } from './photos.js';
 import { mountPool } from './pool.js';
 import { mountRelations } from './relations.js';
 import { mountMemberLists } from './memberLists.js';
+import { mountNotes } from './notes.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -18,4 +19,5 @@ export function mount(routers, services) {
   mountPool(routers, services, store);
   mountRelations(routers, services, store);
   mountMemberLists(routers, services, store);
+  mountNotes(routers, services, store);
 }

@@ -70,7 +70,7 @@ describe('my members', () => {
   const filters = [
     ['age 30 to 30', { ageFrom: 30, ageTo: 30 }, (/** @type {any} */ m) => m.age === 30],
     ['height from 170', { userHeightFrom: 170, userHeightTo: 250 }, (m) => m.userHeight >= 170],
-    ['income by its code', { income: '5' }, (m) => m.income === '1.2万-2万'],
+    ['income by its code', { income: '5' }, (m) => m.income === '20000元'],
     ['education by its code', { education: '5' }, (m) => m.education === '本科'],
     [
       'a work region',

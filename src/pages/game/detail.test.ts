@@ -299,6 +299,17 @@ describe('the day deck', () => {
     expect(h.vm().scrollTop).toBe(-0.5);
   });
 
+  it("opens the card's avatar in the page's full-screen preview, closed by a tap", async () => {
+    const h = start();
+    await openDeck(h);
+    await h.tap(h.$('#userDetailScroll0 .avatar')!);
+    const layer = h.$('.game-detail__preview');
+    expect(layer).not.toBeNull();
+    expect(layer!.querySelector('img')!.getAttribute('src')).toContain('p1.svg');
+    await h.tap(layer!);
+    expect(h.$('.game-detail__preview')).toBeNull();
+  });
+
   it('wraps from the end item 300 ms after arriving there, and stops 300 ms after leaving', async () => {
     const h = start({ ids: [1, 2], pages: 1 });
     await openDeck(h);

@@ -108,13 +108,14 @@ describe('the binding page', () => {
     expect(h.route()).toBe(BIND);
   });
 
-  it('a failed request leaves no loading mask behind', async () => {
+  it('a failed request leaves no loading mask behind and says so', async () => {
     const h = await open();
     h.server.fail('POST', '/app/Login/loginAppByCode');
     await fill(h);
     await h.tap('确认绑定');
     expect(h.loadings).toEqual(['登录中...']);
     expect(h.loading()).toBeNull();
+    expect(h.toasts).toEqual(['网络错误，请重试']);
   });
 
   it.each([

@@ -4,10 +4,10 @@ import { compressImage } from '@/utils/common';
 import { showPermissionModal, openAndroidSettings, openIOSSettings } from '@/helper/permission';
 import { createLogger } from '@/utils/logger';
 
-// Picking, shrinking and uploading one picture for the onboarding steps, and reading the
-// upload's answer.
+// Picking, shrinking and uploading one picture: the onboarding steps, the profile editors and the
+// certification pages pick and upload through these.
 
-const log = createLogger('pages/public/components/wizard/pictures');
+const log = createLogger('utils/pictures');
 
 export interface PickSpec {
   /** bytes; a smaller file is used as it is */

@@ -1,4 +1,4 @@
-import { deniedSource } from './pictures';
+import { deniedSource } from '@/utils/pictures';
 
 describe('a chooser failure that is a missing permission', () => {
   it.each([
