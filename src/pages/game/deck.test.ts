@@ -181,6 +181,22 @@ describe('loading one card', () => {
     expect(store.get(cardTimeKey(7, 101))).toBe(today.toISOString());
   });
 
+  it('sends the three requests of a card together', async () => {
+    const h = createHarness({ now: today });
+    h.server.ok('GET', '/recommend/tovik/getUserInfoByTovik', card, '', { delay: 200 });
+    h.server.ok('GET', '/app/scFollow/getUserAndByUserRelation', null, '', { delay: 200 });
+    h.server.ok('GET', '/app/scFollow/countUserBeLiked', 3, '', { delay: 200 });
+    const loading = loadCard(101, 7, memoryStore(), () => today);
+    await h.settle();
+    expect(h.server.calls.map((c) => c.path).sort()).toEqual([
+      '/app/scFollow/countUserBeLiked',
+      '/app/scFollow/getUserAndByUserRelation',
+      '/recommend/tovik/getUserInfoByTovik',
+    ]);
+    await h.advance(200);
+    expect(await loading).toMatchObject({ userId: 101, likeCount: 3 });
+  });
+
   it("gives today's stored card without a request, and not another viewer's", async () => {
     const h = createHarness({ now: today });
     h.server.ok('GET', '/recommend/tovik/getUserInfoByTovik', card);

@@ -300,10 +300,14 @@ export async function loadCard(
   const stored = readDayCard(store, viewer, owner, now());
   if (stored) return stored;
   try {
-    const answer = await getUserInfoByTovik(viewer, owner);
+    // the card's three requests go together
+    const [answer, liked, count] = await Promise.all([
+      getUserInfoByTovik(viewer, owner),
+      likeState(viewer, owner),
+      likeCount(owner),
+    ]);
     if (answer.code !== 0 || !answer.data || typeof answer.data !== 'object') return undefined;
     const card = mergeCard(owner, answer.data);
-    const [liked, count] = await Promise.all([likeState(viewer, owner), likeCount(owner)]);
     card.isLike = liked ?? 0;
     card.likeCount = count;
     card.dongta = [];
