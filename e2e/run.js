@@ -1,6 +1,7 @@
 // Runs the browser tests: starts the built app with the stand-in (`node server/dev.js --preview`)
 // on a free port, runs the e2e/*.e2e.js files with `node --test` against it, stops the server and
-// exits with the tests' code. It builds nothing: dist/ must exist (`npm test` builds before this).
+// exits with the tests' code. Four files run at once against the one server: each file signs in
+// members of its own (or fresh ones), so they never share a session. It builds nothing: dist/ must exist (`npm test` builds before this).
 //
 //   node e2e/run.js                     every test file
 //   node e2e/run.js e2e/shell.e2e.js    the files named
@@ -82,7 +83,7 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
 let code = 1;
 try {
   const baseUrl = await started;
-  tests = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-timeout=120000', ...files], {
+  tests = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=120000', ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: baseUrl },
     stdio: 'inherit',

@@ -139,3 +139,132 @@ export function isBundleGoodMatchmaker(): Promise<ServerAnswer<GoodMatchmaker | 
 export function bundleGoodMatchmaker(bundleMatchmakerId: number | string): Promise<ServerAnswer> {
   return Request.postJson('/app/userData/bundleGoodMatchmaker', { bundleMatchmakerId });
 }
+
+// ------------------------------------------------------------ wallet (amounts in yuan on the wire)
+
+export interface ProfitFigures {
+  /** commission that can be withdrawn now (all-time figures) or the month's income */
+  profit?: number | string | null;
+  freezePerCommission?: number | string | null;
+  performance?: number | string | null;
+}
+
+/** Withdrawable and pending commission of the signed-in member. */
+export function getHistoryAllProfit(body: { userId: string }): Promise<ServerAnswer<ProfitFigures | null>> {
+  return Request.postJson<ProfitFigures | null>('/app/userMoney/getHistoryAllProfit', body);
+}
+
+/** One month's income and sales performance; `searchTime` "YYYY-MM-01 00:00:00". */
+export function selectMyCurrentProfit(body: {
+  searchTime: string;
+  userId: string;
+}): Promise<ServerAnswer<ProfitFigures | null>> {
+  return Request.postJson<ProfitFigures | null>('/app/userMoney/selectMyCurrentProfit', body);
+}
+
+export interface AchievementRecord {
+  orderType?: number | string;
+  isSuperVip?: boolean | null;
+  level?: number | string | null;
+  userName?: string;
+  productLevelDesc?: string;
+  productName?: string;
+  createTime?: string;
+}
+
+/** One month's income records (a paged list under `records`). */
+export function achievementList(body: {
+  current: number;
+  size: number;
+  searchTime: string;
+}): Promise<ServerAnswer<{ records?: AchievementRecord[]; total?: number } | null>> {
+  return Request.postJson('/app/order/achievement/list', body);
+}
+
+export interface WithdrawRecord {
+  id?: number | string;
+  withdrawMoney?: number | string;
+  paymentAmount?: number | string;
+  serviceFee?: number | string;
+  approveStatus?: number | string;
+  approveRemark?: string | null;
+  financeRemark?: string | null;
+  createTime?: string | null;
+  applyTime?: string | null;
+  userName?: string;
+}
+
+/** The signed-in member's withdrawal requests, `totalPage` pages of `limit`. */
+export function userSelectWithdrawRecord(params: {
+  userId: number;
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ list?: WithdrawRecord[] | null; totalPage?: number } | null>> {
+  return Request.get('/app/finance/userSelectWithdrawRecord', params);
+}
+
+export interface WithdrawBody {
+  realUserName: string;
+  idCard: string;
+  cardNo: string;
+  phone: string;
+  memberId: string;
+  /** yuan */
+  withdrawMoney: number;
+  /** the arrival amount, yuan */
+  money: number;
+}
+
+/** Asks for commission to be paid to a bank card. Never log the body: it holds personal numbers. */
+export function withdraw(body: WithdrawBody): Promise<ServerAnswer> {
+  return Request.postJson('/app/finance/withdraw', body);
+}
+
+/** The spendable balance (`money`, yuan). */
+export function selectMyMoney(): Promise<ServerAnswer<{ money?: number | string } | null>> {
+  return Request.getT('/app/userMoney/selectMyMoney');
+}
+
+export interface BalanceRecord {
+  title?: string;
+  content?: string;
+  createTime?: string;
+  /** 1 money in, 2 money out */
+  type?: number | string;
+  money?: number | string;
+}
+
+/** Money in and out of the spendable balance, newest first. */
+export function balanceIncome(params: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: BalanceRecord[]; total?: number; pages?: number } | null>> {
+  return Request.getT('/app/userMoney/balanceIncome', params);
+}
+
+/** The top-up tiers (`records` of {rechargeId, money}). */
+export function rechargeConfigList(): Promise<
+  ServerAnswer<{ records?: { rechargeId?: number | string; money?: number | string }[] } | null>
+> {
+  return Request.getT('/app/rechargeConfig/getConfigInfoList');
+}
+
+/** The older list of payouts (`list`). */
+export function selectPayDetails(params: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ list?: unknown[] } | null>> {
+  return Request.getT('/app/cash/selectPayDetails', params);
+}
+
+export interface LiveProductPriceWire {
+  code?: number | string;
+  price?: number | string;
+  oldPrice?: number | string | null;
+  desc?: string | null;
+}
+
+/** The coin packages, in the server's order. */
+export function queryLiveProductPrice(): Promise<ServerAnswer<LiveProductPriceWire[] | null>> {
+  return Request.get<LiveProductPriceWire[] | null>('/app/userData/queryLiveProductPrice');
+}

@@ -5,15 +5,19 @@ import { mountCashier } from './cashier.js';
 import { mountOrders } from './orders.js';
 import { mountProducts } from './products.js';
 import { createPurchaseStore } from './store.js';
+import { createLiveCentre } from './live.js';
+import { mountWallet } from './wallet.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
 export function mount(routers, services) {
-  const store = createPurchaseStore(services.db);
+  const live = createLiveCentre(routers, services);
+  const store = createPurchaseStore(services.db, live);
   mountProducts(routers, store);
   mountOrders(routers, services, store);
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
+  mountWallet(routers, services);
 }

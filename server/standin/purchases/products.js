@@ -9,4 +9,7 @@ export function mountProducts({ api }, store) {
   api.get('/app/userData/queryProductPrice', () =>
     ok(store.products().map(({ productName: _name, ...p }) => p)),
   );
+  api.get('/app/userData/queryLiveProductPrice', () =>
+    ok(store.liveProducts().map(({ productName: _name, ...p }) => p)),
+  );
 }

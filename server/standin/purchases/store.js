@@ -2,6 +2,11 @@
 // the service-broker records. A paid order grants its product to the buyer's account.
 import { randomBytes, randomInt } from 'node:crypto';
 import { BINDINGS, BROKERS, PRODUCTS, SERVICE_RECORDS } from './seeds.js';
+import { LIVE_PRODUCTS, coinsOfPackage } from './walletSeeds.js';
+
+/** A sellable product of either list: the services or the coin packages. @param {number} code */
+const productOf = (code) =>
+  PRODUCTS.find((p) => p.code === code) ?? LIVE_PRODUCTS.find((p) => p.code === code);
 
 /**
  * @typedef {object} Order
@@ -33,8 +38,11 @@ function parseTime(text) {
 /** @param {unknown} yuan */
 const fenOf = (yuan) => Math.round(Number(((Number(yuan) || 0) * 100).toPrecision(12)));
 
-/** @param {import('../db.js').Db} db */
-export function createPurchaseStore(db) {
+/**
+ * @param {import('../db.js').Db} db
+ * @param {{credit(userId: number, coins: number): void}} [live]  the live centre a coin package credits
+ */
+export function createPurchaseStore(db, live) {
   /** @type {Map<string, Order>} */
   const orders = new Map();
   /** @type {Map<string, string>} ticket -> order number */
@@ -69,6 +77,11 @@ export function createPurchaseStore(db) {
 
   /** @param {Order} order */
   function grant(order) {
+    const coinPackage = LIVE_PRODUCTS.find((p) => p.code === order.code);
+    if (coinPackage) {
+      live?.credit(order.userId, coinsOfPackage(coinPackage));
+      return;
+    }
     const product = PRODUCTS.find((p) => p.code === order.code);
     if (!product) return;
     if ([1, 2, 3, 13, 14].includes(order.code)) extendVip(order.userId, product.time);
@@ -82,6 +95,7 @@ export function createPurchaseStore(db) {
 
   return {
     products: () => PRODUCTS,
+    liveProducts: () => LIVE_PRODUCTS,
     /** @param {number} code */
     product: (code) => PRODUCTS.find((p) => p.code === code) ?? null,
 
@@ -91,7 +105,7 @@ export function createPurchaseStore(db) {
      * @returns {Order | null}
      */
     createOrder(userId, code) {
-      const product = PRODUCTS.find((p) => p.code === code);
+      const product = productOf(code);
       if (!product) return null;
       const order = {
         orderNo: newOrderNo(),
