@@ -349,10 +349,12 @@ export interface ChosenVideo {
 }
 
 export interface AudioRecorder {
-  start(opts: { format?: 'mp3' | 'aac'; sampleRate?: number; duration?: number }): void;
+  /** `duration`: the longest recording in ms; the recorder stops itself there */
+  start(opts: { format?: 'mp3' | 'aac'; sampleRate?: number; duration?: number; audioSource?: string }): void;
   stop(): void;
   onStart(fn: () => void): void;
-  onStop(fn: (res: { tempFilePath: string; duration?: number }) => void): void;
+  /** the file, its measured length in ms and its media type, where the device tells them */
+  onStop(fn: (res: { tempFilePath: string; duration?: number; fileType?: string }) => void): void;
   onError(fn: (err: ContainerError) => void): void;
 }
 
