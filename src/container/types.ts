@@ -250,6 +250,11 @@ export interface SystemInfo {
   serverHost: string;
   /** "http" or "https", as the app was served */
   serverScheme: string;
+  /**
+   * host (name and port) of the local test web pages, an origin apart from the app's so that a
+   * page in a web view cannot read the app's storage; `serverHost` where none is announced
+   */
+  pagesHost?: string;
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';

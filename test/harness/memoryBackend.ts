@@ -167,7 +167,8 @@ export class FakeWebview implements WebviewHandle {
     this.evaluated.push(script);
   }
   postMessage(message: unknown): void {
-    this.posted.push(message);
+    // a browser copies what it posts, and refuses what it cannot copy (a reactive proxy, a function)
+    this.posted.push(structuredClone(message));
   }
   /**
    * Every message that reached the page's window: those posted to it and those a script run in it

@@ -84,6 +84,18 @@ async function withTimeout<T>(op: string, ms: number, run: (signal: AbortSignal)
   }
 }
 
+/** The meta tag of index.html by which the local server announces the port of its test pages. */
+export const PAGES_PORT_META = 'quendel-pages-port';
+
+/** The host of the local test pages: the app's host name on the announced port, else the app's host. */
+export function pagesHost(): string {
+  const port =
+    document.querySelector<HTMLMetaElement>(`meta[name="${PAGES_PORT_META}"]`)?.content.trim() ?? '';
+  const n = Number(port);
+  if (!/^\d{1,5}$/.test(port) || n < 1 || n > 65535) return window.location.host;
+  return `${window.location.hostname}:${n}`;
+}
+
 function systemInfo(): SystemInfo {
   const w = window.innerWidth;
   const frameWidth = Math.min(w, 480);
@@ -113,6 +125,7 @@ function systemInfo(): SystemInfo {
     channel: '',
     serverHost: window.location.host,
     serverScheme: window.location.protocol.replace(':', ''),
+    pagesHost: pagesHost(),
   };
 }
 
