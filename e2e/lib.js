@@ -53,6 +53,9 @@ export async function launchPhone() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a fake microphone and camera, allowed without asking
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
     ...PHONE,
   });

@@ -194,6 +194,12 @@ test('a new member completes the four steps and lands on the "推荐" tab with a
   );
   const test = page.frameLocator('iframe[data-webview-id=h5-webview]');
   await test.getByText('开始测评').click();
+  // the test page lives on an origin of its own: the app's stored session is out of its reach
+  const testFrame = page.frames().find((f) => f.url().includes('/h5/assessment-sit/'));
+  assert.ok(testFrame, 'the test page is loaded');
+  assert.notEqual(new URL(testFrame.url()).origin, new URL(page.url()).origin);
+  assert.ok((await page.evaluate(() => Object.keys(localStorage).join(' '))).includes('token'));
+  assert.equal(await testFrame.evaluate(() => Object.keys(localStorage).length), 0);
   for (let i = 0; i < 10; i++) await test.locator(i % 3 === 0 ? '#optB' : '#optA').click();
   await test.getByText('完成测评').waitFor();
   await app.screenshot('onboarding-test-page');

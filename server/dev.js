@@ -4,13 +4,17 @@
 //   node server/dev.js --preview   the built app from dist/, the stand-in in front
 //
 // PORT (default 5173) and HOST (default 127.0.0.1) choose the address; PORT=0 takes a free port.
+// The local test web pages are served on a second port of the same host, their own origin, so a
+// page in a web view cannot read the app's storage: PAGES_PORT, by default PORT+1 (a free port when
+// that one is taken, and always with PORT=0). The app learns it from a meta tag of its index.html.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandIn } from './standin/index.js';
 import { createStaticHandler } from './static.js';
-import { setFrameHeaders } from './headers.js';
+import { setFrameHeaders, setPageFrameHeaders } from './headers.js';
+import { announcePagesPort } from './public-h5/index.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const preview = process.argv.includes('--preview');
@@ -21,9 +25,27 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST || '127.0.0.1';
+const pagesPortSet = process.env.PAGES_PORT !== undefined && process.env.PAGES_PORT !== '';
+const wantedPagesPort = pagesPortSet
+  ? Number(process.env.PAGES_PORT)
+  : port === 0 || port === 65535
+    ? 0
+    : port + 1;
+if (!Number.isInteger(wantedPagesPort) || wantedPagesPort < 0 || wantedPagesPort > 65535) {
+  console.error(`PAGES_PORT 无效: ${process.env.PAGES_PORT}`);
+  process.exit(1);
+}
+/** the port the test pages listen on, known once they do */
+let pagesPort = 0;
+/** the app's port, known once it listens */
+let appPort = 0;
 
 const standIn = createStandIn();
 const server = http.createServer();
+const pagesServer = http.createServer((req, res) => {
+  setPageFrameHeaders(res, req.headers.host, appPort);
+  standIn.handlePages(req, res);
+});
 
 /** @type {import('vite').ViteDevServer | null} */
 let vite = null;
@@ -36,13 +58,16 @@ if (preview) {
     console.error('dist/ 中没有构建结果，请先运行 npm run build');
     process.exit(1);
   }
-  app = createStaticHandler(dist);
+  app = createStaticHandler(dist, { indexHtml: (html) => announcePagesPort(html, pagesPort) });
 } else {
   const { createServer } = await import('vite');
   vite = await createServer({
     root,
     appType: 'spa',
     server: { middlewareMode: true, hmr: { server } },
+    plugins: [
+      { name: 'quendel-pages-port', transformIndexHtml: (html) => announcePagesPort(html, pagesPort) },
+    ],
   });
   app = vite.middlewares;
 }
@@ -70,10 +95,40 @@ server.on('error', (err) => {
   process.exit(1);
 });
 
+/**
+ * Listens on the wanted port; a port chosen by default that is taken gives way to a free one.
+ * @param {http.Server} srv
+ * @param {number} wanted
+ * @param {boolean} mayMove
+ * @returns {Promise<number>}
+ */
+function listen(srv, wanted, mayMove) {
+  return new Promise((resolve, reject) => {
+    const onError = (/** @type {NodeJS.ErrnoException} */ err) => {
+      if (mayMove && wanted !== 0 && err.code === 'EADDRINUSE') resolve(listen(srv, 0, false));
+      else reject(err);
+    };
+    srv.once('error', onError);
+    srv.listen(wanted, host, () => {
+      srv.off('error', onError);
+      resolve(/** @type {import('node:net').AddressInfo} */ (srv.address()).port);
+    });
+  });
+}
+
+try {
+  pagesPort = await listen(pagesServer, wantedPagesPort, !pagesPortSet);
+} catch (err) {
+  console.error(`无法启动测试网页服务: ${/** @type {Error} */ (err).message}`);
+  process.exit(1);
+}
+
 server.listen(port, host, () => {
   const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+  appPort = addr.port;
   const shown = addr.address === '0.0.0.0' || addr.address === '::' ? '127.0.0.1' : addr.address;
   const hostPart = shown.includes(':') ? `[${shown}]` : shown;
+  console.log(`测试网页: http://${hostPart}:${pagesPort}/`);
   console.log(`Quendel 已启动: http://${hostPart}:${addr.port}/`);
 });
 
@@ -87,6 +142,8 @@ async function stop(signal) {
   standIn.close();
   server.close();
   server.closeAllConnections();
+  pagesServer.close();
+  pagesServer.closeAllConnections();
   await vite?.close();
   console.log(`Quendel 已停止 (${signal})`);
   process.exit(0);

@@ -39,9 +39,11 @@ export function contentTypeOf(file) {
 
 /**
  * @param {string} root  the folder to serve (dist/)
+ * @param {object} [opts]
+ * @param {(html: string) => string} [opts.indexHtml]  rewrites index.html as it is sent
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void}
  */
-export function createStaticHandler(root) {
+export function createStaticHandler(root, { indexHtml } = {}) {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
 
@@ -97,6 +99,12 @@ export function createStaticHandler(root) {
     res.setHeader('Content-Type', contentTypeOf(file));
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', isAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (file === index && indexHtml) {
+      const html = Buffer.from(indexHtml(fs.readFileSync(file, 'utf8')));
+      res.setHeader('Content-Length', html.length);
+      res.end(req.method === 'HEAD' ? undefined : html);
+      return;
+    }
     res.setHeader('Content-Length', fs.statSync(file).size);
     if (req.method === 'HEAD') {
       res.end();

@@ -79,3 +79,24 @@ describe('built app server', () => {
     },
   );
 });
+
+describe('built app server with its index rewritten', () => {
+  it('sends the rewritten index.html, with its own length, for the app addresses only', async () => {
+    const rewritten = http
+      .createServer(createStaticHandler(dir, { indexHtml: (html) => html.replace('<div', '<meta x><div') }))
+      .listen(0, '127.0.0.1');
+    await once(rewritten, 'listening');
+    const at = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (rewritten.address()).port}`;
+    try {
+      for (const p of ['/', '/index.html', '/pages/index/index']) {
+        const res = await fetch(at + p);
+        const body = await res.text();
+        expect(body, p).toBe('<!doctype html><meta x><div id="app"></div>');
+        expect(res.headers.get('content-length'), p).toBe(String(Buffer.byteLength(body)));
+      }
+      expect(await (await fetch(`${at}/assets/index-abc.js`)).text()).toBe('console.log(1)');
+    } finally {
+      rewritten.close();
+    }
+  });
+});

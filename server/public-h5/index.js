@@ -1,6 +1,8 @@
 // The embedded test web page of the web-view pages, served at the addresses of the web apps that
-// the local test record points at this server. It posts "ready", answers the init message
-// ("initReceived") and posts "back" from its button.
+// the local test record points at this server's second origin (the test pages' own port, see
+// server/dev.js), never at the app's: a page there cannot read the app's stored session. It posts
+// "ready", answers the init message ("initReceived") and posts "back" from its button, to the
+// origin of the app that frames it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +22,7 @@ export const TEST_PAGE_PATHS = [
 /**
  * Serves one HTML file at these paths. It is read once, at the first request; the browser is told
  * to keep no copy.
- * @param {import('../standin/router.js').Router} root
+ * @param {import('../standin/router.js').Router} root  the test pages' router
  * @param {readonly string[]} paths
  * @param {string} file
  */
@@ -41,8 +43,22 @@ export function mountHtmlFile(root, paths, file) {
 }
 
 /**
- * @param {import('../standin/router.js').Router} root
+ * @param {import('../standin/router.js').Router} root  the test pages' router
  */
 export function mountTestPages(root) {
   mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
+}
+
+/** The meta tag of the app's index.html that tells the app the port of the test pages. */
+export const PAGES_PORT_META = 'quendel-pages-port';
+
+/**
+ * The app's index.html with the test pages' port announced in its head.
+ * @param {string} html
+ * @param {number} port
+ */
+export function announcePagesPort(html, port) {
+  if (!Number.isInteger(port) || port <= 0) return html;
+  const tag = `<meta name="${PAGES_PORT_META}" content="${port}" />`;
+  return html.includes('</head>') ? html.replace('</head>', `    ${tag}\n  </head>`) : tag + html;
 }

@@ -49,6 +49,8 @@ export const DEV_PREFIX = '/__dev';
  * @property {import('./router.js').Router} dev   developer paths under "/__dev" (this machine only)
  * @property {import('./router.js').Router} root  paths of other hosts that the local test record
  *   points at this server
+ * @property {import('./router.js').Router} pages  the local test web pages, served on an origin of
+ *   their own (see `handlePages`), never on the app's
  */
 
 /**
@@ -107,15 +109,18 @@ export function createStandIn({
   // Paths of other hosts that the local test record points at this server (tracking endpoint,
   // update document, map service, embedded web pages); anything else goes on to the app's files.
   const root = createRouter();
+  // The embedded test web pages: they live on a second origin, so a page shown in a web view can
+  // read nothing the app keeps in its own origin's storage.
+  const pages = createRouter();
 
   // The uploaded files are a service of every domain, as the sessions are.
   mountUpload(api, services);
 
   /** @type {Routers} */
-  const routers = { api, dev, root };
+  const routers = { api, dev, root, pages };
   for (const domain of DOMAINS) domain.mount(routers, services);
   // The general embedded test page answers after every domain's own pages.
-  mountTestPages(root);
+  mountTestPages(pages);
 
   QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))
@@ -156,7 +161,7 @@ export function createStandIn({
     }
   }
 
-  return {
+  const standIn = {
     services,
     /** the routers, for areas that add their paths */
     routers,
@@ -207,6 +212,38 @@ export function createStandIn({
     },
 
     /**
+     * Answers a request to the origin of the test web pages: a page of `routers.pages`, the API
+     * paths, or 404. No developer path and none of the app's files are reachable there.
+     * @param {Req} req
+     * @param {Res} res
+     */
+    handlePages(req, res) {
+      let pathname;
+      try {
+        pathname = new URL(req.url ?? '/', 'http://pages').pathname.replace(/\/{2,}/g, '/');
+      } catch {
+        pathname = '';
+      }
+      // The test pages call the API as an outside web app calls its server; developer paths stay
+      // on the app's origin.
+      if (pathname === API_PREFIX || pathname.startsWith(API_PREFIX + '/')) {
+        standIn.handle(req, res, () => sendJson(res, 404, { code: 404, msg: '接口不存在' }));
+        return;
+      }
+      const started = Date.now();
+      res.once('close', () =>
+        log(`${req.method} [pages] ${pathname} ${res.statusCode} ${Date.now() - started}ms`),
+      );
+      if (!pages.match(req.method ?? 'GET', pathname)) {
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end('Not found');
+        return;
+      }
+      void dispatch(pages, req, res, pathname, new URLSearchParams());
+    },
+
+    /**
      * Takes over the upgrade of the IM socket; answers false for any other path.
      * @param {Req} req
      * @param {import('node:stream').Duplex} socket
@@ -223,6 +260,7 @@ export function createStandIn({
       im.close();
     },
   };
+  return standIn;
 }
 
 /** @typedef {ReturnType<typeof createStandIn>} StandIn */

@@ -1,13 +1,15 @@
-// The stand-in on a free local port, for the tests of its paths: started before each test,
+// The stand-in on a free local port (and its test web pages on another), for the tests of its paths: started before each test,
 // closed after it with every connection it still holds.
 import http from 'node:http';
 import { once } from 'node:events';
 import { createStandIn } from './index.js';
+import { setPageFrameHeaders } from '../headers.js';
 
 /**
  * @typedef {object} TestServer
  * @property {ReturnType<typeof createStandIn>} standIn
  * @property {string} origin  "http://127.0.0.1:<port>"
+ * @property {string} pagesOrigin  the origin of the test web pages, as server/dev.js serves them
  * @property {() => Promise<void>} close
  */
 
@@ -42,14 +44,24 @@ export async function startTestServer({
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
   const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const pages = http.createServer((req, res) => {
+    setPageFrameHeaders(res, req.headers.host, addr.port);
+    standIn.handlePages(req, res);
+  });
+  pages.listen(0, '127.0.0.1');
+  await once(pages, 'listening');
+  const pagesAddr = /** @type {import('node:net').AddressInfo} */ (pages.address());
   return {
     standIn,
     origin: `http://127.0.0.1:${addr.port}`,
+    pagesOrigin: `http://127.0.0.1:${pagesAddr.port}`,
     async close() {
       standIn.close();
-      server.closeAllConnections();
-      server.close();
-      await once(server, 'close');
+      for (const s of [server, pages]) {
+        s.closeAllConnections();
+        s.close();
+      }
+      await Promise.all([once(server, 'close'), once(pages, 'close')]);
     },
   };
 }

@@ -41,7 +41,8 @@
 //
 // A host that is not set leaves the addresses built on it empty, which every lookup treats as
 // missing. Without VITE_SIT_API_HOST the test record is the local one: every address points at the
-// host the app was served from, the review phones are 13800000000 and 13900000000, and the SDK
+// host the app was served from (the web apps' at the local test pages, on the second port the
+// local server announces), the review phones are 13800000000 and 13900000000, and the SDK
 // credentials are placeholders unless their settings are given.
 
 export type EnvName = 'prod' | 'sit';
@@ -185,9 +186,15 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
 
 /**
  * The test record. `serverHost` is the host (name and port) the app was served from; without a
- * configured test API host every address points there, at the local stand-in server.
+ * configured test API host every address points there, at the local stand-in server, but the web
+ * apps' addresses, which point at `pagesHost`: the local server's test pages, on an origin apart
+ * from the app's.
  */
-export function sitRecord(serverHost: string, vars: BuildVars = import.meta.env): EnvRecord {
+export function sitRecord(
+  serverHost: string,
+  vars: BuildVars = import.meta.env,
+  pagesHost: string = serverHost,
+): EnvRecord {
   const read = reader(vars);
   const apiHost = read('VITE_SIT_API_HOST');
   const common = {
@@ -202,6 +209,7 @@ export function sitRecord(serverHost: string, vars: BuildVars = import.meta.env)
 
   if (!apiHost) {
     const local = (path: string) => at('http', serverHost, path);
+    const page = (path: string) => at('http', pagesHost || serverHost, path);
     return {
       ...common,
       baseUrl: serverHost,
@@ -210,12 +218,12 @@ export function sitRecord(serverHost: string, vars: BuildVars = import.meta.env)
       checkUpdateUrl: local('/orvik-span/sit/update.sit.json'),
       shareSingleUrl: local('/orvik-span-share/sit/share/index.html#/register?referralCode='),
       shareMerchantUrl: local('/orvik-span-share/sit/share/index.html#/broker/register?referralCode='),
-      crUrl: local('/all-resources/all-resources-sit/index.html#'),
-      assessmentUrl: local('/h5/assessment-sit/index.html#/'),
+      crUrl: page('/all-resources/all-resources-sit/index.html#'),
+      assessmentUrl: page('/h5/assessment-sit/index.html#/'),
       pointUrl: local('/trksvc/w/v1/events'),
       aiTrainBaseUrl: serverHost,
-      divinationUrl: local('/h5/ai-divination-sit/index.html#/'),
-      videoPageUrl: local('/h5/sit/qdl-video-page-sit/index.html#/'),
+      divinationUrl: page('/h5/ai-divination-sit/index.html#/'),
+      videoPageUrl: page('/h5/sit/qdl-video-page-sit/index.html#/'),
       shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT', 'LOCAL001'),
       shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT', 'LOCAL002'),
       shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT', 'LOCAL003'),

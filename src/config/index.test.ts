@@ -18,10 +18,12 @@ interface Setup {
   appId: string | null;
   vars?: Record<string, string>;
   stored?: Record<string, unknown>;
+  /** the test pages' host the container reports */
+  pagesHost?: string;
 }
 
 /** Loads the configuration module afresh, as at app start, against a stub container. */
-async function load({ appId, vars = {}, stored = {} }: Setup) {
+async function load({ appId, vars = {}, stored = {}, pagesHost }: Setup) {
   vi.resetModules();
   // settings from a developer's own .env must not leak into these cases
   for (const name of Object.keys(import.meta.env)) if (name.startsWith('VITE_')) vi.stubEnv(name, '');
@@ -34,7 +36,12 @@ async function load({ appId, vars = {}, stored = {} }: Setup) {
       system: {
         info: () => {
           if (running.appId === null) throw new Error('container backend not installed');
-          return { appId: running.appId, serverHost: 'localhost:5173', serverScheme: 'http' } as SystemInfo;
+          return {
+            appId: running.appId,
+            serverHost: 'localhost:5173',
+            serverScheme: 'http',
+            pagesHost,
+          } as SystemInfo;
         },
       },
       storage: { get: storageGet },
@@ -109,6 +116,28 @@ describe('environment choice', () => {
     });
     expect(JSON.stringify(lines)).not.toContain(deployed.VITE_SHANYAN_APPKEY_ANDROID_PROD);
     expect(config.shanyanSDKappKey_android).toBe(deployed.VITE_SHANYAN_APPKEY_ANDROID_PROD);
+  });
+
+  it('points the web apps of the local test record at the test pages, on their own origin', async () => {
+    const { config, hostTable, webViewHosts, isWebViewAddress } = await load({
+      appId: 'dev-build',
+      pagesHost: 'localhost:5174',
+    });
+    expect(config).toMatchObject({
+      crUrl: 'http://localhost:5174/all-resources/all-resources-sit/index.html#',
+      assessmentUrl: 'http://localhost:5174/h5/assessment-sit/index.html#/',
+      divinationUrl: 'http://localhost:5174/h5/ai-divination-sit/index.html#/',
+      videoPageUrl: 'http://localhost:5174/h5/sit/qdl-video-page-sit/index.html#/',
+      // the API, the socket, the share pages and the face check stay on the app's host
+      baseUrl: 'localhost:5173',
+      socketUrl: 'ws://localhost:5173/im',
+      shareSingleUrl: 'http://localhost:5173/orvik-span-share/sit/share/index.html#/register?referralCode=',
+      faceRedirectUrl: 'http://localhost:5173/idaas/h5/done',
+    });
+    expect(hostTable.APIHOST1).toBe('http://localhost:5173/mtb_fast');
+    expect([...webViewHosts()].sort()).toEqual(['localhost:5173', 'localhost:5174']);
+    expect(isWebViewAddress('http://localhost:5174/h5/test/index.html')).toBe(true);
+    expect(isWebViewAddress('http://localhost:5175/h5/test/index.html')).toBe(false);
   });
 
   it('points the local test record at the host the app was served from', async () => {

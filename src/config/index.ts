@@ -29,7 +29,7 @@ function choose(): Readonly<EnvRecord> {
   log.info('APPID:', info.appId);
   // A build without a configured production id never counts as production.
   const isProd = appIds.prodAppId !== '' && info.appId === appIds.prodAppId;
-  const record = isProd ? prodRecord() : sitRecord(info.serverHost);
+  const record = isProd ? prodRecord() : sitRecord(info.serverHost, undefined, info.pagesHost);
   log.info('config:', forLog(record));
   Object.freeze(record.testPhone);
   return Object.freeze(record);

@@ -52,6 +52,8 @@ export { fail, isContainerError } from './errors';
 let backend: ContainerBackend | null = null;
 const globalEvents = new Emitter();
 const webviews = new Map<string, WebviewHandle>();
+/** Objects the app holds once per installed container (the shared recorder and player). */
+const singles = new Map<string, unknown>();
 
 function b(): ContainerBackend {
   if (!backend) throw new Error('container backend not installed');
@@ -70,6 +72,7 @@ export function installContainer(opts: {
 }): void {
   backend = opts.backend;
   webviews.clear();
+  singles.clear();
   globalEvents.clear();
   initTabBar(opts.table);
   configureNavigation({
@@ -272,6 +275,11 @@ export const container = {
   },
   recorder: () => b().recorder(),
   audio: () => b().audio(),
+  /** One object per installed container under `key`, made by `make` at its first use. */
+  shared<T>(key: string, make: () => T): T {
+    if (!singles.has(key)) singles.set(key, make());
+    return singles.get(key) as T;
+  },
 
   // ------------------------------------------------------------ native services
   native: invoke,

@@ -250,6 +250,11 @@ export interface SystemInfo {
   serverHost: string;
   /** "http" or "https", as the app was served */
   serverScheme: string;
+  /**
+   * host (name and port) of the local test web pages, an origin apart from the app's so that a
+   * page in a web view cannot read the app's storage; `serverHost` where none is announced
+   */
+  pagesHost?: string;
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none';
@@ -344,10 +349,12 @@ export interface ChosenVideo {
 }
 
 export interface AudioRecorder {
-  start(opts: { format?: 'mp3' | 'aac'; sampleRate?: number; duration?: number }): void;
+  /** `duration`: the longest recording in ms; the recorder stops itself there */
+  start(opts: { format?: 'mp3' | 'aac'; sampleRate?: number; duration?: number; audioSource?: string }): void;
   stop(): void;
   onStart(fn: () => void): void;
-  onStop(fn: (res: { tempFilePath: string; duration?: number }) => void): void;
+  /** the file, its measured length in ms and its media type, where the device tells them */
+  onStop(fn: (res: { tempFilePath: string; duration?: number; fileType?: string }) => void): void;
   onError(fn: (err: ContainerError) => void): void;
 }
 

@@ -167,7 +167,8 @@ export class FakeWebview implements WebviewHandle {
     this.evaluated.push(script);
   }
   postMessage(message: unknown): void {
-    this.posted.push(message);
+    // a browser copies what it posts, and refuses what it cannot copy (a reactive proxy, a function)
+    this.posted.push(structuredClone(message));
   }
   /**
    * Every message that reached the page's window: those posted to it and those a script run in it
@@ -212,7 +213,7 @@ export class FakeAudio implements AudioPlayer {
   private on(ev: string, f: () => void) {
     (this.fns[ev] ??= []).push(f);
   }
-  fire(ev: 'play' | 'pause' | 'ended' | 'timeupdate'): void {
+  fire(ev: 'play' | 'pause' | 'ended' | 'timeupdate' | 'error'): void {
     (this.fns[ev] ?? []).forEach((f) => f());
   }
   play() {
@@ -248,35 +249,76 @@ export class FakeAudio implements AudioPlayer {
   onError(f: (e: ContainerError) => void) {
     (this.fns.error ??= []).push(() => f(fail('audio', 'error')));
   }
+  /** Moves the position and reports it, as a playing element does. */
+  at(seconds: number) {
+    this.currentTime = seconds;
+    this.fire('timeupdate');
+  }
+  /** Plays to the end. */
+  end() {
+    this.paused = true;
+    this.currentTime = 0;
+    this.fire('ended');
+  }
+  failPlay() {
+    this.paused = true;
+    (this.fns.error ?? []).forEach((f) => f());
+  }
 }
 
 export class FakeRecorder implements AudioRecorder {
-  started: unknown[] = [];
+  started: { duration?: number; [k: string]: unknown }[] = [];
   private startFns: (() => void)[] = [];
-  private stopFns: ((r: { tempFilePath: string; duration?: number }) => void)[] = [];
+  private stopFns: ((r: { tempFilePath: string; duration?: number; fileType?: string }) => void)[] = [];
   private errFns: ((e: ContainerError) => void)[] = [];
+  private limit: ReturnType<typeof setTimeout> | null = null;
+  private startedAt = 0;
   recording = false;
+  /** the file the next stop reports, and its media type */
   nextFile = 'memory://record/voice.mp3';
-  start(opts: unknown) {
+  nextType = 'audio/mpeg';
+  /** a reason makes the next start fail with it (as a refused or missing microphone does) */
+  failNextStart: string | null = null;
+  start(opts: { duration?: number; [k: string]: unknown }) {
     this.started.push(opts);
+    if (this.failNextStart) {
+      const reason = this.failNextStart;
+      this.failNextStart = null;
+      this.fail(reason);
+      return;
+    }
     this.recording = true;
+    this.startedAt = Date.now();
+    // the device ends a recording by itself at its longest length
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = setTimeout(() => this.stop(), Number(opts?.duration) || 60000);
     this.startFns.forEach((f) => f());
   }
   stop() {
     if (!this.recording) return;
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = null;
     this.recording = false;
-    this.stopFns.forEach((f) => f({ tempFilePath: this.nextFile }));
+    const res = {
+      tempFilePath: this.nextFile,
+      duration: Date.now() - this.startedAt,
+      fileType: this.nextType,
+    };
+    this.stopFns.forEach((f) => f(res));
   }
   onStart(f: () => void) {
     this.startFns.push(f);
   }
-  onStop(f: (r: { tempFilePath: string; duration?: number }) => void) {
+  onStop(f: (r: { tempFilePath: string; duration?: number; fileType?: string }) => void) {
     this.stopFns.push(f);
   }
   onError(f: (e: ContainerError) => void) {
     this.errFns.push(f);
   }
   fail(reason: string) {
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = null;
+    this.recording = false;
     this.errFns.forEach((f) => f(fail('recorder', reason)));
   }
 }

@@ -61,8 +61,8 @@ describe('map service stand-in', () => {
     expect(await get(path)).toMatchObject({ status: '0', info });
   });
 
-  it('serves the embedded test page at the web-app addresses', async () => {
-    const res = await fetch(`${origin}/h5/assessment-sit/index.html`);
+  it('serves the embedded test page at the web-app addresses of the test pages origin', async () => {
+    const res = await fetch(`${t.pagesOrigin}/h5/assessment-sit/index.html`);
     expect(res.headers.get('content-type')).toContain('text/html');
     expect(await res.text()).toContain('handleAppMessage');
   });

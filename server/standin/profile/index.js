@@ -15,7 +15,7 @@ import { mountUserNames } from './userNames.js';
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, root }, services) {
+export function mount({ api, pages }, services) {
   const dictionaries = createDictionaries();
   mountProfile(api, services, dictionaries);
   mountDictionaries(api, dictionaries);
@@ -28,5 +28,5 @@ export function mount({ api, root }, services) {
   mountReview(api, services);
   mountWizard(api, services);
   // before the general embedded test page, which answers the same addresses
-  mountAssessmentPage(root);
+  mountAssessmentPage(pages);
 }

@@ -156,8 +156,8 @@ export function mountWizard(router, { db, sessions }) {
 /**
  * The local love-language test page, at the test addresses of the environment records. Mount
  * it before the general embedded test page, which answers the same addresses.
- * @param {import('../router.js').Router} root
+ * @param {import('../router.js').Router} pages  the router of the test pages' own origin
  */
-export function mountAssessmentPage(root) {
-  mountHtmlFile(root, ASSESSMENT_PAGE_PATHS, PAGE);
+export function mountAssessmentPage(pages) {
+  mountHtmlFile(pages, ASSESSMENT_PAGE_PATHS, PAGE);
 }

@@ -181,13 +181,20 @@ describe('the love-language result', () => {
 
 describe('the local test page', () => {
   it('is served at the test address of the local record, and posts nothing before the end', async () => {
-    const res = await fetch(`${host}/h5/assessment-sit/index.html`);
+    const res = await fetch(`${t.pagesOrigin}/h5/assessment-sit/index.html`);
     expect(res.headers.get('content-type')).toContain('text/html');
     const page = await res.text();
     expect(page).toContain('爱的五种语言');
     expect(page).toContain('window.handleAppMessage');
     expect(page).not.toMatch(/postMessage\(\{\s*action:\s*'ready'/);
-    // messages go to the app's own origin only
+    // messages go to the framing app's origin only, the answers to the API of the page's own origin
     expect(page).not.toMatch(/postMessage\([^)]*'\*'\)/);
+    const { token } = newMember();
+    const answers = await callJson(`${t.pagesOrigin}/mtb_fast/app/fiveLoveLanguage/saveEvaluateAnswer`, {
+      method: 'POST',
+      body: { answers: Array(10).fill('qualityTime') },
+      token,
+    });
+    expect(answers.body).toMatchObject({ code: 0, data: { resultVoList: [{ plantName: '满天星' }] } });
   });
 });

@@ -39,7 +39,8 @@ export function handAppMessage(webview: WebviewHandle, message: unknown): void {
     log.info('网页不可调用脚本，改为发送消息', e);
   }
   try {
-    webview.postMessage(message);
+    // the same data the script would carry: a page's reactive state cannot be posted as it is
+    webview.postMessage(JSON.parse(JSON.stringify(message ?? null)));
   } catch (e) {
     log.error('向网页发送消息失败', e);
   }

@@ -4,7 +4,6 @@ import type { ContainerBackend, NativeHandler } from '../backend';
 import { fail } from '../errors';
 import type {
   AudioPlayer,
-  AudioRecorder,
   ContainerError,
   NativeName,
   NetworkType,
@@ -15,6 +14,7 @@ import type {
   SystemInfo,
 } from '../types';
 import { createBrowserWebview, createEmbeddedWebview } from './webview';
+import { browserPermission, browserRecorder } from './audio';
 
 const PREFIX = 'qd:';
 
@@ -84,6 +84,18 @@ async function withTimeout<T>(op: string, ms: number, run: (signal: AbortSignal)
   }
 }
 
+/** The meta tag of index.html by which the local server announces the port of its test pages. */
+export const PAGES_PORT_META = 'quendel-pages-port';
+
+/** The host of the local test pages: the app's host name on the announced port, else the app's host. */
+export function pagesHost(): string {
+  const port =
+    document.querySelector<HTMLMetaElement>(`meta[name="${PAGES_PORT_META}"]`)?.content.trim() ?? '';
+  const n = Number(port);
+  if (!/^\d{1,5}$/.test(port) || n < 1 || n > 65535) return window.location.host;
+  return `${window.location.hostname}:${n}`;
+}
+
 function systemInfo(): SystemInfo {
   const w = window.innerWidth;
   const frameWidth = Math.min(w, 480);
@@ -113,6 +125,7 @@ function systemInfo(): SystemInfo {
     channel: '',
     serverHost: window.location.host,
     serverScheme: window.location.protocol.replace(':', ''),
+    pagesHost: pagesHost(),
   };
 }
 
@@ -179,6 +192,8 @@ function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
 function audioPlayer(): AudioPlayer {
   const el = new Audio();
   const on = (ev: string, fn: () => void) => el.addEventListener(ev, fn);
+  const errorFns: ((e: ContainerError) => void)[] = [];
+  el.addEventListener('error', () => errorFns.forEach((f) => f(fail('audio', 'error'))));
   return {
     get src() {
       return el.src;
@@ -201,7 +216,13 @@ function audioPlayer(): AudioPlayer {
     get duration() {
       return Number.isFinite(el.duration) ? el.duration : 0;
     },
-    play: () => void el.play().catch(() => {}),
+    // a refused or failed play reaches onError like a failed load
+    play: () =>
+      void el
+        .play()
+        .catch((e) =>
+          errorFns.forEach((f) => f(fail('audio', String((e as Error)?.message ?? 'play failed')))),
+        ),
     pause: () => el.pause(),
     stop: () => {
       el.pause();
@@ -217,18 +238,7 @@ function audioPlayer(): AudioPlayer {
     onPause: (f) => on('pause', f),
     onEnded: (f) => on('ended', f),
     onTimeUpdate: (f) => on('timeupdate', f),
-    onError: (f) => el.addEventListener('error', () => f(fail('audio', 'error'))),
-  };
-}
-
-function recorder(): AudioRecorder {
-  const errors: ((e: ContainerError) => void)[] = [];
-  return {
-    start: () => errors.forEach((f) => f(fail('recorder.start', 'not supported on this device'))),
-    stop: () => {},
-    onStart: () => {},
-    onStop: () => {},
-    onError: (f) => errors.push(f),
+    onError: (f) => errorFns.push(f),
   };
 }
 
@@ -334,7 +344,8 @@ export function createWebBackend(): ContainerBackend {
         const blob = await (await fetch(opts.filePath)).blob();
         const form = new FormData();
         for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
-        const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg');
+        // the file is named by its media type without parameters ("audio/webm;codecs=opus" is webm)
+        const ext = (blob.type.split(';')[0].trim().split('/')[1] || 'bin').replace('jpeg', 'jpg');
         form.append(opts.name ?? 'file', blob, `upload.${ext}`);
         const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal });
         return { statusCode: res.status, data: await res.text() };
@@ -368,11 +379,11 @@ export function createWebBackend(): ContainerBackend {
     native: (name) => nativeHandlers[name],
     plugin: () => undefined,
     permission: {
-      async query() {
-        return 'granted';
+      async query(name) {
+        return name === 'microphone' || name === 'camera' ? browserPermission(name) : 'granted';
       },
-      async request() {
-        return 'granted';
+      async request(name) {
+        return name === 'microphone' || name === 'camera' ? browserPermission(name) : 'granted';
       },
       onRequestNotice() {},
     },
@@ -403,7 +414,7 @@ export function createWebBackend(): ContainerBackend {
       const [f] = await pickFiles('video/*', false);
       return { tempFilePath: URL.createObjectURL(f), duration: 0, size: f.size, width: 0, height: 0 };
     },
-    recorder,
+    recorder: browserRecorder,
     audio: audioPlayer,
     onPush() {
       // a browser receives no push messages
