@@ -48,6 +48,8 @@ async function signedIn(member, address, keys = {}) {
     { token, userId: member, userName: '林小满', ...keys },
   );
   // the keys are stored on a page of the stand-in's own origin, before the app first starts
+  // the stand-in page asks its icon after load: let that answer arrive before the errors are cleared
+  await app.page.waitForLoadState('networkidle').catch(() => {});
   app.errors.length = 0; // the stand-in page's own missing icon is none of the app's
   await app.page.goto(`${baseUrl()}/${address}`, { waitUntil: 'load' });
   return app;

@@ -472,9 +472,9 @@ describe('push routing', () => {
   it('a page that is not built yet fails in the log only', async () => {
     const { h } = await start({
       first: '/pages/game/detail',
-      pages: { ...PAGES, 'my/wallet/qianbao': undefined as never },
+      pages: { ...PAGES, 'my/gird/like': undefined as never },
     });
-    await h.push(click({ type: 'beCredited' }));
+    await h.push(click({ type: 'beLoved' }));
     expect(h.route()).toBe('pages/game/detail');
     expect(h.logText()).toContain('page not found');
   });

@@ -72,9 +72,10 @@ export function wholeField(v, lo, hi, label) {
 }
 
 /**
- * A birthday "YYYY-MM-DD": a real date giving an age of 18 to 90 in the year of `today` (the age
- * the records keep, and the years the birthday picker offers). Answers the text and the age;
- * anything else is refused with "请选择正确的出生日期".
+ * A birthday "YYYY-MM-DD": a real date no later than `today` less 18 years (a member is 18 on
+ * the day itself) and no earlier than the year of `today` less 90 (the years the birthday picker
+ * offers). Answers the text and the age the records keep (the difference of the years); anything
+ * else is refused with "请选择正确的出生日期".
  * @param {unknown} v
  * @param {Date} today
  */
@@ -88,7 +89,9 @@ export function birthdayField(v, today) {
   if (date.getUTCFullYear() !== b.y || date.getUTCMonth() !== b.m - 1 || date.getUTCDate() !== b.d)
     throw wrong;
   const age = today.getFullYear() - b.y;
-  if (age < 18 || age > 90) throw wrong;
+  const turnedThisYear =
+    b.m < today.getMonth() + 1 || (b.m === today.getMonth() + 1 && b.d <= today.getDate());
+  if (age < 18 || (age === 18 && !turnedThisYear) || age > 90) throw wrong;
   return { birthday: text, age };
 }
 

@@ -116,3 +116,23 @@ export function aiMessageList(body: {
 export function saveAiUse(body: { useScene: string; userId: string }): Promise<ServerAnswer<unknown>> {
   return Request.postJson('/app/chat/ai/saveUserUseRecord', body);
 }
+
+// ------------------------------------------------------------------ message tab
+
+/** One page of the member's conversations, newest first (`data.records`, `data.total`). */
+export function relationList(q: {
+  current: number;
+  size: number;
+  userId: string;
+}): Promise<ServerAnswer<{ records?: unknown[]; total?: number } | null>> {
+  return Request.get(`/app/chat/relationList${query(q)}`);
+}
+
+/** One batch of members online now (`data.records`, `current`, `total`, `pages`). */
+export function queryOnlineUserList(q: {
+  limit: number;
+  page: number;
+  userId: string;
+}): Promise<ServerAnswer<{ records?: unknown[]; current?: number; total?: number; pages?: number } | null>> {
+  return Request.get(`/app/userData/queryOnlineUserList${query(q)}`);
+}

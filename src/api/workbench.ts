@@ -136,3 +136,61 @@ export function addNote(body: {
 }): Promise<ServerAnswer> {
   return Request.postJson('/app/user/note/add', body);
 }
+
+/** A broker's post for a member, as his post list and the post read answer it. */
+export interface BrokerPost {
+  trendsId?: string | number;
+  userId?: string | number;
+  dataId?: string | number;
+  userName?: string;
+  avatar?: string;
+  isReal?: number;
+  trendsContent?: string;
+  trendsImage?: string | string[];
+  status?: number | string;
+  auditContent?: string;
+  releaseType?: number | string;
+  userData?: {
+    sex?: number | null;
+    age?: number | string | null;
+    userHeight?: number | string | null;
+    education?: string;
+    career?: string;
+  } | null;
+}
+
+/** A page of the broker's posts for members; `status` empty lists every review status. */
+export function getMyTrendsList(q: {
+  page: number;
+  status: string | number;
+}): Promise<ServerAnswer<RecordsPage<BrokerPost>>> {
+  return Request.getT<RecordsPage<BrokerPost>>(
+    `/app/trends/getMyTrendsList?page=${enc(q.page)}&limit=10&status=${enc(q.status)}&releaseType=2`,
+  );
+}
+
+/** One of the broker's posts, for editing. */
+export function getTrendsInfo(trendsId: string | number): Promise<ServerAnswer<BrokerPost | null>> {
+  return Request.getT<BrokerPost | null>(`/app/trends/getTrendsInfo?trendsId=${enc(trendsId)}`);
+}
+
+/** Deletes one of the broker's posts. */
+export function deleteTrends(trendsId: string | number): Promise<ServerAnswer> {
+  return Request.getT(`/app/trends/deleteTrends?trendsId=${enc(trendsId)}`);
+}
+
+/** Saves a post for a member (`trendsId` edits one in review). */
+export function saveTrends(body: {
+  trendsContent: string;
+  trendsImage: string;
+  dataId: string | number;
+  releaseType: 2;
+  trendsId?: string | number;
+}): Promise<ServerAnswer> {
+  return Request.postT('/app/trends/saveTrends', body);
+}
+
+/** A new member's profile entered by the broker; the server files it under the session's broker. */
+export function matcherSaveUserData(form: object): Promise<ServerAnswer> {
+  return Request.postJson('/app/userData/matcherSaveUserData?matcherUserId=1', form);
+}

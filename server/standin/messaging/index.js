@@ -5,6 +5,7 @@ import { mountIm } from './im.js';
 import { createChatStore } from './chats.js';
 import { mountChat } from './chat.js';
 import { mountAi } from './ai.js';
+import { mountRelations } from './relations.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 
 /**
@@ -14,7 +15,8 @@ import { createPlatformMessageStore, mountPlatformMessages } from './platformMes
 export function mount(routers, services) {
   const { api, dev } = routers;
   const chats = createChatStore({ db: services.db });
-  mountIm(api, services, dev, chats);
+  const im = mountIm(api, services, dev, chats);
+  mountRelations(api, services, chats, im);
   mountChat(api, services, chats);
   mountAi(api, services);
   mountPlatformMessages(routers, services, createPlatformMessageStore());

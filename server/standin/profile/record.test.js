@@ -176,6 +176,13 @@ describe('the profile record', () => {
 
 describe('checks of what a save sends', () => {
   const year = new Date().getFullYear();
+  /** The birthday of a member who turns 18 `days` from today. */
+  const eighteenOn = (/** @type {number} */ days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+    return `${d.getFullYear() - 18}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  };
   const first = {
     userId: 10001,
     userName: '林小满',
@@ -240,7 +247,9 @@ describe('checks of what a save sends', () => {
     ['1996-13-01', false],
     ['1996-4-12', false],
     [`${year - 17}-01-01`, false],
-    [`${year - 18}-12-31`, true],
+    [eighteenOn(0), true],
+    [eighteenOn(1), false],
+    [`${year - 18}-01-01`, true],
     [`${year - 90}-01-01`, true],
     [`${year - 91}-12-31`, false],
     ['2000-02-29', true],

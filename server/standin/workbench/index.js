@@ -7,6 +7,8 @@ import { mountPool } from './pool.js';
 import { mountRelations } from './relations.js';
 import { mountMemberLists } from './memberLists.js';
 import { mountNotes } from './notes.js';
+import { mountTrends } from './trends.js';
+import { mountMemberSave } from './memberSave.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -20,4 +22,6 @@ export function mount(routers, services) {
   mountRelations(routers, services, store);
   mountMemberLists(routers, services, store);
   mountNotes(routers, services, store);
+  mountTrends(routers, services, store);
+  mountMemberSave(routers, services, store);
 }

@@ -162,6 +162,27 @@ describe('the basic-data step', () => {
     expect(openPickers(w)).toEqual([]);
   });
 
+  it('refuses a birthday less than 18 years back, and takes one exactly 18 years back', async () => {
+    const { h, w } = await setup();
+    const now = new Date();
+    const y = now.getFullYear() - 18;
+    const [m, d] = [now.getMonth() + 1, now.getDate()];
+    const tomorrow = new Date(y, m - 1, d + 1);
+    await w.find('[data-row=birthday]').trigger('click');
+    await confirm(h, w, '选择出生日期', {
+      year: tomorrow.getFullYear(),
+      month: tomorrow.getMonth() + 1,
+      day: tomorrow.getDate(),
+    });
+    expect(h.toasts).toEqual(['未满18周岁不能注册']);
+    expect(w.emitted('form-verify') ?? []).not.toContainEqual([true]);
+    expect(rowText(w, 'birthday')).not.toMatch(/\d/);
+
+    await confirm(h, w, '选择出生日期', { year: y, month: m, day: d });
+    expect(rowText(w, 'birthday')).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+    expect(h.toasts).toEqual(['未满18周岁不能注册']);
+  });
+
   it('changes nothing for a region with one level', async () => {
     const { h, w } = await setup();
     await confirm(h, w, '选择家乡', { indexes: [0], items: [ZJ] });

@@ -1,4 +1,5 @@
 import {
+  adultBy,
   codeText,
   firstMissing,
   formFromRecord,
@@ -174,5 +175,26 @@ describe('the save body', () => {
     expect(body).not.toHaveProperty('marriage');
     expect(saveBody({ ...formFromRecord({ userHeight: 172 }) }, '')).toMatchObject({ userHeight: 172 });
     expect(saveBody(formFromRecord({}), '')).not.toHaveProperty('userId');
+  });
+});
+
+describe('the 18-year limit on a birthday', () => {
+  const today = new Date(2026, 5, 15); // 15 June 2026
+  it.each([
+    ['2008-06-15', true], // 18 today
+    ['2008-06-16', false], // 18 tomorrow
+    ['2008-07-01', false],
+    ['2008-01-01', true],
+    ['2007-12-31', true],
+    ['2009-01-01', false],
+    ['2008-6-15', false],
+    ['', false],
+  ])('%s is an adult birthday: %s', (birthday, adult) => {
+    expect(adultBy(birthday, today)).toBe(adult);
+  });
+
+  it('lets a member born on 29 February turn 18 on 1 March', () => {
+    expect(adultBy('2008-02-29', new Date(2026, 1, 28))).toBe(false);
+    expect(adultBy('2008-02-29', new Date(2026, 2, 1))).toBe(true);
   });
 });

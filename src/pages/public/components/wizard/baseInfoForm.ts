@@ -217,6 +217,20 @@ export function birthdayText(d: { year?: unknown; month?: unknown; day?: unknown
   return `${d.year}-${two(d.month)}-${two(d.day)}`;
 }
 
+/**
+ * Whether a "yyyy-MM-dd" birthday makes its member 18 by `today`: the latest such birthday is
+ * today's date 18 years back (a member born on 29 February turns 18 on 1 March in other years).
+ */
+export function adultBy(birthday: string, today: Date): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const years = today.getFullYear() - y;
+  if (years !== 18) return years > 18;
+  const month = today.getMonth() + 1;
+  return mo < month || (mo === month && d <= today.getDate());
+}
+
 /** The position of the entry whose key equals `value`, or 0. */
 export function positionBy(list: DictEntry[], key: 'code' | 'orderNum', value: unknown): number {
   if (blank(value)) return 0;

@@ -1,0 +1,158 @@
+// The publishing side of the broker's workbench against the stand-in, as the seeded broker
+// 何思远: a post for 周以宁 through the member chooser, listed "审核中" and then deleted; a note on
+// her, first in her history.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, choosePicture, openApp } from './lib.js';
+
+const BROKER = 10007;
+
+/** Opens `route` signed in as the broker in matchmaker mode. */
+async function openAsBroker(t, route) {
+  const res = await fetch(`${baseUrl()}/__dev/session/${BROKER}`);
+  const { data } = await res.json();
+  const app = await openApp(`/#/${route}`);
+  t.after(app.close);
+  await app.page.evaluate(
+    ([tok, id]) => {
+      localStorage.setItem('qd:token', JSON.stringify(tok));
+      localStorage.setItem('qd:userId', JSON.stringify(id));
+      localStorage.setItem('qd:isInMatchmaker', JSON.stringify(true));
+    },
+    [data.token, BROKER],
+  );
+  await app.page.reload({ waitUntil: 'load' });
+  return app;
+}
+
+const onPage = (page, route) => page.locator(`.qd-page[data-route="${route}"]`);
+const quiet = (page) => page.waitForFunction(() => !document.querySelector('.qd-loading, .qd-toast-wrap'));
+
+test('a post for 周以宁 is listed "审核中"; one post is deleted', async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/changeType');
+  const { page } = app;
+  await page.getByText('请问你想？').waitFor();
+  await app.screenshot('workbench-publish-type');
+  await page.getByText('发动态').tap();
+  const form = onPage(page, 'my/hongniang/releaseone');
+  const text = `周末和${Date.now() % 1000}位朋友去爬山`;
+  await form.locator('.wb-post__text').fill(text);
+  await form.locator('.wb-post__row').tap();
+  const chooser = onPage(page, 'my/hongniang/changeUser');
+  await chooser.locator('.wb-pick').first().waitFor();
+  await chooser.locator('.wb-chooser__input').fill('周以宁');
+  await chooser.locator('.wb-pick', { hasText: '周以宁' }).tap();
+  await quiet(page);
+  await app.screenshot('workbench-publish-chooser');
+  await chooser.getByText('确定选择').tap();
+  await form.locator('.wb-post__row-value', { hasText: '周以宁' }).waitFor();
+  await app.screenshot('workbench-publish-post');
+  await form.getByText('我要发布').tap();
+  await page.getByText('发布成功').waitFor();
+  const list = onPage(page, 'my/hongniang/myDongtai');
+  await list.locator('.wb-posts__item', { hasText: text }).waitFor();
+  await list.getByRole('tab', { name: '审核中' }).tap();
+  const mine = list.locator('.wb-posts__item', { hasText: text });
+  await mine.waitFor();
+  await quiet(page);
+  await app.screenshot('workbench-my-posts');
+  await mine.getByText('删除').tap();
+  await page.locator('.qd-modal', { hasText: '您确认要删除当前动态吗？' }).waitFor();
+  await page.locator('.qd-modal__btn--confirm').tap();
+  await mine.waitFor({ state: 'detached' });
+  await list.getByRole('tab', { name: '已拒绝' }).tap();
+  await list.getByText('拒绝理由：', { exact: false }).first().waitFor();
+  await quiet(page);
+  await app.screenshot('workbench-my-posts-rejected');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a note on 周以宁 comes first in her history', async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/note?userId=10006');
+  const { page } = app;
+  const note = onPage(page, 'my/hongniang/note');
+  await note.locator('.wb-note__value', { hasText: '约见' }).waitFor();
+  const text = `已约好周日见面 ${Date.now() % 10000}`;
+  await note.locator('.wb-note__text').fill(text);
+  await app.screenshot('workbench-note');
+  await note.locator('.wb-note__class').tap();
+  await page.locator('.qd-picker:visible', { hasText: '用户类别' }).waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('workbench-note-classes');
+  await page.locator('.qd-picker:visible .qd-picker__confirm').tap();
+  await note.locator('.wb-note__value', { hasText: '初次沟通' }).waitFor();
+  await note.getByText('保存').tap();
+  await page.getByText('保存成功').waitFor();
+  // the preset class of the next note is the one just saved
+  await page.reload({ waitUntil: 'load' });
+  await onPage(page, 'my/hongniang/note').locator('.wb-note__value', { hasText: '初次沟通' }).waitFor();
+  assert.deepEqual(app.errors, []);
+
+  const later = await openAsBroker(t, 'my/hongniang/noteHistory?userId=10006');
+  const first = onPage(later.page, 'my/hongniang/noteHistory').locator('.wb-notes__row').first();
+  await first.waitFor();
+  assert.match(await first.innerText(), new RegExp(text));
+  await later.screenshot('workbench-note-history');
+  assert.deepEqual(later.errors, []);
+});
+
+const PICTURE = new URL('../src/static/logo.png', import.meta.url).pathname;
+
+test('a member is published with photos and ID pictures from the file chooser', async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/changeType');
+  const { page } = app;
+  await page.getByText('发布会员信息').tap();
+  const form = onPage(page, 'my/hongniang/publishUser');
+  await form.locator('input[placeholder="请填写真实姓名"]').fill('陈可欣');
+  await form.locator('input[placeholder="请填写手机号"]').fill(`139${String(Date.now()).slice(-8)}`);
+  await form.locator('.wb-pub__id').fill('44010619980307123X');
+  await form.locator('input[placeholder="请输入身高"]').tap();
+  await form.getByText('1998-03-07').waitFor();
+  await choosePicture(page, form.getByRole('button', { name: '身份证正面图片' }), PICTURE);
+  await form.locator('.wb-pub__id-slot img').first().waitFor();
+  await choosePicture(page, form.getByRole('button', { name: '身份证反面图片' }), PICTURE);
+  await choosePicture(page, form.getByRole('button', { name: '添加照片' }), PICTURE);
+  await form.locator('.wb-pub__photo img').first().waitFor();
+  await form.locator('input[placeholder="请输入身高"]').fill('165');
+  await form.locator('input[placeholder="请输入体重"]').fill('50');
+  for (const row of ['星座', '学历', '家乡', '所在地']) {
+    await form.locator('.wb-pub__pick', { hasText: row }).first().tap();
+    const sheet = page.locator('.qd-picker:visible');
+    await sheet.locator('.qd-wheel-col').first().waitFor();
+    await page.waitForTimeout(300);
+    await sheet.locator('.qd-picker__confirm').tap();
+    await sheet.waitFor({ state: 'hidden' });
+  }
+  for (const [label, text] of [
+    ['兴趣爱好', '爬山、烘焙'],
+    ['关于我', '性格开朗，喜欢旅行'],
+    ['感情观', '真诚相待'],
+    ['心仪的TA', '踏实上进'],
+  ]) {
+    await form.locator(`textarea[aria-label="${label}"]`).fill(text);
+  }
+  await quiet(page);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await app.screenshot('workbench-publish-member');
+  // once entered, the ID number shows masked
+  assert.equal(await form.locator('.wb-pub__id').inputValue(), `4${'*'.repeat(16)}X`);
+  await form.getByText('确认发布').tap();
+  await page.locator('.qd-modal', { hasText: '确定保存信息？' }).waitFor();
+  await page.locator('.qd-modal__btn--confirm').tap();
+  await page.getByText('保存成功').waitFor();
+  await onPage(page, 'my/hongniang/changeType').waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("周以宁's detail in broker mode offers her note history and a new note", async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/detail?userId=10006&type=history');
+  const { page } = app;
+  const detail = onPage(page, 'my/hongniang/detail');
+  // another browser test may rename her; the profile line shows whatever her name is now
+  await detail.locator('.wb-detail__line', { hasText: '岁' }).waitFor();
+  await quiet(page);
+  await app.screenshot('workbench-detail');
+  await detail.getByText('历史小记').tap();
+  await onPage(page, 'my/hongniang/noteHistory').locator('.wb-notes__row').first().waitFor();
+  assert.deepEqual(app.errors, []);
+});
