@@ -87,7 +87,9 @@ export async function openApp(address = '/') {
   /** @type {string[]} */
   const errors = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // a failed resource load names its address, so a failure says which file was missing
+    if (msg.type() === 'error')
+      errors.push(msg.location().url ? `${msg.text()}: ${msg.location().url}` : msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(baseUrl() + address, { waitUntil: 'load' });

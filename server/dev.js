@@ -74,6 +74,13 @@ if (preview) {
 
 server.on('request', (req, res) => {
   setFrameHeaders(res);
+  // the app declares its own icon; the browser's guess for the stand-in's own pages gets an empty
+  // answer instead of a 404 in their console
+  if (req.method === 'GET' && req.url === '/favicon.ico') {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
   standIn.handle(req, res, () => app(req, res));
 });
 server.on('upgrade', (req, socket, head) => {
