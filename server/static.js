@@ -23,6 +23,9 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wav': 'audio/wav',
+  '.avif': 'image/avif',
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
