@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx-plugin.js';
 import { staticFiles } from './scripts/static-files.js';
+import { startupHints } from './scripts/startup-hints.js';
 
 // Vant components are imported per component where a template uses them.
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     staticFiles(fileURLToPath(new URL('./src/static', import.meta.url))),
+    startupHints(),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: {
