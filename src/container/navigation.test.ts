@@ -224,9 +224,9 @@ describe('a page of the table that is not built yet', () => {
   it("keeps the route's title bar, and on a tab route the tab bar; both lead to the home tab", async () => {
     const h = createHarness({ pages, builtPages: false });
     await h.open('/pages/my/index');
-    const screen = () => h.root.querySelector('.qd-missing') as HTMLElement;
+    const screen = () => h.root!.querySelector('.qd-missing') as HTMLElement;
     expect(screen().querySelector('.qd-navbar__title')?.textContent).toBe('我的');
-    const active = h.root.querySelector('.qd-tabbar .is-active');
+    const active = h.root!.querySelector('.qd-tabbar .is-active');
     expect(active?.textContent).toContain('我的');
     await h.tap(h.byText('回到首页', h.root)!);
     expect(h.missingPage()).toBeNull();
@@ -235,7 +235,7 @@ describe('a page of the table that is not built yet', () => {
     await expect(container.nav.navigateTo('/pages/sdklist/sdklist')).rejects.toBeTruthy();
     await h.settle();
     expect(screen().querySelector('.qd-navbar__title')?.textContent).toBe('第三方SDK名单');
-    expect(h.root.querySelector('.qd-tabbar')).toBeNull();
+    expect(h.root!.querySelector('.qd-tabbar')).toBeNull();
     expect(screen().querySelector('.qd-navbar__back')).not.toBeNull();
   });
 });
