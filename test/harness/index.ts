@@ -110,7 +110,9 @@ export class Harness {
 
   /** Starts the app shell on the memory device and opens `url` as the first page. */
   async open(url: string, opts: { appObject?: (pinia: Pinia) => AppObject } = {}): Promise<this> {
-    const { startApp } = await import('@/boot');
+    // the app loads its background services on first use, in a chunk of their own: loaded here
+    // first, the hooks find them at once and a test's settle sees what they start
+    const [{ startApp }] = await Promise.all([import('@/boot'), import('@/appServices')]);
     const el = document.createElement('div');
     el.style.width = '390px';
     el.style.height = '844px';
