@@ -10,6 +10,7 @@ import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
+import { seedVoices } from './voices.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -24,6 +25,7 @@ export function mount(routers, services) {
     return `/mtb_fast/alioss/file/${name}`;
   };
   const { members, posts } = discoverySeeds(photo);
+  seedVoices(members, files);
   db.seedMembers(/** @type {any} */ (members));
   const women = members.filter((m) => m.sex === 2).map((m) => m.userId);
   const men = members.filter((m) => m.sex === 1).map((m) => m.userId);
