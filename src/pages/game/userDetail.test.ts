@@ -69,7 +69,8 @@ const srcs = (w: any, sel: string) => w.findAll(sel).map((i: any) => i.attribute
 describe('the profile body', () => {
   it('draws every section of a full record in order', async () => {
     const { w } = await show(FULL, true);
-    expect(w.get('.ud-head__place').text()).toBe('📍 徐汇区');
+    expect(w.get('.ud-head__place').text()).toBe('徐汇区');
+    expect(w.find('.ud-head__pin').exists()).toBe(true);
     expect(w.get('.ud-head__name').text()).toBe('苏晚晴');
     expect(srcs(w, '.ud-head__badge')).toEqual([
       expect.stringContaining('indexImg/vip.png'),
