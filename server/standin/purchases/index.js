@@ -2,6 +2,7 @@
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountBrokers } from './brokers.js';
 import { mountCashier } from './cashier.js';
+import { mountCoupons } from './coupons.js';
 import { mountOrders } from './orders.js';
 import { mountProducts } from './products.js';
 import { createPurchaseStore } from './store.js';
@@ -14,10 +15,13 @@ import { mountWallet } from './wallet.js';
  */
 export function mount(routers, services) {
   const live = createLiveCentre(routers, services);
+  // the check-in of the my domain credits its coins here
+  services.live = live;
   const store = createPurchaseStore(services.db, live);
   mountProducts(routers, store);
   mountOrders(routers, services, store);
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
   mountWallet(routers, services);
+  mountCoupons(routers, services);
 }
