@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHarness, type Harness, type RecordedCall } from '@test/harness';
 import { installCanvas, type RecordingContext } from '@test/harness/canvas';
+// loaded here so that the widget's own loading of it on first use answers at once
+import './posterDraw';
 
 const INFO = '/app/userData/getUserDataInfo';
 const QR = '/app/qrCodeScan/getQrCodeId';
@@ -45,6 +47,11 @@ const poster = () => document.querySelector<HTMLImageElement>('[data-test="poste
 const inPopup = (h: Harness, text: string) => h.byText(text, popup());
 const posterReads = (h: Harness) => h.server.called('GET', INFO).length - 1;
 const drawnTexts = () => canvas.contexts.flatMap((c) => c.texts());
+/** Lets the app run until `done` holds (the poster's drawing loads its code on first use). */
+async function until(h: Harness, done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i++) await h.settle();
+}
+const drawn = (h: Harness) => until(h, () => canvas.contexts.length > 0);
 
 describe('the member share poster', () => {
   it('on the detail page prepares the poster about 3 s after opening, before anyone asks', async () => {
@@ -53,6 +60,7 @@ describe('the member share poster', () => {
     expect(posterReads(h)).toBe(0);
     await h.advance(1);
     expect(posterReads(h)).toBe(1);
+    await drawn(h);
     expect(drawnTexts()).toContain('周以宁');
     // a member in a municipality: the province alone; no monologue: its placeholder
     expect(drawnTexts()).toContain('上海市');
@@ -65,6 +73,7 @@ describe('the member share poster', () => {
     await h.tap('导出资料卡');
     expect(h.server.last('POST', QR)!.body).toEqual({ memberId: '10006', brokerId: '10007' });
     await h.advance(1000);
+    await until(h, () => !!poster());
     expect(posterReads(h)).toBe(1);
     expect(poster()!.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     // the code was drawn: black modules on the last poster
@@ -88,6 +97,7 @@ describe('the member share poster', () => {
     script(h);
     await h.tap('导出资料卡');
     await h.advance(1000);
+    await until(h, () => !!poster());
     await h.tap(inPopup(h, '保存图片')!);
     expect(h.toasts.at(-1)).toBe('保存失败');
     expect(h.loading()).toBeNull();
@@ -145,12 +155,14 @@ describe('the poster on my members', () => {
     await h.tap(inPopup(h, '保存图片')!);
     expect(h.toasts.at(-1)).toBe('请等待海报生成');
     await h.advance(1000);
+    await drawn(h);
     expect(drawnTexts().join('')).toContain('会员30001');
     await h.tap(inPopup(h, '取消')!);
 
     await share(1);
     expect(h.server.called('POST', QR).map((c) => (c.body as any).memberId)).toEqual(['30001', '30002']);
     await h.advance(1000);
+    await until(h, () => drawnTexts().join('').includes('会员30002'));
     expect(h.server.last('GET', INFO)!.query.userId).toBe('30002');
     expect(drawnTexts().join('')).toContain('会员30002');
   });
