@@ -11,6 +11,7 @@ import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
 import { mountMatchPref } from './matchPref.js';
+import { mountOlderHome } from './olderHome.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -46,5 +47,6 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountOlderHome(routers.api, services);
   mountMap(routers.root);
 }
