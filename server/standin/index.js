@@ -40,6 +40,8 @@ export const DEV_PREFIX = '/__dev';
  * @property {(line: string) => void} log
  * @property {() => number} now  the stand-in's clock (ms since the epoch); tests move it
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
+ * @property {import('./discovery/store.js').DiscoveryStore} [relations]  the follow and like
+ *   relations (the discovery domain's store, set when it mounts)
  */
 
 /**

@@ -35,6 +35,8 @@ export function mount(routers, services) {
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
+  // the messaging domain's new-follower list reads and seeds the same relations
+  services.relations = store;
 
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)));
   mountRelations(routers.api, services, store);
