@@ -23,7 +23,8 @@ describe('the guardian password digest', () => {
   it('stores no digits in the clear, salts each form, and matches only the same digits', () => {
     const a = protectPassword('1234');
     const b = protectPassword('1234');
-    expect(a).not.toContain('1234');
+    // no field of the stored form is the digits themselves (random hex may hold them by chance)
+    expect(a.split('$')).not.toContain('1234');
     expect(a).not.toBe(b);
     expect(a).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(passwordMatches('1234', a)).toBe(true);
