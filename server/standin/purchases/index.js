@@ -14,6 +14,8 @@ import { mountWallet } from './wallet.js';
  */
 export function mount(routers, services) {
   const live = createLiveCentre(routers, services);
+  // the check-in of the my domain credits its coins here
+  services.live = live;
   const store = createPurchaseStore(services.db, live);
   mountProducts(routers, store);
   mountOrders(routers, services, store);
