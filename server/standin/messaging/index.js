@@ -28,6 +28,7 @@ export function mount(routers, services) {
       db: services.db,
       files: services.files,
       relations: services.relations,
+      posts: services.posts,
       now: services.now,
     }),
   );

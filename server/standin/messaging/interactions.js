@@ -27,12 +27,15 @@ const isDeckMember = (m) => m.userId >= 10101 && m.userId < 10300;
  *   db: import('../db.js').Db,
  *   files: import('../files.js').FileStore,
  *   relations?: import('../discovery/store.js').DiscoveryStore,
+ *   posts?: import('../square/store.js').PostStore,
  *   now?: () => number,
  * }} opts
  */
-export function createInteractionStore({ db, files, relations, now = Date.now }) {
-  /** @type {Map<number, {likes: Row[], comments: Row[], followsReadAt: number}>} */
+export function createInteractionStore({ db, files, relations, posts, now = Date.now }) {
+  /** @type {Map<number, {likes: Row[], comments: Row[]}>} */
   const byMember = new Map();
+  /** @type {Map<number, number>} when each member last read the new followers */
+  const followsReadAt = new Map();
 
   /** A drawn picture of the member's own post or video, served by the stand-in. */
   const picture = (/** @type {number} */ me, /** @type {number} */ n) => {
@@ -60,13 +63,32 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
     sex: m.sex,
   });
 
-  /** @param {number} me */
+  /** The member's own published posts of a kind in the one post store. @param {number} me @param {1 | 2} type */
+  const ownPosts = (me, type) =>
+    (posts?.all() ?? []).filter((p) => p.userId === me && p.status === 1 && p.trendsType === type);
+
+  /** The rows of what was done to the member's posts and videos. @param {number} me */
   function seed(me) {
     const others = othersOf(me);
     const t0 = now();
     const at = (/** @type {number} */ minutesAgo) => timeText(t0 - minutesAgo * 60000);
-    const source = (/** @type {'trends' | 'video'} */ kind, /** @type {number} */ n) =>
-      kind === 'trends'
+    // the member's real posts where there are any, so that a row opens the post; else posts of the seeds
+    const realPictures = ownPosts(me, 1);
+    const realVideos = ownPosts(me, 2);
+    const source = (/** @type {'trends' | 'video'} */ kind, /** @type {number} */ n) => {
+      const real =
+        kind === 'trends'
+          ? realPictures[n % (realPictures.length || 1)]
+          : realVideos[n % (realVideos.length || 1)];
+      if (real)
+        return {
+          trendsId: String(real.trendsId),
+          trendsContent: kind === 'trends' ? real.trendsContent : '',
+          trendsImage: kind === 'trends' ? real.images.join(',') : '',
+          videoDesc: kind === 'video' ? real.trendsContent : '',
+          videoPic: kind === 'video' ? real.videoCover : '',
+        };
+      return kind === 'trends'
         ? {
             trendsId: String(me * 100 + n + 1),
             trendsContent: OWN_POSTS[n].content,
@@ -81,7 +103,8 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
             videoDesc: OWN_VIDEOS[n].desc,
             videoPic: picture(me, n + 21),
           };
-    if (!others.length) return { likes: [], comments: [], followsReadAt: t0 };
+    };
+    if (!others.length) return { likes: [], comments: [] };
     const likes = LIKES.map(([who, type, kind, n, ago], i) => ({
       ...person(others[who % others.length]),
       type,
@@ -98,12 +121,20 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
       ...source(kind, n),
       read: i >= UNREAD_COMMENTS,
     }));
-    // three members of the other sex started to follow; the newest is still unread
+    return { likes, comments };
+  }
+
+  /** Three members of the other sex started to follow the member; the newest is still unread. @param {number} me */
+  function seedFollowers(me) {
+    if (followsReadAt.has(me)) return;
+    const others = othersOf(me);
+    const t0 = now();
+    followsReadAt.set(me, t0 - (FOLLOWS_AGO[0] + 18) * 60000);
+    if (!others.length) return;
     FOLLOWS_AGO.forEach((ago, i) => {
       const m = others[(i * 5 + 3) % others.length];
       relations?.addAt(m.userId, me, 1, t0 - ago * 60000);
     });
-    return { likes, comments, followsReadAt: t0 - (FOLLOWS_AGO[0] + 18) * 60000 };
   }
 
   /** @param {number} me */
@@ -118,7 +149,8 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
 
   /** The member's followers, newest first, each with whether it is read. @param {number} me */
   function followersOf(me) {
-    const { followsReadAt } = of(me);
+    seedFollowers(me);
+    const readAt = followsReadAt.get(me) ?? 0;
     return (relations?.list({ to: me, type: 1 }) ?? [])
       .map((r) => ({ r, m: /** @type {any} */ (db.getMember(r.from)) }))
       .filter(({ m }) => m)
@@ -128,14 +160,15 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
         userType: m.userType === 1 ? 1 : 0,
         createTime: timeText(r.at),
         mutualFollow: !!relations?.has(me, r.from, 1),
-        read: r.at <= followsReadAt,
+        read: r.at <= readAt,
       }));
   }
 
   const unread = (/** @type {{read: boolean}[]} */ list) => list.filter((r) => !r.read).length;
 
-  // the members known when the stand-in starts have their followers from the start
-  for (const m of db.listMembers()) of(m.userId);
+  // the members known when the stand-in starts have their followers from the start; the likes and
+  // comments are made at a member's first look, once every domain has put its posts in the store
+  for (const m of db.listMembers()) seedFollowers(m.userId);
 
   return {
     of,
@@ -155,9 +188,10 @@ export function createInteractionStore({ db, files, relations, now = Date.now })
     },
     /** @param {number} me @param {'likes' | 'follows' | 'comments'} kind */
     markRead(me, kind) {
-      const rows = of(me);
-      if (kind === 'follows') rows.followsReadAt = now();
-      else for (const r of rows[kind]) r.read = true;
+      if (kind === 'follows') {
+        seedFollowers(me);
+        followsReadAt.set(me, now());
+      } else for (const r of of(me)[kind]) r.read = true;
     },
   };
 }

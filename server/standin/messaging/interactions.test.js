@@ -67,6 +67,11 @@ describe('interaction lists', () => {
     const res = await fetch(`${t.origin}${withPicture.trendsImage.split(',')[0]}`);
     expect(res.status).toBe(200);
     expect(all.records.some((/** @type {any} */ r) => r.sourceType === 'video' && r.videoPic)).toBe(true);
+    // a row on one of her posts opens that post
+    const onPost = all.records.find((/** @type {any} */ r) => r.sourceType === 'trends');
+    const detail = await call(`/app/trends/getTrendsInfo?trendsId=${onPost.trendsId}&byUserId=10006`, token);
+    expect(detail).toMatchObject({ code: 0 });
+    expect(detail.data.trendsContent).toBe(onPost.trendsContent);
   });
 
   it('lists followers from the follow relation: a new follow counts as new, a follow back makes it mutual', async () => {
