@@ -118,7 +118,8 @@ test('every control of the local video web app gets its answer', async (t) => {
     await opensAndBack(page, route);
   }
   // a package of the live tab opens the coin page with its code
-  await web.locator('.mask').tap();
+  // the sheet closes by a tap on the dimmed video above it
+  await web.locator('.mask').tap({ position: { x: 20, y: 20 } });
   await web.getByRole('button', { name: '直播' }).tap();
   await web.getByRole('button', { name: '充值金币' }).tap();
   await web.locator('.pack em').first().waitFor();
@@ -134,12 +135,22 @@ test('every control of the local video web app gets its answer', async (t) => {
 });
 
 test('the preview plays the clip of the post it names and goes back to the square', async (t) => {
-  // one of the web app's own clips; the page makes its preview web view itself (no square before)
-  const app = await openAs(VIEWER, '/pages/videoPage/preview?trendsId=clip-2');
+  // a video post of the square, as the viewer's list gives it
+  const token = await session(VIEWER);
+  const res = await fetch(`${baseUrl()}/mtb_fast/app/trends/getTrendsList?page=1&limit=100`, {
+    headers: { token },
+  });
+  const records = (await res.json()).data.records;
+  const post = records.find((p) => Number(p.trendsType) === 2 && /clip-\d\.webm/.test(p.videoUrl));
+  assert.ok(post, 'the square has a video post');
+  const clip = /clip-(\d)\.webm/.exec(post.videoUrl)[1];
+
+  // the page makes its preview web view itself (no square shown before)
+  const app = await openAs(VIEWER, `/pages/videoPage/preview?trendsId=${post.trendsId}`);
   t.after(app.close);
   const { page } = app;
   const preview = page.frameLocator('iframe[data-webview-id="preview-video-webview"]');
-  await preview.locator('body[data-trends-id="clip-2"][data-clip="2"]').waitFor();
+  await preview.locator(`body[data-trends-id="${post.trendsId}"][data-clip="${clip}"]`).waitFor();
   await preview.locator('body[data-playing="true"]').waitFor();
   await app.screenshot('video-preview');
   await preview.getByRole('button', { name: '返回' }).tap();
