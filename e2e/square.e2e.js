@@ -46,15 +46,25 @@ async function go(/** @type {import('playwright-core').Page} */ page, /** @type 
 /** The card of a post, found by its text, scrolled into view (paging down the feed as needed). */
 async function cardOf(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) {
   const card = page.locator('.post-card', { hasText: text });
-  for (let i = 0; i < 12 && (await card.count()) === 0; i++) {
-    await page
-      .locator('.qd-page__body')
-      .last()
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+  const body = page.locator('.qd-page[data-route="pages/index/details/details"] .qd-page__body');
+  for (let i = 0; i < 15 && (await card.count()) === 0; i++) {
+    // from above the end to the end, so the page sees it reach the bottom each time
+    await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)));
+    await page.waitForTimeout(100);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(600);
   }
-  await card.first().scrollIntoViewIfNeeded();
+  // in the middle of the screen, so that opening its menu needs no scroll (a scroll closes menus)
+  await card.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(400);
   return card.first();
+}
+
+/** Opens a card's menu and waits for it to settle. */
+async function openMenu(/** @type {import('playwright-core').Locator} */ card) {
+  await card.getByRole('button', { name: '更多操作' }).tap();
+  await card.getByRole('menu').waitFor();
+  await card.page().waitForTimeout(400);
 }
 
 const toast = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
@@ -66,7 +76,7 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
   const { page } = app;
 
   await page.locator('.post-card').first().waitFor();
-  await page.getByRole('button', { name: '推荐' }).waitFor();
+  await page.getByRole('tab', { name: '推荐' }).waitFor();
   await app.screenshot('square-feed-light');
 
   // a pull-down at the top loads page 1 again
@@ -74,8 +84,7 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
   page.on('request', (r) => {
     if (r.url().includes('/app/trends/getTrendsList')) asked.push(new URL(r.url()).searchParams.get('page'));
   });
-  const body = page.locator('.qd-page__body').last();
-  const box = await body.boundingBox();
+  const box = await page.locator('.square').boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + 200, box.y + 200);
   const cdp = await page.context().newCDPSession(page);
@@ -87,15 +96,16 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
   await page.waitForTimeout(800);
   assert.ok(asked.includes('1'), `a pull-down asks page 1 (asked ${asked.join(',')})`);
 
-  // like a post of 顾念安 and take it back
-  const ukulele = await cardOf(page, '学了一个月的尤克里里');
-  const likeButton = ukulele.locator('.post-card__like');
+  // like (or unlike) a post of 沈语桐 and take it back
+  const dinner = await cardOf(page, '番茄牛腩');
+  const likeButton = dinner.locator('.post-card__like');
+  const liked = (await likeButton.getAttribute('aria-pressed')) === 'true';
   const before = Number((await likeButton.textContent())?.trim());
   await likeButton.tap();
-  await toast(page, '点赞成功');
+  await toast(page, liked ? '已取消点赞' : '点赞成功');
   await page.waitForFunction(
     ([sel, n]) => Number(document.querySelector(sel)?.textContent?.trim()) === n,
-    [`#${await ukulele.getAttribute('id')} .post-card__like`, before + 1],
+    [`#${await dinner.getAttribute('id')} .post-card__like`, liked ? before - 1 : before + 1],
   );
   assert.ok(
     asked.some((p) => Number(p) > 1),
@@ -103,24 +113,23 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
   );
   await page.waitForTimeout(600);
   await likeButton.tap();
-  await toast(page, '已取消点赞');
+  await toast(page, liked ? '点赞成功' : '已取消点赞');
 
   // follow 梁晨阳 through the menu, then take it back
   const fit = await cardOf(page, '健身第30天');
-  await fit.getByRole('button', { name: '更多操作' }).tap();
+  await openMenu(fit);
   await fit.getByRole('menuitem', { name: '关注' }).tap();
   await toast(page, '关注成功');
   const again = await cardOf(page, '健身第30天');
-  await again.getByRole('button', { name: '更多操作' }).tap();
+  await openMenu(again);
   await again.getByRole('menuitem', { name: '取消关注' }).tap();
   await toast(page, '已取消关注');
 
   // the nine-picture card, its menu and a picture preview
-  const museum = await cardOf(page, '上海博物馆');
+  const museum = await cardOf(page, '青铜器馆');
   assert.equal(await museum.locator('.post-card__pic').count(), 9);
   await app.screenshot('square-nine-pictures');
-  await museum.getByRole('button', { name: '更多操作' }).tap();
-  await museum.getByRole('menu').waitFor();
+  await openMenu(museum);
   await app.screenshot('square-card-menu');
   await page.locator('.square').tap({ position: { x: 5, y: 5 } });
   await museum.getByRole('button', { name: '查看第2张图片' }).tap();
@@ -135,7 +144,7 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
 
   // report a post of 苏晚晴
   const hotpot = await cardOf(page, '一个人吃火锅也很快乐');
-  await hotpot.getByRole('button', { name: '更多操作' }).tap();
+  await openMenu(hotpot);
   await hotpot.getByRole('menuitem', { name: '举报' }).tap();
   await page.waitForFunction(() =>
     location.hash.includes('/pages/public/report?targetUserId=10003&reportType=2'),
@@ -145,7 +154,7 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
 
   // delete her own post
   const shelf = await cardOf(page, '整理了一下书架');
-  await shelf.getByRole('button', { name: '更多操作' }).tap();
+  await openMenu(shelf);
   await shelf.getByRole('menuitem', { name: '删除' }).tap();
   await page.getByText('确定删除该动态吗？').waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
@@ -155,7 +164,7 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
 });
 
 test('附近 at a Shanghai position, 关注, a topic card and the divination result', async (t) => {
-  const { app, token } = await openSquare(10006, {}, async ({ page }) => {
+  const { app, token } = await openSquare(10006, { userName: '周以宁' }, async ({ page }) => {
     await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
     await page.context().setGeolocation({ latitude: 31.2374, longitude: 121.4904 });
   });
@@ -163,12 +172,12 @@ test('附近 at a Shanghai position, 关注, a topic card and the divination res
   const { page } = app;
   await page.locator('.post-card').first().waitFor();
 
-  await page.getByRole('button', { name: '附近' }).tap();
+  await page.getByRole('tab', { name: '附近' }).tap();
   await page.locator('.post-card__when', { hasText: '外滩' }).first().waitFor();
   const first = await page.locator('.post-card').first().locator('.post-card__when').textContent();
   assert.match(first ?? '', /上海市/);
 
-  await page.getByRole('button', { name: '关注' }).tap();
+  await page.getByRole('tab', { name: '关注' }).tap();
   await page.locator('.post-card', { hasText: '陈景行' }).first().waitFor();
 
   await page.getByRole('tab', { name: '话题' }).tap();
@@ -180,7 +189,10 @@ test('附近 at a Shanghai position, 关注, a topic card and the divination res
 
   await page.getByRole('button', { name: /AI算卦/ }).tap();
   await page.waitForFunction(() => location.hash.includes('/components/appWebView/appWebView'));
-  const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('qd:wv_params') ?? 'null'));
+  // the web-view page's hand-over entry: {data, expires}
+  const handed = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('qd:wv_params') ?? 'null')).data,
+  );
   assert.ok(handed.baseUrl.endsWith(`ai-divination/result?haveRecord=true&token=${token}`), handed.baseUrl);
   assert.deepEqual(handed.params, { userName: '周以宁' });
 });
