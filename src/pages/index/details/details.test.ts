@@ -485,3 +485,41 @@ describe('the activity banner', () => {
     expect(h.navigations.at(-1)!.url).toBe('/my/Events/evaluation');
   });
 });
+
+describe('the square after a publish and while reporting', () => {
+  it('shows a feed page only once its topic report has been answered', async () => {
+    const h = await openSquare({
+      server: (s) => s.ok('POST', '/app/topics/saveTopicsPreview', null, '', { delay: 1000 }),
+    });
+    expect(cards(h)).toHaveLength(0);
+    await h.advance(1000);
+    expect(cards(h)).toHaveLength(10);
+  });
+
+  it('loads page 1 again after a publish, even when the listing had reached its end', async () => {
+    const h = await openSquare({
+      server: (s) => s.ok('GET', '/app/trends/getTrendsList', page(range(1), 1)),
+    });
+    const n = feedCalls(h).length;
+    await h.scrollToBottom();
+    expect(feedCalls(h)).toHaveLength(n);
+    expect(h.pageEl().textContent).toContain('没有更多数据了');
+    await h.tap(h.pageEl().querySelector('[aria-label="发布动态"]') as HTMLElement);
+    await h.chooseSheet(0);
+    expect(h.navigations.at(-1)!.url).toBe(
+      '/package/pages/releaseone/releaseone?type=2&redirectPage=/pages/index/details',
+    );
+    container.openerChannel(h.vm())?.emit('updateList');
+    await h.back();
+    expect(feedCalls(h)).toHaveLength(n + 1);
+    expect(feedCalls(h).at(-1)!.query.page).toBe('1');
+  });
+
+  it('cancelling the publish sheet does nothing', async () => {
+    const h = await openSquare();
+    const n = h.navigations.length;
+    await h.tap(h.pageEl().querySelector('[aria-label="发布动态"]') as HTMLElement);
+    await h.chooseSheet(null);
+    expect(h.navigations).toHaveLength(n);
+  });
+});
