@@ -11,6 +11,7 @@ import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
 import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
+import { mountOlderHome } from './olderHome.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -61,5 +62,6 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountOlderHome(routers.api, services);
   mountMap(routers.root);
 }
