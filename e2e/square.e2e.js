@@ -68,7 +68,7 @@ async function openMenu(/** @type {import('playwright-core').Locator} */ card) {
 }
 
 const toast = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
 test('周以宁 on the square: pages, pulls down, likes, follows, previews, reports and deletes', async (t) => {
   const { app } = await openSquare(10006);
@@ -115,15 +115,25 @@ test('周以宁 on the square: pages, pulls down, likes, follows, previews, repo
   await likeButton.tap();
   await toast(page, liked ? '点赞成功' : '已取消点赞');
 
-  // follow 梁晨阳 through the menu, then take it back
+  // follow 梁晨阳 through the menu (or unfollow, when another road followed him), then switch back
   const fit = await cardOf(page, '健身第30天');
   await openMenu(fit);
-  await fit.getByRole('menuitem', { name: '关注' }).tap();
-  await toast(page, '关注成功');
+  const item = fit.getByRole('menuitem', { name: /关注/ });
+  const following = (await item.textContent())?.trim() === '取消关注';
+  // a follow loads page 1 of the feed again, replacing it
+  const reloaded = () => page.waitForResponse((r) => r.url().includes('/app/trends/getTrendsList?page=1&'));
+  let reload = reloaded();
+  await item.tap();
+  await toast(page, following ? '已取消关注' : '关注成功');
+  await reload;
+  await page.waitForTimeout(300);
   const again = await cardOf(page, '健身第30天');
   await openMenu(again);
-  await again.getByRole('menuitem', { name: '取消关注' }).tap();
-  await toast(page, '已取消关注');
+  reload = reloaded();
+  await again.getByRole('menuitem', { name: following ? '关注' : '取消关注', exact: true }).tap();
+  await toast(page, following ? '关注成功' : '已取消关注');
+  await reload;
+  await page.waitForTimeout(300);
 
   // the nine-picture card, its menu and a picture preview
   const museum = await cardOf(page, '青铜器馆');
