@@ -53,6 +53,8 @@ export function mount(routers, services) {
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
+  // the messaging domain's new-follower list reads and seeds the same relations
+  services.relations = store;
 
   /** @type {Map<number, import('./matchPref.js').MatchPref>} */
   const prefs = new Map();
