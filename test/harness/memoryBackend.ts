@@ -353,6 +353,8 @@ export interface MemoryDevice {
   imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
   networkType: NetworkType;
+  /** who follows the network's status */
+  networkFns: Set<(status: { isConnected: boolean; networkType: NetworkType }) => void>;
   address: { value: string; backFns: (() => void)[] };
   /** lets the harness wait for answers that are held by fake time */
   storageFails: boolean;
@@ -393,6 +395,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     imagePicks: [],
     pickedVideos: [],
     networkType: 'wifi',
+    networkFns: new Set(),
     address: { value: '', backFns: [] },
     storageFails: false,
   };
@@ -439,6 +442,10 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     system: () => ({ ...dev.system }),
     networkType: async () => dev.networkType,
+    onNetworkChange: (fn) => {
+      dev.networkFns.add(fn);
+      return () => dev.networkFns.delete(fn);
+    },
     request(opts) {
       const method = (opts.method ?? 'GET') as 'GET';
       const { path, query } = splitUrl(opts.url);

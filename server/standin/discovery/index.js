@@ -11,6 +11,8 @@ import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
 import { mountMatchPref } from './matchPref.js';
+import { mountMatchers, showcaseSeeds } from './matchers.js';
+import { drawNoticeHeader, mountNotice } from './notice.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -46,5 +48,8 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountMatchers(routers.api, services, showcaseSeeds(photo), new Set([10004]));
+  files.pin('notice-ai-help.svg', 'image/svg+xml', Buffer.from(drawNoticeHeader()));
+  mountNotice(routers, services, '/mtb_fast/alioss/file/notice-ai-help.svg');
   mountMap(routers.root);
 }
