@@ -6,10 +6,10 @@ import { createDiscoveryStore } from './store.js';
 import { mountRecommend } from './recommend.js';
 import { mountRelations } from './relations.js';
 import { mountMembers } from './members.js';
-import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
+import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
 import { mountMatchers, showcaseSeeds } from './matchers.js';
 import { drawNoticeHeader, mountNotice } from './notice.js';
@@ -27,14 +27,30 @@ export function mount(routers, services) {
     return `/mtb_fast/alioss/file/${name}`;
   };
   const { members, posts } = discoverySeeds(photo);
+  seedVoices(members, files);
   db.seedMembers(/** @type {any} */ (members));
   const women = members.filter((m) => m.sex === 2).map((m) => m.userId);
   const men = members.filter((m) => m.sex === 1).map((m) => m.userId);
   const store = createDiscoveryStore(
     seedRelations(women, men),
     members.filter((m) => m.online).map((m) => m.userId),
-    posts,
   );
+  // the members' posts live in the one post store, whose paths the square domain answers
+  for (const p of posts) {
+    const author = members.find((m) => m.userId === p.userId);
+    services.posts.add({
+      trendsId: p.trendsId,
+      userId: p.userId,
+      trendsContent: p.trendsContent,
+      images: p.images,
+      outsideLikes: p.likeCount,
+      browseCount: p.browseCount,
+      createTime: p.createTime,
+      updateTime: p.createTime,
+      cityCode: p.cityCode,
+      province: author?.locationProvince ?? '',
+    });
+  }
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
@@ -44,7 +60,6 @@ export function mount(routers, services) {
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)), prefs);
   mountRelations(routers.api, services, store);
   mountMembers(routers.api, services, store);
-  mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);

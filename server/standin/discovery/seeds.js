@@ -177,6 +177,8 @@ const LIFE = [
   { lifeType: 'homeCutePet', imageDesc: '我家的橘猫年糕，五岁了' },
 ];
 
+const INTERESTS = ['摄影', '徒步', '做饭', '看电影', '羽毛球', '读书', '旅行', '音乐', '健身', '烘焙'];
+
 /** Love-language scores of the members who took the test, by position in their list. */
 const SCORES = [
   { affirmativeExpressions: 3, qualityTime: 4, serviceBehavior: 1, acceptGift: 1, physicalContact: 1 },
@@ -280,6 +282,9 @@ function member(name, sex, i, photo) {
     fromMorvek: i % 4 === 1 ? 1 : 0,
     userImageDisplayList: wall,
     userLifeList: lifeList,
+    // the older generation's texts: the tag names and the interests, for every other member
+    tags: i % 2 === 0 ? tags.map((t) => t.tagName).join(',') : '',
+    interest: i % 2 === 0 ? [0, 3, 6].map((n) => INTERESTS[(i + n) % INTERESTS.length]).join(',') : '',
     myTagList: tags.map((t) => ({
       tagDetailId: t.tagDetailId,
       tagName: t.tagName,
@@ -343,7 +348,7 @@ export function discoverySeeds(photo) {
 
 /**
  * Seeded likes: every fifth member of each list is liked by six members of the other sex, and a
- * few members like the seeded complete member 10006 (周以宁) and are followed by her.
+ * few members like the seeded complete member 10006 (周以宁); she follows five of them.
  * @param {number[]} women
  * @param {number[]} men
  * @returns {{from: number, to: number, type: 1 | 2}[]}
@@ -361,6 +366,8 @@ export function seedRelations(women, men) {
   });
   for (const m of men.slice(2, 6)) out.push({ from: m, to: 10006, type: 2 });
   for (const m of men.slice(0, 3)) out.push({ from: 10006, to: m, type: 1 });
+  // two women whose posts she reads on the square
+  for (const w of women.slice(0, 2)) out.push({ from: 10006, to: w, type: 1 });
   out.push({ from: 10006, to: men[4], type: 2 });
   return out;
 }

@@ -2,13 +2,15 @@
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountApp, mountAppRoot } from './appProcess.js';
 import { mountSettings } from './settings.js';
+import { mountCheckin } from './checkin.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, root }, services) {
+export function mount({ api, dev, root }, services) {
   mountSettings(api, services);
+  mountCheckin({ api, dev }, services);
   mountApp(api, services);
   mountAppRoot(root);
 }

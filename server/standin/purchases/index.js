@@ -2,6 +2,7 @@
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountBrokers } from './brokers.js';
 import { mountCashier } from './cashier.js';
+import { mountCoupons } from './coupons.js';
 import { mountOrders } from './orders.js';
 import { mountProducts } from './products.js';
 import { createPurchaseStore } from './store.js';
@@ -15,6 +16,8 @@ import { mountDirect } from './direct.js';
  */
 export function mount(routers, services) {
   const live = createLiveCentre(routers, services);
+  // the check-in of the my domain credits its coins here
+  services.live = live;
   const store = createPurchaseStore(services.db, live);
   mountProducts(routers, store);
   mountOrders(routers, services, store);
@@ -22,4 +25,5 @@ export function mount(routers, services) {
   mountBrokers(routers, services, store);
   const wallet = mountWallet(routers, services);
   mountDirect(routers.api, services, wallet);
+  mountCoupons(routers, services);
 }

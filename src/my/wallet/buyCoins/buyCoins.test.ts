@@ -6,6 +6,12 @@ const PACKAGES = [
   { code: 32, price: 30, oldPrice: 50, desc: '300金币' },
   { code: 33, price: 68, oldPrice: 98, desc: '680金币' },
 ];
+const CHECKIN_DAYS = [10, 30, 15, 15, 20, 20, 80].map((total, i) => ({
+  day: i + 1,
+  total,
+  bonus: i === 1 ? 20 : i === 6 ? 50 : 0,
+  checked: i < 2,
+}));
 const ORDER = { orderNo: 'QD202503070031', orderPrice: 6800, productName: '680金币' };
 
 async function open(opts: { query?: string; platform?: 'ios' | 'android'; state?: string } = {}) {
@@ -15,6 +21,13 @@ async function open(opts: { query?: string; platform?: 'ios' | 'android'; state?
     server: (s) => {
       s.on('GET', '/live/api/reward/balance', { code: 200, data: { balance: 1280 } });
       s.ok('GET', '/app/userData/queryLiveProductPrice', PACKAGES);
+      s.ok('GET', '/app/checkin/status', {
+        todayChecked: false,
+        nextDay: 3,
+        currentDay: 2,
+        days: CHECKIN_DAYS,
+      });
+      s.ok('POST', '/app/checkin/do', { totalReward: 15, dayIndex: 3 });
       s.ok('POST', '/app/vipDetails/userBuyProduct', ORDER);
       s.ok('POST', '/app/lakala/lakalaPayPreOrder', {
         code: '000000',
@@ -174,5 +187,23 @@ describe('the coin page', () => {
     const h = await open();
     await h.tap('《充值协议》');
     expect(h.missingPage() ?? h.route()).toBe('my/agreement/index');
+  });
+
+  it('the check-in card: a check-in, then closing the reward reads the balance again', async () => {
+    const h = await open();
+    expect(h.text()).toContain('今天签到可获得 15 金币 待领取');
+    await h.tap('立即签到');
+    h.server.on('GET', '/live/api/reward/balance', { code: 200, data: { balance: 1295 } });
+    h.server.ok('GET', '/app/checkin/status', {
+      todayChecked: true,
+      nextDay: 4,
+      currentDay: 3,
+      days: CHECKIN_DAYS.map((d, i) => ({ ...d, checked: i < 3 })),
+    });
+    const before = h.server.called('GET', '/live/api/reward/balance').length;
+    await h.tap(h.byText('开心收下', h.root)!);
+    expect(h.server.called('GET', '/live/api/reward/balance').length).toBe(before + 1);
+    expect(h.$('.coins__balance-num')!.textContent).toBe('1295');
+    expect(h.$('.checkin-card__btn')!.textContent!.trim()).toBe('已签到');
   });
 });
