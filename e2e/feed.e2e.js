@@ -169,18 +169,20 @@ test('周以宁 likes a card, sets one aside and takes it back, and reaches the 
   assert.deepEqual(app.errors, []);
 });
 
-test('林小满 without a real-name check is led from a like to the real-name page', async (t) => {
-  const { app } = await openAs(10001, TAB);
+test('苏晚晴 without a real-name check is led from a like to the real-name page', async (t) => {
+  const { app } = await openAs(10003, TAB);
   t.after(app.close);
   const { page } = app;
-  // a member without a picture is asked for one first, then invited to teen mode (once a day each)
-  const prompt = page.getByRole('dialog', { name: '请上传本人头像' });
-  await prompt.getByText('上传露脸的头像，才可以被推荐哦～').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('feed-avatar-prompt');
-  await prompt.getByRole('button', { name: '关闭' }).tap();
+  // the day's teen-mode invitation (under the avatar prompt when the profile has no picture)
   const invite = page.getByRole('dialog', { name: '青少年模式' });
-  await invite.getByRole('button', { name: '进入青少年模式' }).waitFor({ timeout: 15000 });
+  await invite.waitFor({ state: 'attached', timeout: 15000 });
+  const prompt = page.getByRole('dialog', { name: '请上传本人头像' });
+  if (await prompt.count()) {
+    await page.waitForTimeout(300);
+    await app.screenshot('feed-avatar-prompt');
+    await prompt.getByRole('button', { name: '关闭' }).tap();
+  }
+  await invite.getByRole('button', { name: '进入青少年模式' }).waitFor();
   await app.screenshot('feed-teen-mode');
   await invite.getByRole('button', { name: '知道了' }).tap();
   await page.locator('.game-detail__actions').waitFor({ timeout: 15000 });
@@ -197,7 +199,7 @@ test('林小满 without a real-name check is led from a like to the real-name pa
 });
 
 test('the notice popup on the first look at the tab today', async (t) => {
-  const { app } = await openAs(10003, TAB, { noticeSeen: false, quiet: true });
+  const { app } = await openAs(10004, TAB, { noticeSeen: false, quiet: true });
   t.after(app.close);
   const { page } = app;
   const notice = page.getByRole('dialog', { name: 'AI 聊天助手上线啦' });

@@ -74,3 +74,9 @@ export function teenCheck(opts: {
   if (opts.teenModeEnabled) return opts.hour >= 22 || opts.hour < 6 ? 'night' : null;
   return opts.lastShown !== opts.today ? 'invite' : null;
 }
+
+/** The search history after a search for `kw`: put in front unless it is there already, at most ten. */
+export function pushHistory(list: readonly string[], kw: string, max = 10): string[] {
+  if (list.includes(kw)) return [...list];
+  return [kw, ...list].slice(0, max);
+}
