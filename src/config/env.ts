@@ -82,6 +82,8 @@ export interface EnvRecord {
   divinationUrl: string;
   /** the video web app */
   videoPageUrl: string;
+  /** the app's download page, which a member share poster's QR code opens */
+  downloadPageUrl: string;
   /** the app's URL scheme (informational) */
   scheme: string;
   shanyanSDKappId_android: string;
@@ -171,6 +173,7 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     aiTrainBaseUrl: read('VITE_PROD_AITRAIN_HOST'),
     divinationUrl: at('https', staticHost, '/h5/ai-divination/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/prod/qdl-video-page/index.html#/'),
+    downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
     scheme: 'qdl2025',
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_PROD'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_PROD'),
@@ -224,6 +227,7 @@ export function sitRecord(
       aiTrainBaseUrl: serverHost,
       divinationUrl: page('/h5/ai-divination-sit/index.html#/'),
       videoPageUrl: page('/h5/sit/qdl-video-page-sit/index.html#/'),
+      downloadPageUrl: page('/h5/download/download.html'),
       shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT', 'LOCAL001'),
       shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT', 'LOCAL002'),
       shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT', 'LOCAL003'),
@@ -256,6 +260,7 @@ export function sitRecord(
     aiTrainBaseUrl: read('VITE_SIT_AITRAIN_HOST'),
     divinationUrl: at('https', staticHost, '/h5/ai-divination-sit/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/sit/qdl-video-page-sit/index.html#/'),
+    downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT'),
     shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT'),

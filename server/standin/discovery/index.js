@@ -13,6 +13,7 @@ import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
 import { mountMatchers, showcaseSeeds } from './matchers.js';
 import { drawNoticeHeader, mountNotice } from './notice.js';
+import { mountOlderHome } from './olderHome.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -54,6 +55,8 @@ export function mount(routers, services) {
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
+  // the messaging domain's new-follower list reads and seeds the same relations
+  services.relations = store;
 
   /** @type {Map<number, import('./matchPref.js').MatchPref>} */
   const prefs = new Map();
@@ -66,5 +69,6 @@ export function mount(routers, services) {
   mountMatchers(routers.api, services, showcaseSeeds(photo), new Set([10004]));
   files.pin('notice-ai-help.svg', 'image/svg+xml', Buffer.from(drawNoticeHeader()));
   mountNotice(routers, services, '/mtb_fast/alioss/file/notice-ai-help.svg');
+  mountOlderHome(routers.api, services);
   mountMap(routers.root);
 }
