@@ -1,6 +1,8 @@
 import type { Pinia } from 'pinia';
 import { container, type PushMessage, type WebviewHandle } from '@/container';
 import type { ServerAnswer } from '@/common/request';
+import { getUserDataInfo, saveUpdateUserDeviceId } from '@/api/profile';
+import { getUserLiveFlag } from '@/api/square';
 import { queue } from '@/common/queue';
 import { config } from '@/config';
 import { useAppStore } from '@/store';
@@ -13,6 +15,7 @@ import { token, userId } from '@/utils/sessionKeys';
 import { HeartbeatService } from '@/utils/heartbeat';
 import { tab } from '@/utils/tabs';
 import { chatRoute } from '@/utils/chatRoute';
+import { scanToRedirect } from '@/utils/common';
 
 type Services = typeof import('@/appServices');
 let loaded: Services | null = null;
@@ -280,13 +283,14 @@ export function createAppObject(pinia: Pinia): QuendelApp {
           );
         });
       }, 0);
-      services()
-        .then((m) => m.scanToRedirect())
-        .catch((e: unknown) => log.warn('scanToRedirect failed', e));
+      try {
+        scanToRedirect();
+      } catch (e) {
+        log.warn('scanToRedirect failed', e);
+      }
       if (!has(token())) return;
       void app.sendPoint();
-      services()
-        .then((m) => m.getUserDataInfo(userId()))
+      getUserDataInfo(userId())
         .then((answer: ServerAnswer) => {
           if (answer.code !== 0) return;
           const data = (answer.data ?? {}) as Record<string, unknown>;
@@ -353,7 +357,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       }
       if (!cid || cid === String(record?.loginDeviceId ?? '')) return;
       try {
-        const answer = await (await services()).saveUpdateUserDeviceId(cid);
+        const answer = await saveUpdateUserDeviceId(cid);
         log.info('设备ID更新成功:', answer);
       } catch (e) {
         log.warn('设备ID更新失败:', e);
@@ -362,7 +366,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
 
     async fetchLiveTabFlag() {
       try {
-        const answer = await (await services()).getUserLiveFlag();
+        const answer = await getUserLiveFlag();
         if (answer.code === 0) queue.setData('liveTabVisible', !!answer.data);
       } catch (e) {
         log.warn('获取直播标签失败', e);

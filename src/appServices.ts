@@ -1,6 +1,5 @@
 // What the app object runs in the background once the first screen is up: the message sockets,
-// page points, the launch report, the channel, the notification prompt, the profile check of a
-// show, the push id, the live flag and a pending share-code redirect. Loaded on demand, in a
+// page points, the launch report, the channel and the notification prompt. Loaded on demand, in a
 // chunk of its own, so none of it delays the first page.
 export * as socket from '@/utils/socket';
 export * as kestrelSocket from '@/utils/kestrelSocket';
@@ -8,6 +7,3 @@ export { track, LAUNCH_PAGE } from '@/utils/point';
 export { sendLaunchEventOnce } from '@/utils/appconvertToutiao';
 export { getChannelId } from '@/utils/userAgent';
 export { checkNotificationsPermission } from '@/helper/permission';
-export { getUserDataInfo, saveUpdateUserDeviceId } from '@/api/profile';
-export { getUserLiveFlag } from '@/api/square';
-export { scanToRedirect } from '@/utils/common';
