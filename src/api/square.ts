@@ -44,3 +44,16 @@ export function refereeUserTrends(refereeUserId: Id): Promise<ServerAnswer<Trend
 export function getUserLiveFlag(): Promise<ServerAnswer<unknown>> {
   return Request.get('/app/userFilter/getUserLiveFlag');
 }
+
+/** A page of the posts the session's member liked, each with its author. */
+export function myTrendsLikeList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: TrendsPost[]; pages?: number } | null>> {
+  return Request.post('/app/trendsLike/myTrendsLikeList', { ...q }, 'application/json');
+}
+
+/** Switches the session member's like of a post (like, or unlike when it is liked). */
+export function saveTrendsLike(trendsId: Id): Promise<ServerAnswer> {
+  return Request.postT('/app/trendsLike/saveTrendsLike', { trendsId });
+}

@@ -5,6 +5,7 @@ import { drawPhoto, photoName } from './photos.js';
 import { createDiscoveryStore } from './store.js';
 import { mountRecommend } from './recommend.js';
 import { mountRelations } from './relations.js';
+import { mountAmounts } from './amounts.js';
 import { mountMembers } from './members.js';
 import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
@@ -38,6 +39,7 @@ export function mount(routers, services) {
 
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)));
   mountRelations(routers.api, services, store);
+  mountAmounts(routers.api, services, store);
   mountMembers(routers.api, services, store);
   mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
