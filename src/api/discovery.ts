@@ -160,3 +160,29 @@ export function inadequacyLog(viewer: Id, owner: Id): Promise<ServerAnswer> {
 export function inadequacyCancel(viewer: Id, owner: Id): Promise<ServerAnswer> {
   return Request.get(`/recommend/tovik/inadequacyCancel${query({ userId: viewer, currentUserId: owner })}`);
 }
+
+// ---------------------------------------------------------------- match preference
+
+export interface MatchPrefRecord {
+  id?: Id;
+  minAge?: number;
+  maxAge?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  educationList?: string[];
+}
+
+/** Every education label of the preference form, in the server's order. */
+export function getAllEducations(): Promise<ServerAnswer<string[] | null>> {
+  return Request.get<string[] | null>('/app/userMatchPref/getAllEducations');
+}
+
+/** The signed-in member's match preference. */
+export function searchMatchPref(): Promise<ServerAnswer<MatchPrefRecord | null>> {
+  return Request.get<MatchPrefRecord | null>('/app/userMatchPref/search');
+}
+
+/** Saves the match preference. */
+export function saveMatchPref(body: Required<MatchPrefRecord>): Promise<ServerAnswer> {
+  return Request.postJson('/app/userMatchPref/save', body);
+}

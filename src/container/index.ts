@@ -6,6 +6,7 @@ import { fail, settle, toContainerError } from './errors';
 import { Emitter } from './events';
 import { startPullDownRefresh, stopPullDownRefresh } from './shell/pull';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
+import { closePreview, previewImage } from './preview';
 import {
   channelOf,
   forgetQuery,
@@ -151,6 +152,9 @@ export const container = {
   hideLoading,
   modal: showModal,
   actionSheet: showActionSheet,
+  /** The full-screen picture preview (swipe between pictures, a tap closes). */
+  previewImage,
+  closePreview,
 
   // ------------------------------------------------------------ key-value store
   storage: {

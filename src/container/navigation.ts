@@ -367,7 +367,14 @@ export const nav = {
 };
 
 /** The device's back key (or the browser's back button). */
+/** A layer over every page (the picture preview) that takes the back key first while it is up. */
+let backGuard: (() => boolean) | null = null;
+export function guardBack(fn: (() => boolean) | null): void {
+  backGuard = fn;
+}
+
 export async function pressBack(): Promise<void> {
+  if (backGuard?.()) return;
   const current = top();
   if (!current) return;
   if (navState.missing) {
@@ -398,7 +405,7 @@ export function recordOf(vm: unknown): PageRecord | undefined {
 
 /** Pull-down and reach-bottom hooks of the top page. */
 export function firePageHook(
-  hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll',
+  hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll' | 'onHide' | 'onShow',
   arg?: unknown,
 ): void {
   const t = top();

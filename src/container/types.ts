@@ -116,6 +116,13 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';
 }
 
+export interface PreviewImageOptions {
+  /** the picture addresses, in order */
+  urls: string[];
+  /** where to start: an index into `urls` or one of its addresses (the first by default) */
+  current?: number | string;
+}
+
 export interface LoadingOptions {
   title?: string;
   mask?: boolean;

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { installContainer, container } from '@/container';
 import { feedbackLog, feedbackState, resetFeedback } from '@/container/feedback';
 import { navLog, navState, resetNavigation } from '@/container/navigation';
+import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
 import type {
   NativeName,
@@ -69,6 +70,7 @@ export class Harness {
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.device.store.set(k, JSON.stringify(v));
     opts.server?.(this.server);
     resetFeedback();
+    resetPreview();
     resetNavigation();
     const stand = opts.pages ?? {};
     const loader = (route: string) =>
@@ -152,6 +154,7 @@ export class Harness {
       }
     }
     resetFeedback();
+    resetPreview();
     resetNavigation();
     vi.useRealTimers();
     if (active === this) active = null;
@@ -334,6 +337,51 @@ export class Harness {
 
   sheet() {
     return feedbackState.sheet?.options ?? null;
+  }
+
+  // ------------------------------------------------------------ picture preview
+
+  /** The picture preview now up: its addresses and the index shown; null when none is. */
+  preview(): { urls: string[]; current: number } | null {
+    const p = previewState.open;
+    return p ? { urls: [...p.urls], current: p.index } : null;
+  }
+
+  /** Every preview opened, as it was opened (addresses and start index). */
+  get previews(): { urls: string[]; current: number }[] {
+    return previewLog;
+  }
+
+  private previewEl(): HTMLElement {
+    const el =
+      this.root?.querySelector<HTMLElement>('.qd-preview') ??
+      document.querySelector<HTMLElement>('.qd-preview');
+    if (!el) throw new Error('no picture preview is up');
+    return el;
+  }
+
+  /** Swipes the preview with a finger: 'left' shows the next picture, 'right' the one before. */
+  async swipePreview(direction: 'left' | 'right'): Promise<void> {
+    const el = this.previewEl();
+    const touch = (type: string, x: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true });
+      const points = type === 'touchend' ? [] : [{ clientX: x, clientY: 400 }];
+      Object.defineProperty(ev, 'touches', { value: points });
+      Object.defineProperty(ev, 'changedTouches', { value: [{ clientX: x, clientY: 400 }] });
+      el.dispatchEvent(ev);
+    };
+    const [from, to] = direction === 'left' ? [300, 100] : [100, 300];
+    touch('touchstart', from);
+    touch('touchmove', (from + to) / 2);
+    touch('touchmove', to);
+    touch('touchend', to);
+    await this.settle();
+  }
+
+  /** Taps the preview, which closes it. */
+  async closePreview(): Promise<void> {
+    this.previewEl().click();
+    await this.settle();
   }
 
   // ------------------------------------------------------------ tab bar

@@ -11,6 +11,7 @@ import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
+import { mountMatchPref } from './matchPref.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -37,12 +38,15 @@ export function mount(routers, services) {
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
 
-  mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)));
+  /** @type {Map<number, import('./matchPref.js').MatchPref>} */
+  const prefs = new Map();
+  mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)), prefs);
   mountRelations(routers.api, services, store);
   mountAmounts(routers.api, services, store);
   mountMembers(routers.api, services, store);
   mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
+  mountMatchPref(routers.api, services, prefs);
   mountMap(routers.root);
 }

@@ -3,6 +3,7 @@
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
 import { cardOf, isShowable } from './cards.js';
+import { fitsPref } from './matchPref.js';
 
 /** @param {string | null} v */
 const idOf = (v) => (v && /^\d{1,12}$/.test(v) ? Number(v) : null);
@@ -15,17 +16,26 @@ const isBroker = (m) => m.isMatchmaker === 2 || m.isMatchmaker === 4;
  * @param {import('../index.js').Services} services
  * @param {import('./store.js').DiscoveryStore} _store
  * @param {Set<number>} [deckIds]  the members seeded for the deck, recommended before the others
+ * @param {Map<number, import('./matchPref.js').MatchPref>} [prefs]  the match preferences saved
  */
-export function mountRecommend(api, { db, sessions }, _store, deckIds = new Set()) {
+export function mountRecommend(api, { db, sessions }, _store, deckIds = new Set(), prefs = new Map()) {
   api.get('/recommend/tovik/getHomepageByTovik', ({ req, query }) => {
     const self = sessions.requireUser(req);
     const viewer = /** @type {any} */ (db.getMember(self));
     const asked = Number(query.get('sex'));
     // the members of the other sex than the viewer's (a sex filter, when sent, wins)
     const sex = asked === 1 || asked === 2 ? asked : viewer?.sex === 1 ? 2 : viewer?.sex === 2 ? 1 : null;
+    const pref = prefs.get(self);
     const rows = db
       .listMembers()
-      .filter((m) => m.userId !== self && !isBroker(m) && (sex === null || m.sex === sex) && isShowable(m))
+      .filter(
+        (m) =>
+          m.userId !== self &&
+          !isBroker(m) &&
+          (sex === null || m.sex === sex) &&
+          isShowable(m) &&
+          fitsPref(pref, m),
+      )
       // the deck's own seeded members first, each in a stable order of the viewer's own
       .sort(
         (a, b) =>
