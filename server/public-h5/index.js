@@ -8,6 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
+/** Our AI trainer page, where the local test record's document host points. */
+const AI_TRAINER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'ai-trainer', 'index.html');
 
 /** The web-app addresses of the local test record that show the test page (the love-language
  * test has a page of its own). */
@@ -47,6 +49,7 @@ export function mountHtmlFile(root, paths, file) {
  */
 export function mountTestPages(root) {
   mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
+  mountHtmlFile(root, ['/h5/ai-trainer-sit/index.html'], AI_TRAINER);
 }
 
 /** The meta tag of the app's index.html that tells the app the port of the test pages. */

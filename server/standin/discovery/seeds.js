@@ -361,8 +361,6 @@ export function seedRelations(women, men) {
   });
   for (const m of men.slice(2, 6)) out.push({ from: m, to: 10006, type: 2 });
   for (const m of men.slice(0, 3)) out.push({ from: 10006, to: m, type: 1 });
-  // enough follows for two pages of the "我的" tab's follow list
-  for (const m of men.slice(8, 20)) out.push({ from: 10006, to: m, type: 1 });
   out.push({ from: 10006, to: men[4], type: 2 });
   return out;
 }
