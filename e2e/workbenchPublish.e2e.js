@@ -3,7 +3,7 @@
 // her, first in her history.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, choosePicture, openApp } from './lib.js';
+import { baseUrl, choosePicture, dragWheel, openApp } from './lib.js';
 
 const BROKER = 10007;
 
@@ -154,5 +154,51 @@ test("周以宁's detail in broker mode offers her note history and a new note",
   await app.screenshot('workbench-detail');
   await detail.getByText('历史小记').tap();
   await onPage(page, 'my/hongniang/noteHistory').locator('.wb-notes__row').first().waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test('the own profile: experience by a wheel, "无店", saved and shown again', async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/userInfo');
+  const { page } = app;
+  const form = onPage(page, 'my/hongniang/userInfo');
+  const years = form.locator('[data-row="years"] .bp-row__value');
+  await form.locator('[data-test="name"]').waitFor();
+  await page.waitForFunction(() =>
+    /年/.test(document.querySelector('[data-row="years"] .bp-row__value')?.textContent ?? ''),
+  );
+  await quiet(page);
+  await app.screenshot('workbench-own-profile');
+  const sheet = page.locator('.qd-picker:visible').last();
+  const cdp = await page.context().newCDPSession(page);
+
+  const before = (await years.innerText()).trim();
+  await form.locator('[data-row="years"]').tap();
+  await sheet.locator('.qd-wheel-col').first().waitFor();
+  await page.waitForTimeout(300);
+  await dragWheel(page, cdp, sheet.locator('.qd-wheel-col').first(), before === '20年+' ? -2 : 1);
+  await sheet.locator('.qd-picker__confirm').tap();
+  const chosen = (await years.innerText()).trim();
+  assert.notEqual(chosen, before);
+  assert.match(chosen, /^\d+年\+?$/);
+
+  const store = form.locator('[data-row="store"] .bp-row__value');
+  if ((await store.innerText()).trim() !== '无店') {
+    await form.locator('[data-row="store"]').tap();
+    await sheet.locator('.qd-wheel-col').first().waitFor();
+    await page.waitForTimeout(300);
+    await dragWheel(page, cdp, sheet.locator('.qd-wheel-col').first(), 1);
+    await app.screenshot('workbench-own-profile-store');
+    await sheet.locator('.qd-picker__confirm').tap();
+  }
+  await form.locator('[data-row="store"] .bp-row__value', { hasText: '无店' }).waitFor();
+  await form.locator('input[aria-label="门店地址"]').waitFor({ state: 'detached' });
+
+  await form.locator('.bp-bar__save').tap();
+  await page.locator('.qd-toast', { hasText: '保存成功' }).waitFor({ timeout: 10000 });
+
+  await page.goto(`${baseUrl()}/#/my/hongniang/userInfo`, { waitUntil: 'load' });
+  const again = onPage(page, 'my/hongniang/userInfo');
+  await again.locator('[data-row="years"] .bp-row__value', { hasText: chosen }).waitFor();
+  await again.locator('[data-row="store"] .bp-row__value', { hasText: '无店' }).waitFor();
   assert.deepEqual(app.errors, []);
 });

@@ -73,6 +73,10 @@ async function askedPaths(): Promise<{ asked: Asked[]; broken: string[] }> {
 }
 
 let server: TestServer;
+
+/** Paths of the main API base answer on the stand-in's API routes; the AI-train host's on its root. */
+const onApi = (a: Asked) => a.call.url.includes('/mtb_fast/');
+const routerOf = (a: Asked) => (onApi(a) ? server.standIn.routers.api : server.standIn.routers.root);
 let found: { asked: Asked[]; broken: string[] };
 
 beforeAll(async () => {
@@ -88,10 +92,9 @@ describe('the API modules and the stand-in', () => {
   });
 
   it('every path an API module asks has a stand-in route for its method', () => {
-    const api = server.standIn.routers.api;
     const missing = found.asked
       .filter((a) => {
-        const m = api.match(a.method, a.path);
+        const m = routerOf(a).match(a.method, a.path);
         return !m || 'methodMismatch' in m;
       })
       .map((a) => `${a.fn}: ${a.method} ${a.path}`);
@@ -103,7 +106,8 @@ describe('the API modules and the stand-in', () => {
     const wrong: string[] = [];
     for (const a of found.asked) {
       if (a.call.method === 'UPLOAD') continue;
-      const url = `${server.origin}/mtb_fast${a.path}?${new URLSearchParams(a.call.query)}`;
+      const base = onApi(a) ? `${server.origin}/mtb_fast` : server.origin;
+      const url = `${base}${a.path}?${new URLSearchParams(a.call.query)}`;
       const headers: Record<string, string> = { token };
       let body: string | undefined;
       if (a.method !== 'GET' && a.call.body !== undefined) {

@@ -9,6 +9,7 @@ import { createSessions } from './session.js';
 import { createFileStore } from './files.js';
 import { createImHub, IM_PATH } from './im.js';
 import { mountUpload } from './uploads.js';
+import { createPostStore } from './square/store.js';
 import { mountTestPages } from '../public-h5/index.js';
 import * as account from './account/index.js';
 import * as profile from './profile/index.js';
@@ -36,6 +37,7 @@ export const DEV_PREFIX = '/__dev';
  * @property {import('./session.js').Sessions} sessions
  * @property {import('./files.js').FileStore} files
  * @property {import('./im.js').ImHub} im
+ * @property {import('./square/store.js').PostStore} posts  the one post store, shared by every domain
  * @property {(req: Req) => string} apiBase  the API base address the request came in on
  * @property {(line: string) => void} log
  * @property {() => number} now  the stand-in's clock (ms since the epoch); tests move it
@@ -102,8 +104,10 @@ export function createStandIn({
   const sessions = createSessions({ now });
   const files = createFileStore({ maxFiles, maxBytes });
   const im = createImHub({ log });
+  // the posts are read and written by several domains (square, member detail, workbench, my)
+  const posts = createPostStore(db, { now });
   /** @type {Services} */
-  const services = { db, sessions, files, im, apiBase: apiBaseOf, log, now, imLoginWaitMs };
+  const services = { db, sessions, files, im, posts, apiBase: apiBaseOf, log, now, imLoginWaitMs };
 
   const api = createRouter();
   // Developer paths (read by the browser tests), reachable from this machine only.

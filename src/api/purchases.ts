@@ -268,3 +268,32 @@ export interface LiveProductPriceWire {
 export function queryLiveProductPrice(): Promise<ServerAnswer<LiveProductPriceWire[] | null>> {
   return Request.get<LiveProductPriceWire[] | null>('/app/userData/queryLiveProductPrice');
 }
+
+// ------------------------------------------------------------ coupons (an older path)
+
+/** A coupon of the sign-up fees paid in coins. */
+export interface Coupon {
+  id?: number | string;
+  couponName?: string;
+  /** the spending threshold */
+  minMoney?: number | string;
+  /** the value, in coins */
+  lessMoney?: number | string;
+  /** expiry, as the server formats it */
+  failureTime?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One page (counted from 0) of the member's coupons. The older answer form: `status` 0 for
+ * success, the coupons in `data.content`.
+ */
+export function selfCouponUserList(q: {
+  page: number;
+  size: number;
+  userId: string | number;
+}): Promise<ServerAnswer<{ content?: Coupon[] | null } | null>> {
+  return Request.get(
+    `/app/selfCouponUser/userList${query({ page: q.page, size: q.size, userId: q.userId, goodsId: '', type: 1 })}`,
+  );
+}

@@ -25,14 +25,109 @@ export interface TrendsPost {
   [field: string]: unknown;
 }
 
-/** Posts of the author `byUserId` as the viewer `userId` sees them. */
+/** One page of a post list. */
+export type TrendsPage = { records?: TrendsPost[]; pages?: number; total?: number } | null;
+
+/**
+ * A post list. The server takes the author from `userId`, else `byUserId`, when it names another
+ * member (or the viewer herself through `userId`); the square sends `byUserId` (the own id) alone
+ * and gets every author's posts.
+ */
 export function getTrendsList(q: {
+  byUserId?: Id;
+  page: number;
+  limit: number;
+  userId?: Id;
+  releaseType?: number;
+}): Promise<ServerAnswer<TrendsPage>> {
+  return Request.getT('/app/trends/getTrendsList', { ...q });
+}
+
+/** The square's nearby feed: by distance from `lng`, `lat`, else the `cityCode` province first. */
+export function getNearbyTrendsList(q: {
+  page: number;
+  limit: number;
+  releaseType: number;
   byUserId: Id;
+  cityCode?: unknown;
+  lng: Id;
+  lat: Id;
+}): Promise<ServerAnswer<TrendsPage>> {
+  return Request.getT('/app/trends/getNearbyTrendsList', { ...q, cityCode: q.cityCode ?? '' });
+}
+
+/** The square's feed of the authors the member follows. */
+export function getCareTrendsList(q: {
   page: number;
   limit: number;
   userId: Id;
-}): Promise<ServerAnswer<{ records?: TrendsPost[]; pages?: number } | null>> {
-  return Request.getT('/app/trends/getTrendsList', { ...q });
+  releaseType: number;
+}): Promise<ServerAnswer<TrendsPage>> {
+  return Request.getT('/app/trends/getCareTrendsList', { ...q });
+}
+
+/** Switches the member's like of a post over (code 0: done). */
+export function saveTrendsLike(
+  trendsId: Id,
+): Promise<ServerAnswer<{ isLike?: boolean; likeCount?: number } | null>> {
+  return Request.postT(`/app/trendsLike/saveTrendsLike?trendsId=${enc(trendsId)}`);
+}
+
+/** Deletes one of the member's own posts (a draft too). */
+export function deleteTrends(trendsId: Id, userId: Id): Promise<ServerAnswer> {
+  return Request.getT(`/app/trends/deleteTrends?trendsId=${enc(trendsId)}&userId=${enc(userId)}`);
+}
+
+/** The member's last stored draft (`status` 3), or no `data`. */
+export function getLastTrendsByUserId(): Promise<ServerAnswer<TrendsPost | null>> {
+  return Request.postT('/app/trends/getLastTrendsByUserId');
+}
+
+/** A topic posts are filed under, as every page reads it. */
+export interface Topic {
+  topicsId?: Id;
+  title?: string;
+  topicsAvatar?: string;
+  /** rich text */
+  topicsDesc?: string;
+  pv?: number;
+  uv?: number;
+  publishTime?: string;
+  userList?: { avatar?: string; sex?: string | number }[];
+  [field: string]: unknown;
+}
+
+/** One page of topics, in the server's order. */
+export function getTopicsList(q: {
+  limit: number;
+  page: number;
+  title: string;
+  hasPublishRecommend?: number;
+}): Promise<ServerAnswer<{ records?: Topic[]; pages?: number; total?: number } | null>> {
+  return Request.postT('/app/topics/getTopicsList', { ...q }, 'application/json');
+}
+
+/** One topic with its participants. */
+export function getTopicsAndUse(topicsId: Id): Promise<ServerAnswer<Topic | null>> {
+  return Request.getT(`/app/topics/getTopicsAndUse/${enc(topicsId)}`);
+}
+
+/**
+ * Where topics were seen: 1 a feed page, 2 a post opened, 3 a topic page loaded, 4 a topic opened.
+ */
+export type PreviewPosition = 1 | 2 | 3 | 4;
+
+/** The topic page-view report. */
+export function saveTopicsPreview(
+  previewPosition: PreviewPosition,
+  topicsIdList: Id[],
+): Promise<ServerAnswer> {
+  return Request.postJson('/app/topics/saveTopicsPreview', { previewPosition, topicsIdList });
+}
+
+/** Whether the member already has a divination record (a true `data`); asked of the AI-train host. */
+export function checkIsEvaluate(): Promise<ServerAnswer<boolean | null>> {
+  return Request.getAITrain('/ai-train/app/birthInfo/checkIsEvaluate');
 }
 
 /** The latest post of a member; no `data` when there is none. */

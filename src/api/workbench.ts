@@ -23,6 +23,39 @@ export function queryUserSelfMatcherData<T = unknown>(userId: string): Promise<S
   return Request.postT<T>(`/app/matcherData/queryUserSelfMatcherData?userId=${enc(userId)}`);
 }
 
+/** The broker's own profile as the own-profile page saves it whole (also the first time). */
+export interface MatcherDataSave {
+  marriageStatus: number | string;
+  userImg: string;
+  starSign: string;
+  personalityTraits: string;
+  myStrengths: string;
+  matcherIntro: string;
+  locationProvince: string;
+  locationCounty: string;
+  locationCity: string;
+  experienceYears: string;
+  backgroundImage: string;
+  userName: string;
+  hasStore: number | string;
+  storeName: string;
+}
+
+export function saveOrUpdateMatcherData(body: MatcherDataSave): Promise<ServerAnswer> {
+  return Request.postT('/app/matcherData/saveOrUpdate', body, 'application/json');
+}
+
+/** The broker identity's avatar, in the form field `userImg`. */
+export function updateMatcherUserImg(userImg: string): Promise<ServerAnswer> {
+  return Request.postT('/app/matcherData/updateMatcherUserImg', { userImg });
+}
+
+export function updateMatcherNickname(nickname: string, userId: string): Promise<ServerAnswer> {
+  return Request.postT(
+    `/app/matcherData/updateMatcherNickname?nickname=${enc(nickname)}&userId=${enc(userId)}`,
+  );
+}
+
 /** The workbench counters: members served and posts published. */
 export function getMatcherData(): Promise<ServerAnswer<WorkbenchCounters | null>> {
   return Request.get<WorkbenchCounters | null>('/app/dataCenter/getMatcherData');

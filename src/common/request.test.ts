@@ -55,7 +55,8 @@ describe('request client', () => {
     await Request.putJson('/app/x/y?id=3');
     expect(h.server.last('PUT')!).toMatchObject({ query: { id: '3' }, body: undefined });
     await Request.getAITrain('/ai-train/app/birthInfo/checkIsEvaluate');
-    expect(h.server.last('GET')!.url).toBe('https://localhost:5173/ai-train/app/birthInfo/checkIsEvaluate');
+    // the local record's AI-train host is the local server, on the API base's scheme
+    expect(h.server.last('GET')!.url).toBe('http://localhost:5173/ai-train/app/birthInfo/checkIsEvaluate');
   });
 
   it('rejects on a failed transport and on an answer that is no JSON record', async () => {

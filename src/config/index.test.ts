@@ -157,6 +157,7 @@ describe('environment choice', () => {
       scheme: 'qdl2025sit',
     });
     expect(hostTable.APIHOST1).toBe('http://localhost:5173/mtb_fast');
+    expect(hostTable.AITRAINHOST).toBe('http://localhost:5173');
     expect(hostTable.testPhone).toEqual(['13800000000', '13900000000']);
     for (const f of [
       'shanyanSDKappId_android',

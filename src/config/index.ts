@@ -42,7 +42,9 @@ function deriveHostTable(record: Readonly<EnvRecord>) {
     /** the main API base the callers read (uploads too) */
     APIHOST1: apiBase,
     APIHOST2: apiBase,
-    AITRAINHOST: `https://${record.aiTrainBaseUrl}`,
+    // the local test record points the AI-train service at the local server, which speaks the
+    // API base's scheme; a deployed AI-train host is always https
+    AITRAINHOST: `${record.aiTrainBaseUrl === record.baseUrl ? apiBase.split('://')[0] : 'https'}://${record.aiTrainBaseUrl}`,
     LIVE_APIHOST: record.liveBaseUrl,
     socketUrl: record.socketUrl,
     aiTrainBaseUrl: record.aiTrainBaseUrl,

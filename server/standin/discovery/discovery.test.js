@@ -126,7 +126,13 @@ describe('the follow and like relation', () => {
     expect(likesMe.records[0].userData.userId).toBe(Number(likesMe.records[0].userId));
     const follows = (await callJson(api('/app/scFollow/getMyScFollowList?page=1&limit=10&type=1'), { token }))
       .body.data;
-    expect(follows.records.map((r) => r.byUserId).sort()).toEqual(['10201', '10202', '10203']);
+    expect(follows.records.map((r) => r.byUserId).sort()).toEqual([
+      '10101',
+      '10102',
+      '10201',
+      '10202',
+      '10203',
+    ]);
     // a follow is not a like
     expect(
       (await callJson(api('/app/scFollow/getUserAndByUserRelation?byUserId=10201'), { token })).body.data
@@ -173,7 +179,7 @@ describe('marks, posts, love languages and the broker link', () => {
     expect(post.trendsImage.split(',')).toHaveLength(3);
     expect(post.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(
-      (await callJson(api('/app/trends/refereeUserTrends?refereeUserId=10203'), { token })).body.data,
+      (await callJson(api('/app/trends/refereeUserTrends?refereeUserId=10206'), { token })).body.data,
     ).toBeNull();
     const list = (
       await callJson(api('/app/trends/getTrendsList?byUserId=10201&page=1&limit=1&userId=10006'), { token })

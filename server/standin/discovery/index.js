@@ -7,7 +7,6 @@ import { mountRecommend } from './recommend.js';
 import { mountRelations } from './relations.js';
 import { mountAmounts } from './amounts.js';
 import { mountMembers } from './members.js';
-import { mountPosts } from './posts.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
@@ -32,8 +31,23 @@ export function mount(routers, services) {
   const store = createDiscoveryStore(
     seedRelations(women, men),
     members.filter((m) => m.online).map((m) => m.userId),
-    posts,
   );
+  // the members' posts live in the one post store, whose paths the square domain answers
+  for (const p of posts) {
+    const author = members.find((m) => m.userId === p.userId);
+    services.posts.add({
+      trendsId: p.trendsId,
+      userId: p.userId,
+      trendsContent: p.trendsContent,
+      images: p.images,
+      outsideLikes: p.likeCount,
+      browseCount: p.browseCount,
+      createTime: p.createTime,
+      updateTime: p.createTime,
+      cityCode: p.cityCode,
+      province: author?.locationProvince ?? '',
+    });
+  }
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
@@ -44,7 +58,6 @@ export function mount(routers, services) {
   mountRelations(routers.api, services, store);
   mountAmounts(routers.api, services, store);
   mountMembers(routers.api, services, store);
-  mountPosts(routers.api, services, store);
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);

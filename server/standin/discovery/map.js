@@ -19,7 +19,7 @@ const EARTH_RADIUS = 6371000;
  */
 
 /** @type {City[]} */
-const CITIES = [
+export const CITIES = [
   {
     province: '浙江省',
     city: '杭州市',

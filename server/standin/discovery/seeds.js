@@ -343,7 +343,7 @@ export function discoverySeeds(photo) {
 
 /**
  * Seeded likes: every fifth member of each list is liked by six members of the other sex, and a
- * few members like the seeded complete member 10006 (周以宁) and are followed by her.
+ * few members like the seeded complete member 10006 (周以宁); she follows five of them.
  * @param {number[]} women
  * @param {number[]} men
  * @returns {{from: number, to: number, type: 1 | 2}[]}
@@ -361,6 +361,8 @@ export function seedRelations(women, men) {
   });
   for (const m of men.slice(2, 6)) out.push({ from: m, to: 10006, type: 2 });
   for (const m of men.slice(0, 3)) out.push({ from: 10006, to: m, type: 1 });
+  // two women whose posts she reads on the square
+  for (const w of women.slice(0, 2)) out.push({ from: 10006, to: w, type: 1 });
   out.push({ from: 10006, to: men[4], type: 2 });
   return out;
 }

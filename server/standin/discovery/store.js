@@ -1,14 +1,13 @@
 // The discovery domain's own records: the follow and like relations, the viewed marks of the
-// deck, who is online and the members' posts. Built per stand-in instance.
+// deck and who is online (the members' posts live in the one post store). Built per stand-in instance.
 
 /** @typedef {{from: number, to: number, type: 1 | 2, id: number, at: number}} Relation */
 
 /**
  * @param {{from: number, to: number, type: 1 | 2}[]} relations
  * @param {Iterable<number>} online
- * @param {any[]} posts
  */
-export function createDiscoveryStore(relations, online, posts) {
+export function createDiscoveryStore(relations, online) {
   /** @type {Map<string, Relation>} */
   const byKey = new Map();
   let nextId = 1;
@@ -29,8 +28,6 @@ export function createDiscoveryStore(relations, online, posts) {
   /** @type {Map<number, Set<number>>} */
   const viewed = new Map();
   const onlineSet = new Set(online);
-  /** @type {any[]} */
-  const allPosts = [...posts];
 
   return {
     /**
@@ -78,12 +75,6 @@ export function createDiscoveryStore(relations, online, posts) {
     /** @param {number} userId */
     isOnline(userId) {
       return onlineSet.has(userId);
-    },
-    /** Posts of an author, newest first. @param {number} userId */
-    postsOf(userId) {
-      return allPosts
-        .filter((p) => p.userId === userId)
-        .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
     },
   };
 }

@@ -1,4 +1,6 @@
-// Seeded messages to the platform: two complaints of 周以宁 (10006), one handled and one pending.
+// Seeded messages to the platform: complaints of 周以宁 (10006) in every handling state, some with
+// pictures (drawn in complaintPictures.js), two of them older than the rest.
+import { complaintPicture } from './complaintPictures.js';
 
 /** @type {Omit<import('./platformMessages.js').PlatformMessage, 'id'>[]} */
 export const SEED_PLATFORM_MESSAGES = [
@@ -29,5 +31,65 @@ export const SEED_PLATFORM_MESSAGES = [
     status: 0,
     auditContent: '',
     createAt: '2025-03-02 09:15:47',
+  },
+  {
+    userId: 10006,
+    state: 3,
+    title: '',
+    content: '对方冒充客服，要求我转账解冻会员',
+    image: [
+      complaintPicture('complaint-chat-1.svg'),
+      complaintPicture('complaint-chat-2.svg'),
+      complaintPicture('complaint-chat-3.svg'),
+    ].join(','),
+    platform: 1,
+    byUserId: '10203',
+    platformId: '',
+    reportType: '1',
+    status: 2,
+    auditContent: '',
+    createAt: '2025-03-03 21:06:30',
+  },
+  {
+    userId: 10006,
+    state: 3,
+    title: '',
+    content: '对方资料中的照片与本人不符',
+    image: complaintPicture('complaint-post-1.svg'),
+    platform: 1,
+    byUserId: '10205',
+    platformId: '',
+    reportType: '3',
+    status: 1,
+    auditContent: '经核实照片为本人近照，暂不处理',
+    createAt: '2025-03-04 12:30:08',
+  },
+  {
+    userId: 10006,
+    state: 3,
+    title: '',
+    content: '动态里有辱骂他人的言论',
+    image: '',
+    platform: 2,
+    byUserId: '10207',
+    platformId: '',
+    reportType: '3,5',
+    status: 3,
+    auditContent: '',
+    createAt: '2025-03-05 18:22:41',
+  },
+  {
+    userId: 10006,
+    state: 3,
+    title: '',
+    content: '聊天时多次发送不雅图片',
+    image: complaintPicture('complaint-chat-3.svg'),
+    platform: 1,
+    byUserId: '10209',
+    platformId: '',
+    reportType: '2',
+    status: 4,
+    auditContent: '已删除违规内容并限制该用户发送图片7天',
+    createAt: '2025-03-06 08:47:19',
   },
 ];

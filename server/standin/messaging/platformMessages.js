@@ -3,6 +3,7 @@
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { SEED_PLATFORM_MESSAGES } from './platformMessageSeeds.js';
+import { COMPLAINT_PICTURES } from './complaintPictures.js';
 
 /** @param {unknown} v @param {number} [max] */
 const text = (v, max = 500) => (v === undefined || v === null ? '' : String(v).trim().slice(0, max));
@@ -51,7 +52,9 @@ export function createPlatformMessageStore() {
  * @param {import('../index.js').Services} services
  * @param {PlatformMessageStore} store
  */
-export function mountPlatformMessages({ api }, { sessions, db }, store) {
+export function mountPlatformMessages({ api }, { sessions, db, files }, store) {
+  for (const [name, svg] of COMPLAINT_PICTURES) files.pin(name, 'image/svg+xml', Buffer.from(svg));
+
   api.post('/app/message/insertMessage', async ({ req }) => {
     const userId = sessions.requireUser(req);
     const { fields } = await readBody(req);

@@ -37,12 +37,12 @@ describe('messages to the platform', () => {
       totalPage: 1,
       list: [{ reportType: '1,3', byUserName: '陈以安', status: 0 }],
     });
-    // the body's userId names nobody: 10006 still sees only its two seeded complaints
+    // the body's userId names nobody: 10006 still sees only its six seeded complaints
     const seeded = (
       await callJson(`${api}/app/message/selectMessageByUserId?page=1&limit=1&state=3`, { token: as(10006) })
     ).body.data;
-    expect(seeded.totalPage).toBe(2);
-    expect(seeded.list[0].content).toContain('盗用');
+    expect(seeded.totalPage).toBe(6);
+    expect(seeded.list[0].content).toContain('不雅图片');
   });
 
   it('takes feedback and deletion requests, and refuses other states and a report without a reason', async () => {
@@ -55,5 +55,22 @@ describe('messages to the platform', () => {
     expect(
       (await callJson(`${api}/app/message/insertMessage`, { method: 'POST', body: { state: 2 } })).body.code,
     ).toBe(401);
+  });
+
+  it('seeds complaints of every handling state, with pictures the stand-in serves', async () => {
+    const token = as(10006);
+    const page = async (n) =>
+      (await callJson(`${api}/app/message/selectMessageByUserId?page=${n}&limit=5&state=3`, { token })).body
+        .data;
+    const first = await page(1);
+    const rows = [...first.list, ...(await page(2)).list];
+    expect(first).toMatchObject({ totalPage: 2 });
+    expect(first.list).toHaveLength(5);
+    expect([...new Set(rows.map((r) => r.status))].sort()).toEqual([0, 1, 2, 3, 4]);
+    expect(rows.find((r) => r.status === 1)).toMatchObject({ auditContent: expect.stringContaining('核实') });
+    const pictures = rows.flatMap((r) => (r.image ? r.image.split(',') : []));
+    expect(pictures.length).toBeGreaterThan(3);
+    const res = await fetch(`${t.origin}${pictures[0]}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });

@@ -158,7 +158,7 @@ function wholeRecordPatch(f) {
     tags: text(f.tags, 500),
     myLife: text(f.myLife, 20000),
     aboutFaceToFace: text(f.aboutFaceToFace, 4000),
-    loveTarget: text(f.loveTarget, 50),
+    loveTarget: text(f.loveTarget, 300),
     voiceMine: text(f.voiceMine, 1000),
   };
   for (const k of Object.keys(patch)) if (patch[k] === undefined) delete patch[k];

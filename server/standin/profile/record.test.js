@@ -81,6 +81,20 @@ describe('the profile record', () => {
     expect(other.starSign).toBe('处女座');
   });
 
+  it('keeps the older self-description of the full form, a love goal of 300 characters included', async () => {
+    const goal = '认真'.repeat(150);
+    const life = JSON.stringify([{ image: 'http://img.example/l.jpg', description: '周末爬山' }]);
+    const body = {
+      loveTarget: goal,
+      myLife: life,
+      tags: '💍 未婚,🚌 无车',
+      interest: '🎣 钓鱼',
+      myIntro: '你好',
+    };
+    expect((await call('/app/userData/saveUserData', { method: 'POST', body })).code).toBe(0);
+    expect(await own()).toMatchObject(body);
+  });
+
   it('takes the single-field saves from their queries and bodies', async () => {
     await call(`/app/userData/updateUserNickname?nickname=${encodeURIComponent('满满 & 安安')}`, {
       method: 'POST',

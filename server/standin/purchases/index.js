@@ -2,6 +2,7 @@
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountBrokers } from './brokers.js';
 import { mountCashier } from './cashier.js';
+import { mountCoupons } from './coupons.js';
 import { mountOrders } from './orders.js';
 import { mountProducts } from './products.js';
 import { createPurchaseStore } from './store.js';
@@ -22,4 +23,5 @@ export function mount(routers, services) {
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
   mountWallet(routers, services);
+  mountCoupons(routers, services);
 }

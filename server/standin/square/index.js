@@ -1,8 +1,20 @@
 // The square domain of the stand-in: the square: posts, comments and video.
-// Each resource's routes sit in a file of their own beside this one and are mounted here.
+// Each resource's routes sit in a file of their own beside this one and are mounted here. The
+// posts themselves live in the one post store (`services.posts`, see store.js).
+import { seedSquare } from './seeding.js';
+import { mountTrends } from './trends.js';
+import { mountLikes } from './likes.js';
+import { mountTopics } from './topics.js';
+import { mountAiTrain } from './aiTrain.js';
 
 /**
- * @param {import('../index.js').Routers} _routers
- * @param {import('../index.js').Services} _services
+ * @param {import('../index.js').Routers} routers
+ * @param {import('../index.js').Services} services
  */
-export function mount(_routers, _services) {}
+export function mount(routers, services) {
+  seedSquare(services);
+  mountTrends(routers.api, services);
+  mountLikes(routers.api, services);
+  mountTopics(routers.api, services);
+  mountAiTrain(routers.root, services);
+}

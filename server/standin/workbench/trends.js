@@ -1,8 +1,9 @@
-// The posts a broker makes for the members he serves (`releaseType` 2): his list by review status,
-// one post, a new post or an edit of one still in review, and deleting one. The broker is always
-// the session's; a post for a member he neither serves nor holds is refused.
+// The posts a broker makes for the members he serves (`releaseType` 2): his seeded posts and the
+// save of a new post or of an edit of one still in review. The posts live in the one post store;
+// his list, one post and deleting one are answered by the square's post paths, which serve every
+// caller. The broker is always the session's; a post for a member he neither serves nor holds is
+// refused.
 import { ApiError, ok, readBody } from '../http.js';
-import { paged } from '../paged.js';
 import { holds, idOf, requireBroker } from './access.js';
 import { BROKER_ID } from './seeds.js';
 import { photoAddress } from './photos.js';
@@ -12,18 +13,6 @@ export const dataIdOf = (/** @type {number} */ userId) => 50000 + userId;
 const userIdOfData = (/** @type {number | null} */ dataId) => (dataId === null ? null : dataId - 50000);
 
 export const NOT_YOUR_POST = '动态不存在或无权操作';
-
-/**
- * @typedef {object} BrokerPost
- * @property {number} trendsId
- * @property {number} brokerId
- * @property {number} userId     the member the post is for
- * @property {string} trendsContent
- * @property {string[]} images
- * @property {0 | 1 | 2} status  0 in review, 1 published, 2 rejected
- * @property {string} auditContent
- * @property {string} createTime
- */
 
 const TEXTS = [
   '周末陪她去了趟白云山，爬完山还精神满满，是个热爱生活的姑娘。',
@@ -53,16 +42,19 @@ function seededPosts(/** @type {any} */ db, /** @type {number[]} */ served) {
     const count = [0, 1, 3, 2, 0, 1, 4, 0, 1, 6, 2, 0, 9][i];
     const images = Array.from({ length: count }, (_, n) => photoAddress(userId, (n % 4) + 1, sex));
     const day = String(27 - i).padStart(2, '0');
-    return /** @type {BrokerPost} */ ({
+    const createTime = `2026-12-${day} 1${i % 10}:20:00`;
+    return {
       trendsId: 9001 + i,
       brokerId: BROKER_ID,
+      releaseType: /** @type {2} */ (2),
       userId,
       trendsContent: TEXTS[i],
       images,
       status,
       auditContent: status === 2 ? reasons[r++] : '',
-      createTime: `2026-12-${day} 1${i % 10}:20:00`,
-    });
+      createTime,
+      updateTime: createTime,
+    };
   });
 }
 
@@ -72,65 +64,17 @@ function seededPosts(/** @type {any} */ db, /** @type {number[]} */ served) {
  * @param {import('./store.js').WorkbenchStore} store
  */
 export function mountTrends({ api }, services, store) {
-  const { db } = services;
+  const { db, posts } = services;
   const served = store.servedBy(BROKER_ID).map((r) => r.userId);
   const first = [10006, 10004].filter((id) => served.includes(id));
-  /** @type {BrokerPost[]} newest first */
-  const posts = seededPosts(db, [...first, ...served.filter((id) => !first.includes(id))]);
-  let nextId = 9101;
-
-  /** A post as the app reads it: the member as its author, with his profile line. */
-  const postOf = (/** @type {BrokerPost} */ p) => {
-    const m = /** @type {any} */ (db.getMember(p.userId)) ?? {};
-    return {
-      trendsId: p.trendsId,
-      userId: p.userId,
-      dataId: dataIdOf(p.userId),
-      userName: m.realName || m.userName || '',
-      avatar: m.avatar ?? '',
-      isReal: m.userType === 1 ? 1 : 0,
-      trendsContent: p.trendsContent,
-      trendsImage: p.images.join(','),
-      status: p.status,
-      auditContent: p.auditContent,
-      releaseType: 2,
-      createTime: p.createTime,
-      userData: {
-        sex: m.sex ?? null,
-        age: m.age ?? null,
-        userHeight: m.userHeight ?? null,
-        education: m.education ?? '',
-        career: m.career ?? '',
-      },
-    };
-  };
+  for (const p of seededPosts(db, [...first, ...served.filter((id) => !first.includes(id))])) posts.add(p);
 
   /** The session broker's own post named by `trendsId`, or a refusal. */
   const ownPost = (/** @type {number} */ broker, /** @type {unknown} */ value) => {
-    const id = idOf(value);
-    const p = posts.find((x) => x.trendsId === id);
+    const p = posts.get(idOf(value));
     if (!p || p.brokerId !== broker) throw new ApiError(500, NOT_YOUR_POST);
     return p;
   };
-
-  api.get('/app/trends/getMyTrendsList', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
-    const status = (query.get('status') ?? '').trim();
-    const rows = posts.filter((p) => p.brokerId === broker && (status === '' || String(p.status) === status));
-    return ok(paged(rows.map(postOf), query));
-  });
-
-  api.get('/app/trends/getTrendsInfo', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
-    return ok(postOf(ownPost(broker, query.get('trendsId'))));
-  });
-
-  api.get('/app/trends/deleteTrends', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
-    const p = ownPost(broker, query.get('trendsId'));
-    posts.splice(posts.indexOf(p), 1);
-    return ok(null, '删除成功');
-  });
 
   api.post('/app/trends/saveTrends', async ({ req, query }) => {
     const broker = requireBroker(services, store, req);
@@ -153,15 +97,14 @@ export function mountTrends({ api }, services, store) {
       Object.assign(p, { userId: /** @type {number} */ (userId), trendsContent: content, images });
       return ok(null, '修改成功');
     }
-    posts.unshift({
-      trendsId: nextId++,
+    posts.add({
       brokerId: broker,
+      releaseType: 2,
       userId: /** @type {number} */ (userId),
       trendsContent: content,
       images,
       status: 0,
-      auditContent: '',
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      auditStatus: 0,
     });
     return ok(null, '发布成功');
   });
