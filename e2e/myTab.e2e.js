@@ -79,6 +79,20 @@ test('周以宁 sees who she is, pages her lists by finger, unfollows', async (t
   assert.ok((await own.count()) > before, 'a second page of own posts came');
   await app.screenshot('my-list-posts');
 
+  // the liked posts: page on by finger to a post only she liked, and unlike it
+  await page.getByRole('tab', { name: '赞过' }).tap();
+  const target = page.getByTestId('liked-row').filter({ hasText: '周末一个人去爬了佘山' });
+  await page.getByTestId('liked-row').first().waitFor();
+  await app.screenshot('my-list-liked');
+  for (let i = 0; i < 8 && !(await target.count()); i++) {
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 150 });
+    await page.waitForTimeout(400);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.getByTestId('unlike').tap();
+  await page.locator('.qd-toast', { hasText: '取消赞成功' }).waitFor();
+  await target.waitFor({ state: 'detached' });
+
   // follow a member nobody else touches, then unfollow him from the list
   const followed = await api('/app/scFollow/saveScFollow?byUserId=10226&type=1', app.token, {
     method: 'POST',

@@ -147,8 +147,3 @@ export function myTrendsLikeList(q: {
 }): Promise<ServerAnswer<{ records?: TrendsPost[]; pages?: number } | null>> {
   return Request.post('/app/trendsLike/myTrendsLikeList', { ...q }, 'application/json');
 }
-
-/** Switches the session member's like of a post (like, or unlike when it is liked). */
-export function saveTrendsLike(trendsId: Id): Promise<ServerAnswer> {
-  return Request.postT('/app/trendsLike/saveTrendsLike', { trendsId });
-}

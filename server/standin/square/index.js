@@ -6,6 +6,7 @@ import { mountTrends } from './trends.js';
 import { mountLikes } from './likes.js';
 import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
+import { mountMyLists, seedMyLists } from './myLists.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -13,8 +14,10 @@ import { mountAiTrain } from './aiTrain.js';
  */
 export function mount(routers, services) {
   seedSquare(services);
+  seedMyLists(services);
   mountTrends(routers.api, services);
   mountLikes(routers.api, services);
   mountTopics(routers.api, services);
   mountAiTrain(routers.root, services);
+  mountMyLists(routers.api, services);
 }

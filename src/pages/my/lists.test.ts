@@ -154,7 +154,7 @@ describe('liked posts and follows', () => {
     heart.click();
     await h.settle();
     expect(h.server.called('POST', '/app/trendsLike/saveTrendsLike')).toHaveLength(1);
-    expect(h.server.last('POST', '/app/trendsLike/saveTrendsLike')!.body).toEqual({ trendsId: 31 });
+    expect(h.server.last('POST', '/app/trendsLike/saveTrendsLike')!.query).toEqual({ trendsId: '31' });
     expect(h.toasts).toEqual(['取消赞成功']);
     expect(h.route()).toBe('pages/my/index');
     expect(foot(h, 1)).toBe('暂无点赞');
