@@ -41,9 +41,7 @@ export interface RegionPerson {
 }
 
 /** The member's own broker (`userInfo`) and operation centre (`shop`), at the answer's top level. */
-export function matcherSelectMyRegion(
-  userId: string | number,
-): Promise<
+export function matcherSelectMyRegion(userId: string | number): Promise<
   ServerAnswer & {
     userInfo?: RegionPerson | null;
     shop?: { shopName?: string; userId?: string | number } | null;

@@ -36,13 +36,18 @@ describe('what the "我的" tab asks', () => {
   });
 
   it('the AI trainer flag is on for the broker only', async () => {
-    expect((await api('/app/userFilter/getUserTrainFlag', { token: await tokenOf(10007) })).body.data).toBe(true);
-    expect((await api('/app/userFilter/getUserTrainFlag', { token: await tokenOf(10006) })).body.data).toBe(false);
+    expect((await api('/app/userFilter/getUserTrainFlag', { token: await tokenOf(10007) })).body.data).toBe(
+      true,
+    );
+    expect((await api('/app/userFilter/getUserTrainFlag', { token: await tokenOf(10006) })).body.data).toBe(
+      false,
+    );
   });
 
   it("answers the session member's own broker and centre at the top level, whatever userId says", async () => {
-    const broker = (await api('/app/user/mine/matcherSelectMyRegion?userId=10006', { token: await tokenOf(10007) }))
-      .body;
+    const broker = (
+      await api('/app/user/mine/matcherSelectMyRegion?userId=10006', { token: await tokenOf(10007) })
+    ).body;
     expect(broker).toMatchObject({ code: 0, userInfo: { userId: 10004, userName: '王子航' }, shop: null });
     expect(broker.data).toBeUndefined();
     const member = (await api('/app/user/mine/matcherSelectMyRegion', { token: await tokenOf(10006) })).body;
@@ -60,10 +65,16 @@ describe('what the "我的" tab asks', () => {
     const token = await tokenOf(10006);
     const { body } = await api('/app/userData/getUserDataInfo?userId=10006', { token });
     expect(body.data).toMatchObject({ age: 29, locationCounty: '徐汇区' });
-    expect((await api('/app/user/selectUserById', { token })).body.data.vipEndTime).toBe('2027-12-31 23:59:59');
+    expect((await api('/app/user/selectUserById', { token })).body.data.vipEndTime).toBe(
+      '2027-12-31 23:59:59',
+    );
     const he = await tokenOf(10007);
     const month = (
-      await api('/app/userMoney/selectMyCurrentProfit', { method: 'POST', token: he, body: { searchTime: monthStart(), userId: 1 } })
+      await api('/app/userMoney/selectMyCurrentProfit', {
+        method: 'POST',
+        token: he,
+        body: { searchTime: monthStart(), userId: 1 },
+      })
     ).body.data;
     // the month's figures are those of the seeded income records the wallet lists
     expect(month.performance).toBeGreaterThan(month.profit);
