@@ -175,6 +175,22 @@ describe('the readings and the gates', () => {
     expect(h.byText('邀请好友')).not.toBeNull();
   });
 
+  it('teen mode: no mode switch, no banner and no coins, even for a broker with the coins flag', async () => {
+    const h = await openTab({ user: HE, storage: { teenModeEnabled: true } });
+    expect(h.$('[data-testid=mode-switch]')).toBeNull();
+    expect(h.$('[data-testid=banner]')).toBeNull();
+    expect(h.byText('我的金币')).toBeNull();
+    expect(h.byText('我的订单')).not.toBeNull();
+  });
+
+  it('the coins flag is read once, when the page is made', async () => {
+    const h = await openTab({ storage: { liveTabVisible: false } });
+    expect(h.byText('我的金币')).toBeNull();
+    h.store('liveTabVisible', true);
+    await h.vm().showSequence();
+    expect(h.byText('我的金币')).toBeNull();
+  });
+
   it('"立即添加" opens only a web address', async () => {
     const h = await openTab();
     h.native.answer('external.canOpen', { ok: true });
