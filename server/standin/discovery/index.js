@@ -10,6 +10,7 @@ import { mountMembers } from './members.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
+import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
 
 /**
@@ -25,6 +26,7 @@ export function mount(routers, services) {
     return `/mtb_fast/alioss/file/${name}`;
   };
   const { members, posts } = discoverySeeds(photo);
+  seedVoices(members, files);
   db.seedMembers(/** @type {any} */ (members));
   const women = members.filter((m) => m.sex === 2).map((m) => m.userId);
   const men = members.filter((m) => m.sex === 1).map((m) => m.userId);
