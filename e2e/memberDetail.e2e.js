@@ -93,6 +93,10 @@ test("member detail: the voice, a life picture, follow, like and chat of a seede
   await preview.tap();
   await preview.waitFor({ state: 'detached' });
 
+  await body.locator('.ud-basic').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  await screenshot('member-detail-basic');
+
   await body.locator('.ud-upload').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await screenshot('member-detail-bottom');

@@ -132,6 +132,7 @@ export function userDataOf(m, own, viewer, db) {
     meetingTagList: m.meetingTagList ?? [],
     userLifeList: m.userLifeList ?? [],
     mateSelection: m.mateSelection ?? null,
+    matcherUserId: m.matcherUserId ?? null,
     userImageDisplayList: m.userImageDisplayList ?? [],
     backgroundImage: m.backgroundImage ?? null,
     voiceMine: m.voiceMine ?? '',

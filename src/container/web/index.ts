@@ -321,6 +321,15 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     a.rel = 'noopener';
     a.click();
   },
+  // The browser downloads it under the name asked for, when it is one of ours ("image_<ms>.png").
+  'image.savePng': async ({ dataUrl, fileName }: { dataUrl: string; fileName: string }) => {
+    if (!/^data:image\/png[;,]/.test(dataUrl)) throw fail('image.savePng', 'not a png picture');
+    const a = document.createElement('a');
+    a.href = dataUrl;
+    a.download = /^image_\d+\.png$/.test(fileName) ? fileName : `image_${Date.now()}.png`;
+    a.rel = 'noopener';
+    a.click();
+  },
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },

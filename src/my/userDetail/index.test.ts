@@ -90,6 +90,24 @@ describe('the member detail page', () => {
     expect(odd.server.last('GET', PROFILE)!.url).toContain('userId=10%26x%3D1&byUserId=7');
   });
 
+  it('stops the voice introduction when the member leaves for the chat', async () => {
+    const h = await start({
+      server: (s) =>
+        s.ok(
+          'GET',
+          PROFILE,
+          member({ voiceMine: 'https://img.test/v.mp3', voiceMineLength: 6000, auditStatus: 2 }),
+        ),
+    });
+    await h.tap('[aria-label="播放语音"]');
+    const player = h.device.audios.at(-1)!;
+    expect(player.paused).toBe(false);
+    await h.tap('[data-action="chat"]');
+    expect(player.paused).toBe(true);
+    await h.back();
+    expect(h.$('[aria-label="播放语音"]')).not.toBeNull();
+  });
+
   it('opens the chat with the loaded id and nickname, whatever the opener tag', async () => {
     const h = await start({ url: '/my/userDetail/index?userId=10101&from=matchmaker' });
     await h.tap('[data-action="chat"]');
@@ -241,6 +259,12 @@ describe('the member detail page', () => {
     expect(h.text()).toContain('上传生活照片');
     expect(buttons(h)).toEqual(['follow', 'chat', 'like']);
     expect(h.server.called('GET', RELATION)).toHaveLength(0);
+    expect(h.toasts).toEqual([]);
+
+    // a request that gets no answer at all says so
+    const failed = await start({ server: (s) => s.fail('GET', PROFILE) });
+    expect(failed.toasts).toEqual(['网络错误，请重试']);
+    expect(buttons(failed)).toEqual(['follow', 'chat', 'like']);
   });
 
   it('keeps the earlier like and follow flags when the relation request fails', async () => {
