@@ -4,10 +4,17 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx-plugin.js';
+import { staticFiles } from './scripts/static-files.js';
+import { startupHints } from './scripts/startup-hints.js';
 
 // Vant components are imported per component where a template uses them.
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    staticFiles(fileURLToPath(new URL('./src/static', import.meta.url))),
+    startupHints(),
+  ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: {
     alias: {
@@ -17,9 +24,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    // the pictures of src/static/ are listed by address in the entry (container/shell/assets.ts):
-    // inlined, every small picture of every page would load with the entry
-    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
+    // pictures load as files when first shown, never inlined into the scripts that name them
+    assetsInlineLimit: (file: string) =>
+      file.includes('/src/static/') || file.includes('/shared/') ? false : undefined,
     chunkSizeWarningLimit: 600,
     manifest: true,
   },

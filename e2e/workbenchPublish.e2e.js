@@ -3,7 +3,7 @@
 // her, first in her history.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, choosePicture, dragWheel, openApp } from './lib.js';
+import { SCREENS, baseUrl, choosePicture, dragWheel, openApp } from './lib.js';
 
 const BROKER = 10007;
 
@@ -200,5 +200,28 @@ test('the own profile: experience by a wheel, "无店", saved and shown again', 
   const again = onPage(page, 'my/hongniang/userInfo');
   await again.locator('[data-row="years"] .bp-row__value', { hasText: chosen }).waitFor();
   await again.locator('[data-row="store"] .bp-row__value', { hasText: '无店' }).waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("周以宁's share poster from her detail: drawn with its QR code, saved as image_<ms>.png", async (t) => {
+  const app = await openAsBroker(t, 'my/hongniang/detail?userId=10006&type=history');
+  const { page } = app;
+  const detail = onPage(page, 'my/hongniang/detail');
+  await detail.getByRole('button', { name: '导出资料卡' }).tap();
+  const popup = page.locator('[data-test="share-popup"]');
+  await popup.getByText('分享到').waitFor();
+  await popup.locator('[data-test="poster"]').waitFor();
+  await popup.getByText('海报生成中...').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await app.screenshot('workbench-share-popup');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    popup.getByRole('button', { name: '保存图片' }).tap(),
+  ]);
+  assert.match(download.suggestedFilename(), /^image_\d{13}\.png$/);
+  await download.saveAs(`${SCREENS}/workbench-poster.png`);
+  await page.locator('.qd-toast', { hasText: '保存成功' }).waitFor();
+  await popup.getByRole('button', { name: '取消' }).tap();
+  await popup.waitFor({ state: 'hidden' });
   assert.deepEqual(app.errors, []);
 });

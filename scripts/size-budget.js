@@ -1,7 +1,7 @@
 // Size budget of the built app (run after `vite build`, which writes dist/.vite/manifest.json).
 //
-// - the entry script with everything it imports statically: under 120 KB gzip;
-// - the shared CSS (the styles loaded with the entry): under 40 KB gzip;
+// - the entry script with everything it imports statically: under 75 KB gzip;
+// - the shared CSS (the styles loaded with the entry): under 30 KB gzip;
 // - every route page is loaded lazily, in a chunk of its own.
 //
 // Prints the figures and exits 1 when a budget is exceeded or a page is not its own chunk.
@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const KB = 1024;
-const BUDGET = { script: 120 * KB, css: 40 * KB };
+const BUDGET = { script: 75 * KB, css: 30 * KB };
 /** Folders whose .vue files may be routes, and the one route that lives among the components. */
 const PAGE_DIRS = ['src/pages', 'src/package/pages', 'src/my'];
 const EXTRA_PAGES = ['src/components/appWebView/appWebView.vue'];

@@ -2,6 +2,7 @@
 // hashed files under /assets/, and index.html for every other address (the app routes in its hash).
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,8 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
+  '.wav': 'audio/wav',
+  '.avif': 'image/avif',
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
@@ -38,6 +41,26 @@ export function contentTypeOf(file) {
   );
 }
 
+/** Types worth compressing: text of every kind and drawn pictures. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/**
+ * The encoding a request accepts that we send, brotli before gzip; none for "q=0" or no header.
+ * @param {string | string[] | undefined} header  the request's Accept-Encoding
+ * @returns {'br' | 'gzip' | null}
+ */
+export function encodingFor(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
+
 /**
  * @param {string} root  the folder to serve (dist/)
  * @param {object} [opts]
@@ -47,6 +70,28 @@ export function contentTypeOf(file) {
 export function createStaticHandler(root, { indexHtml } = {}) {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
+  /** compressed files by path, encoding and modification time (a rebuild changes the time) */
+  const compressed = new Map();
+
+  /** @param {string} file @param {'br' | 'gzip'} encoding @param {fs.Stats} stat */
+  function compressedOf(file, encoding, stat) {
+    const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
+    let body = compressed.get(key);
+    if (!body) {
+      const data = fs.readFileSync(file);
+      body =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            })
+          : zlib.gzipSync(data, { level: 9 });
+      compressed.set(key, body);
+    }
+    return body;
+  }
 
   /**
    * The file an address names, or null when it names none inside the root (no dot-folders either).
@@ -106,7 +151,29 @@ export function createStaticHandler(root, { indexHtml } = {}) {
       res.end(req.method === 'HEAD' ? undefined : html);
       return;
     }
-    res.setHeader('Content-Length', fs.statSync(file).size);
+    const stat = fs.statSync(file);
+    if (!isAsset) {
+      // unhashed files (the copied pictures) are asked again each time: unchanged, nothing is sent
+      const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+      res.setHeader('ETag', etag);
+      if (req.headers['if-none-match'] === etag) {
+        res.statusCode = 304;
+        res.end();
+        return;
+      }
+    }
+    const type = contentTypeOf(file);
+    const encoding =
+      COMPRESSIBLE.test(type) && stat.size > 1024 ? encodingFor(req.headers['accept-encoding']) : null;
+    if (COMPRESSIBLE.test(type)) res.setHeader('Vary', 'Accept-Encoding');
+    if (encoding) {
+      const body = compressedOf(file, encoding, stat);
+      res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Content-Length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.setHeader('Content-Length', stat.size);
     if (req.method === 'HEAD') {
       res.end();
       return;

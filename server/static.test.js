@@ -5,8 +5,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { once } from 'node:events';
-import { createStaticHandler } from './static.js';
+import zlib from 'node:zlib';
+import { createStaticHandler, encodingFor } from './static.js';
 
+const BIG = `export const rows = [${'"\u6211\u7684\u4f1a\u5458",'.repeat(400)}];`;
 let dir = '';
 let origin = '';
 /** @type {http.Server} */
@@ -21,6 +23,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="app"></div>');
   fs.writeFileSync(path.join(dir, 'assets', 'index-abc.js'), 'console.log(1)');
   fs.writeFileSync(path.join(dir, 'assets', 'index-abc.css'), 'body{}');
+  fs.writeFileSync(path.join(dir, 'assets', 'big-abc.js'), BIG);
   fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([0x89, 0x50]));
   fs.writeFileSync(path.join(dir, '.vite', 'manifest.json'), '{}');
   fs.writeFileSync(path.join(top, 'secret.txt'), 'secret');
@@ -34,14 +37,21 @@ afterAll(() => {
   fs.rmSync(path.dirname(dir), { recursive: true, force: true });
 });
 
-/** A raw GET, so that "..", "%2e" and the like reach the server as written. */
-function get(rawPath) {
+/**
+ * A raw GET, so that "..", "%2e" and the like reach the server as written.
+ * @returns {Promise<{status?: number, headers: http.IncomingHttpHeaders, body: string, raw: Buffer}>}
+ */
+function get(rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: new URL(origin).port, path: rawPath }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+      .get({ host: '127.0.0.1', port: new URL(origin).port, path: rawPath, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const parts = [];
+        res.on('data', (c) => parts.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(parts);
+          resolve({ status: res.statusCode, headers: res.headers, body: raw.toString(), raw });
+        });
       })
       .on('error', reject);
   });
@@ -98,5 +108,41 @@ describe('built app server with its index rewritten', () => {
     } finally {
       rewritten.close();
     }
+  });
+
+  it.each([
+    ['br', 'br', (b) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate, br', 'br', (b) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b) => zlib.gunzipSync(b)],
+    ['br;q=0, gzip', 'gzip', (b) => zlib.gunzipSync(b)],
+  ])('compresses text for "%s" as %s', async (accept, encoding, decode) => {
+    const res = await get('/assets/big-abc.js', { 'accept-encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+    expect(res.raw.length).toBeLessThan(Buffer.byteLength(BIG) / 4);
+    expect(decode(res.raw).toString()).toBe(BIG);
+  });
+
+  it('sends pictures, small files and requests without the header as they are', async () => {
+    for (const [p, headers] of [
+      ['/logo.png', { 'accept-encoding': 'br, gzip' }],
+      ['/assets/index-abc.js', { 'accept-encoding': 'br, gzip' }],
+      ['/assets/big-abc.js', {}],
+    ]) {
+      const res = await get(p, headers);
+      expect(res.headers['content-encoding']).toBeUndefined();
+    }
+    expect(encodingFor('identity')).toBe(null);
+    expect(encodingFor('gzip;q=0, br;q=0')).toBe(null);
+  });
+
+  it('answers an unchanged unhashed file with 304 and no body', async () => {
+    const first = await get('/logo.png');
+    expect(first.headers.etag).toMatch(/^W\/"/);
+    const again = await get('/logo.png', { 'if-none-match': first.headers.etag });
+    expect(again.status).toBe(304);
+    expect(again.raw.length).toBe(0);
+    expect((await get('/assets/index-abc.js')).headers.etag).toBeUndefined();
   });
 });

@@ -13,15 +13,16 @@ import { postToPageWindow } from '@/utils/safeArea';
 import { isProfileIncomplete } from '@/utils/profile/lists';
 import { token, userId } from '@/utils/sessionKeys';
 import { HeartbeatService } from '@/utils/heartbeat';
-import { track, LAUNCH_PAGE } from '@/utils/point';
-import { getChannelId } from '@/utils/userAgent';
-import { sendLaunchEventOnce } from '@/utils/appconvertToutiao';
 import { tab } from '@/utils/tabs';
 import { chatRoute } from '@/utils/chatRoute';
 import { scanToRedirect } from '@/utils/common';
-import * as socket from '@/utils/socket';
-import * as kestrelSocket from '@/utils/kestrelSocket';
-import { checkNotificationsPermission } from '@/helper/permission';
+
+type Services = typeof import('@/appServices');
+let loaded: Services | null = null;
+/** The background services, loaded once on first use. */
+function services(): Promise<Services> {
+  return import('@/appServices').then((m) => (loaded = m));
+}
 
 // The app object: its launch, show and hide hooks run the process frame of the app. Everything
 // started here in the background logs its failure and is dropped; nothing is shown for it.
@@ -187,6 +188,8 @@ export function createAppObject(pinia: Pinia): QuendelApp {
   let retryCount = 0;
   let sending = false;
   let notificationAsked = false;
+  // counts shows and hides: a socket start waits for the services and yields to a later hide
+  let visibility = 0;
 
   const clearRetry = () => {
     if (retryTimer) clearTimeout(retryTimer);
@@ -240,11 +243,11 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       void app.initChannel();
       void app._setupAppLaunchConsentPoint();
       const appPlatform = platform() === 'android' || platform() === 'ios';
-      if (appPlatform) sendLaunchEventOnce().catch(() => {});
+      if (appPlatform) void services().then((m) => m.sendLaunchEventOnce().catch(() => {}));
       container.events.off('ov_privacy_agreed');
       container.events.on('ov_privacy_agreed', () => {
         queue.setData('ov_privacy_agreed', true);
-        if (appPlatform) sendLaunchEventOnce().catch(() => {});
+        if (appPlatform) void services().then((m) => m.sendLaunchEventOnce().catch(() => {}));
       });
       if (has(token())) {
         app.setPreloadWebview();
@@ -266,14 +269,19 @@ export function createAppObject(pinia: Pinia): QuendelApp {
     onShow() {
       void app._setupAppLaunchConsentPoint();
       void app.sendPoint();
+      const shown = ++visibility;
       setTimeout(() => {
         if (!has(token())) return;
-        attempt('消息连接启动失败', () => socket.start());
-        attempt('消息连接启动失败', () => kestrelSocket.start());
-        attempt('互动数轮询启动失败', () => socket.startMessagePolling());
-        attempt('互动数更新失败', () =>
-          socket.updateInteractionCounts().catch((e: unknown) => log.warn('互动数更新失败', e)),
-        );
+        void services().then(({ socket, kestrelSocket }) => {
+          // a hide (or a later show) came while the services loaded: that one decides
+          if (shown !== visibility || !has(token())) return;
+          attempt('消息连接启动失败', () => socket.start());
+          attempt('消息连接启动失败', () => kestrelSocket.start());
+          attempt('互动数轮询启动失败', () => socket.startMessagePolling());
+          attempt('互动数更新失败', () =>
+            socket.updateInteractionCounts().catch((e: unknown) => log.warn('互动数更新失败', e)),
+          );
+        });
       }, 0);
       try {
         scanToRedirect();
@@ -299,15 +307,17 @@ export function createAppObject(pinia: Pinia): QuendelApp {
           if (has(token()) && !notificationAsked) {
             notificationAsked = true;
             setTimeout(() => {
-              Promise.resolve(
-                checkNotificationsPermission({
-                  title: '通知权限未开启',
-                  content: '为了及时接收系统消息与活动提醒，请开启通知权限',
-                  confirmText: '去设置',
-                  cancelText: '暂不',
-                  showModal: true,
-                }),
-              ).catch((e: unknown) => log.warn('通知权限检查失败', e));
+              services()
+                .then(({ checkNotificationsPermission }) =>
+                  checkNotificationsPermission({
+                    title: '通知权限未开启',
+                    content: '为了及时接收系统消息与活动提醒，请开启通知权限',
+                    confirmText: '去设置',
+                    cancelText: '暂不',
+                    showModal: true,
+                  }),
+                )
+                .catch((e: unknown) => log.warn('通知权限检查失败', e));
             }, 300);
           }
         })
@@ -316,14 +326,18 @@ export function createAppObject(pinia: Pinia): QuendelApp {
 
     onHide() {
       if (platform() === 'ios' && !pointSent()) void app._trySendAppLaunchConsentPoint();
+      visibility += 1;
+      // nothing was started before the services loaded
+      const running = loaded;
+      if (!running) return;
       try {
-        socket.stopMessagePolling();
+        running.socket.stopMessagePolling();
       } catch {
         /* ignored */
       }
       setTimeout(() => {
-        attempt('关闭消息连接失败', () => socket.end());
-        attempt('关闭消息连接失败', () => kestrelSocket.end());
+        attempt('关闭消息连接失败', () => running.socket.end());
+        attempt('关闭消息连接失败', () => running.kestrelSocket.end());
       }, 0);
     },
 
@@ -362,6 +376,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
     async sendPoint() {
       const pageUrl = topRoute() || 'pages/public/newLogin';
       try {
+        const { track } = await services();
         const result = await track('', { pageUrl });
         if (!result.ok) log.info('页面埋点未发送', pageUrl, result.reason ?? '');
       } catch (e) {
@@ -387,7 +402,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
     async initChannel() {
       if (platform() === 'ios') return;
       try {
-        queue.setData('channel', await getChannelId());
+        queue.setData('channel', await (await services()).getChannelId());
       } catch (e) {
         log.warn('获取渠道失败', e);
       }
@@ -480,6 +495,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       if (sending) return;
       sending = true;
       try {
+        const { track, LAUNCH_PAGE } = await services();
         const result = await track('', { pageUrl: LAUNCH_PAGE });
         if (result?.ok === true) {
           queue.setData(CONSENT_FLAG, '1');

@@ -486,6 +486,7 @@ for (const [name, svg] of Object.entries(EMPTY))
 add('empty/empty.svg', EMPTY_FULL, [{ png: 'empty/empty.png', width: 400 }]);
 
 add('advertisement/splash.svg', splash(), [
+  { svg: 'advertisement/splash.svg' },
   { png: 'advertisement/splash.png', width: 750 },
   // The splash page's own picture address.
   { png: 'images/ad.png', width: 750 },
@@ -496,8 +497,14 @@ add('logo.svg', appIcon(256), [
 ]);
 
 // Soft enough to be stored at half size; the page scales them to cover the screen.
-add('login/landing-bg.svg', landing(false), [{ png: 'login/landing-bg.png', width: 375 }]);
-add('login/landing-poster.svg', landing(true), [{ png: 'login/landing-poster.png', width: 375 }]);
+add('login/landing-bg.svg', landing(false), [
+  { svg: 'login/landing-bg.svg' },
+  { png: 'login/landing-bg.png', width: 375 },
+]);
+add('login/landing-poster.svg', landing(true), [
+  { svg: 'login/landing-poster.svg' },
+  { png: 'login/landing-poster.png', width: 375 },
+]);
 add('login/checked.svg', tick(true), [{ png: 'login/checked.png', width: 48 }]);
 add('login/unchecked.svg', tick(false), [{ png: 'login/unchecked.png', width: 48 }]);
 
@@ -529,6 +536,14 @@ for (const job of jobs.filter(wanted)) {
   mkdirSync(dirname(svgFile), { recursive: true });
   writeFileSync(svgFile, job.svg);
   for (const out of job.outputs) {
+    if (out.svg) {
+      // drawn pictures the app shows as they are: the SVG itself, a fraction of the PNG's bytes
+      const file = join(PNG_DIR, out.svg);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, job.svg);
+      console.log(`${relative(root, file)}  ${(job.svg.length / 1024).toFixed(1)} KiB`);
+      continue;
+    }
     const image = render(job.svg, out.width);
     const png = encodePng(demultiply(image.pixels), image.width, image.height);
     verify(out.png, image.pixels, png, image.width, image.height);

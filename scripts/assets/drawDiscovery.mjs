@@ -383,6 +383,12 @@ add(
   roundButton(`<path d="M34 34 L62 62 M62 34 L34 62" ${stroke('#C9C6D8', 7)}/>`),
   192,
 );
+// the close cross of the bottom sheets' headers
+add(
+  'images/index/close.png',
+  svgDoc(24, 24, `<path d="M6 6 L18 18 M18 6 L6 18" ${stroke('#969799', 2)}/>`),
+  48,
+);
 add(
   'indexImg/hi.png',
   svgDoc(

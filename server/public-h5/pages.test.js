@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import { callJson, startTestServer } from '../standin/testServer.js';
 import { appOriginFor } from '../headers.js';
-import { announcePagesPort, PAGES_PORT_META, TEST_PAGE_PATHS } from './index.js';
+import { announcePagesPort, DOWNLOAD_PAGE_PATH, PAGES_PORT_META, TEST_PAGE_PATHS } from './index.js';
 import { ASSESSMENT_PAGE_PATHS } from '../standin/profile/loveLanguage.js';
 
 /** @type {import('../standin/testServer.js').TestServer} */
@@ -29,6 +29,14 @@ describe('the origin of the test web pages', () => {
       // the app origin hands the address on to the app's own files
       expect(await (await fetch(t.origin + path)).text(), path).toBe('app');
     }
+  });
+
+  it("serves the share posters' download page there", async () => {
+    const res = await fetch(
+      `${t.pagesOrigin}${DOWNLOAD_PAGE_PATH}?id=1&qrcodeId=a&userId=10006&brokerId=10007&isProd=false`,
+    );
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('Quendel');
   });
 
   it('passes the API on but keeps the developer paths and the app off it', async () => {

@@ -42,6 +42,8 @@ export const DEV_PREFIX = '/__dev';
  * @property {(line: string) => void} log
  * @property {() => number} now  the stand-in's clock (ms since the epoch); tests move it
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
+ * @property {import('./discovery/store.js').DiscoveryStore} [relations]  the follow and like
+ *   relations (the discovery domain's store, set when it mounts)
  * @property {import('./purchases/live.js').LiveCentre} [live]  the live centre's coins, set by the
  *   purchases domain (the check-in credits its rewards there)
  */

@@ -158,6 +158,11 @@ export function queryInsert(): Promise<ServerAnswer<UserCertification | null>> {
   return Request.get<UserCertification | null>('/app/userCertification/queryInsert');
 }
 
+/** A fresh session token for the signed-in member, in the answer's `msg`; the old one stays valid. */
+export function generateToken(): Promise<ServerAnswer<null>> {
+  return Request.getT('/app/user/token/generate');
+}
+
 /** The own face-check record: `idNumber` and `userName` once the check has passed. */
 export function myFaceInfo(): Promise<ServerAnswer<{ idNumber?: string; userName?: string } | null>> {
   return Request.get('/app/userCertification/myFaceInfo');

@@ -186,3 +186,63 @@ export function searchMatchPref(): Promise<ServerAnswer<MatchPrefRecord | null>>
 export function saveMatchPref(body: Required<MatchPrefRecord>): Promise<ServerAnswer> {
   return Request.postJson('/app/userMatchPref/save', body);
 }
+
+// ---------------------------------------------------------------- the older home page
+
+/** The fields of the older member list; every filter travels, an unset one as an empty text. */
+export interface AppUserDataQuery {
+  sortType: number | string;
+  locationCity: string | number;
+  minAge: string | number;
+  maxAge: string | number;
+  minUserHeight: string | number;
+  maxUserHeight: string | number;
+  excludeUserId: string | number;
+  education: string | number;
+  sex: string | number;
+  isFilter: string | number;
+}
+
+/** A member of the older list. */
+export interface AppUserDataRecord {
+  userId: Id;
+  dataId?: Id;
+  userImg?: string;
+  [field: string]: unknown;
+}
+
+/** The older member list: the whole answer at once, in `data.records`. */
+export function getAppUserDataList(
+  q: AppUserDataQuery,
+): Promise<ServerAnswer<{ records?: AppUserDataRecord[] | null } | null>> {
+  return Request.get(`/app/userData/getAppUserDataList${query({ ...q })}`);
+}
+
+/** A banner or an icon entry: its picture, its link (a route or an outside address), its name. */
+export interface BannerEntry {
+  imageUrl?: string;
+  url?: string;
+  name?: string;
+}
+
+/** The banner strip (classify 8) or the icon row (classify 2). */
+export function selectBannerList(classify: number): Promise<ServerAnswer<BannerEntry[] | null>> {
+  return Request.get(`/app/banner/selectBannerList${query({ classify })}`);
+}
+
+/** The age (type 1) or height (type 2) ranges of the filter; 0 is an open end. */
+export function getScreenMoneyList(
+  type: number,
+): Promise<ServerAnswer<{ records?: { minMoney?: number; maxMoney?: number }[] | null } | null>> {
+  return Request.get(`/app/screenMoney/getScreenMoneyList${query({ type })}`);
+}
+
+/** The city of a position. */
+export function selectCity(lat: number, lng: number): Promise<ServerAnswer<{ city?: string } | null>> {
+  return Request.get(`/app/Login/selectCity${query({ lat, lng })}`);
+}
+
+/** Leaves a member out of the signed-in member's older lists (the card stack's close button). */
+export function saveUserFilter(filterUserId: Id): Promise<ServerAnswer> {
+  return Request.post('/app/userFilter/saveUserFilter', { filterUserId });
+}

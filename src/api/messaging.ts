@@ -136,3 +136,51 @@ export function queryOnlineUserList(q: {
 }): Promise<ServerAnswer<{ records?: unknown[]; current?: number; total?: number; pages?: number } | null>> {
   return Request.get(`/app/userData/queryOnlineUserList${query(q)}`);
 }
+
+// ------------------------------------------------------------------ interaction lists
+
+/** A page of the lists below: `records` with `total`. */
+export interface InteractionPage<T = Record<string, unknown>> {
+  records?: T[] | null;
+  total?: number | string | null;
+}
+
+/** One page of likes and favourites of the member's posts: `type` "0" all, "1" likes, "2" favourites. */
+export function likesFavorites(body: {
+  current: number;
+  size: number;
+  type: '0' | '1' | '2';
+}): Promise<ServerAnswer<{ data?: InteractionPage } | null>> {
+  return Request.postJson('/app/user/message/likesFavorites', body);
+}
+
+/** One page of the member's new followers. */
+export function newFollows(body: {
+  current: number;
+  size: number;
+}): Promise<ServerAnswer<InteractionPage | null>> {
+  return Request.postJson('/app/user/message/newFollows', body);
+}
+
+/** One page of the comments on the member's posts and videos. */
+export function receivedComments(body: {
+  current: number;
+  size: number;
+}): Promise<ServerAnswer<InteractionPage | null>> {
+  return Request.postJson('/app/user/message/comments', body);
+}
+
+/** Tells the server the member has seen the likes and favourites. */
+export function readLikesAndFavorites(likeAndFavoriteCount: number): Promise<ServerAnswer<unknown>> {
+  return Request.putJson(`/app/user/message/redDot/likeAndFavorite${query({ likeAndFavoriteCount })}`);
+}
+
+/** Tells the server the member has seen the new followers. */
+export function readFollows(followCount: number): Promise<ServerAnswer<unknown>> {
+  return Request.putJson(`/app/user/message/redDot/follow${query({ followCount })}`);
+}
+
+/** Tells the server the member has seen the comments. */
+export function readComments(recivieComentCount: number): Promise<ServerAnswer<unknown>> {
+  return Request.putJson(`/app/user/message/redDot/recivieComent${query({ recivieComentCount })}`);
+}

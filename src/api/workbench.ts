@@ -56,6 +56,21 @@ export function updateMatcherNickname(nickname: string, userId: string): Promise
   );
 }
 
+/** The QR pair of a member share poster: the scan report names `id` and `qrCodeId` back. */
+export interface QrCodeId {
+  id?: string | number;
+  qrCodeId?: string;
+  memberId?: string | number;
+  brokerId?: string | number;
+}
+
+export function getQrCodeId(body: {
+  memberId: string | number;
+  brokerId: string | number;
+}): Promise<ServerAnswer<QrCodeId | null>> {
+  return Request.postJson('/app/qrCodeScan/getQrCodeId', body);
+}
+
 /** The workbench counters: members served and posts published. */
 export function getMatcherData(): Promise<ServerAnswer<WorkbenchCounters | null>> {
   return Request.get<WorkbenchCounters | null>('/app/dataCenter/getMatcherData');

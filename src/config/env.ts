@@ -87,6 +87,8 @@ export interface EnvRecord {
   aiTrainerUrl: string;
   /** the headquarters hotline shown in the broker drawer */
   hqHotline: string;
+  /** the app's download page, which a member share poster's QR code opens */
+  downloadPageUrl: string;
   /** the app's URL scheme (informational) */
   scheme: string;
   shanyanSDKappId_android: string;
@@ -178,6 +180,7 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     videoPageUrl: at('https', staticHost, '/h5/prod/qdl-video-page/index.html#/'),
     aiTrainerUrl: at('https', staticHost, '/h5/ai-trainer/index.html'),
     hqHotline: read('VITE_HQ_HOTLINE'),
+    downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
     scheme: 'qdl2025',
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_PROD'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_PROD'),
@@ -233,6 +236,7 @@ export function sitRecord(
       videoPageUrl: page('/h5/sit/qdl-video-page-sit/index.html#/'),
       aiTrainerUrl: page('/h5/ai-trainer-sit/index.html'),
       hqHotline: read('VITE_HQ_HOTLINE', '400-820-1314'),
+      downloadPageUrl: page('/h5/download/download.html'),
       shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT', 'LOCAL001'),
       shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT', 'LOCAL002'),
       shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT', 'LOCAL003'),
@@ -267,6 +271,7 @@ export function sitRecord(
     videoPageUrl: at('https', staticHost, '/h5/sit/qdl-video-page-sit/index.html#/'),
     aiTrainerUrl: at('https', staticHost, '/h5/ai-trainer-sit/index.html'),
     hqHotline: read('VITE_HQ_HOTLINE'),
+    downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT'),
     shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT'),

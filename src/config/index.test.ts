@@ -128,6 +128,7 @@ describe('environment choice', () => {
       assessmentUrl: 'http://localhost:5174/h5/assessment-sit/index.html#/',
       divinationUrl: 'http://localhost:5174/h5/ai-divination-sit/index.html#/',
       videoPageUrl: 'http://localhost:5174/h5/sit/qdl-video-page-sit/index.html#/',
+      downloadPageUrl: 'http://localhost:5174/h5/download/download.html',
       // the API, the socket, the share pages and the face check stay on the app's host
       baseUrl: 'localhost:5173',
       socketUrl: 'ws://localhost:5173/im',

@@ -61,6 +61,13 @@ export interface ContainerBackend {
   createWebview(opts: WebviewOptions): WebviewHandle;
   /** a web view inside a page, drawn in the given element */
   embedWebview(host: HTMLElement, opts: WebviewOptions): WebviewHandle;
+  /**
+   * Draws a created web view over a page's box (its styles count from there), or over the whole
+   * app again (`pageId` null) once it is detached.
+   */
+  placeWebview?(wv: WebviewHandle, page: HTMLElement | null, pageId: number | null): void;
+  /** keeps the screen on (true) or lets it turn off again (false) */
+  keepScreenOn?(on: boolean): void;
   /** a native service by name; undefined: the platform cannot provide it */
   native(name: NativeName): NativeHandler | undefined;
   /** a native plugin object by name; undefined: not installed */

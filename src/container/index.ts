@@ -3,6 +3,7 @@
 import type { ContainerBackend } from './backend';
 import { tabBar, tabBarState, navBarState, initTabBar } from './bars';
 import { fail, settle, toContainerError } from './errors';
+import { Attachments } from './attach';
 import { Emitter } from './events';
 import { startPullDownRefresh, stopPullDownRefresh } from './shell/pull';
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback';
@@ -53,6 +54,7 @@ export { fail, isContainerError } from './errors';
 let backend: ContainerBackend | null = null;
 const globalEvents = new Emitter();
 const webviews = new Map<string, WebviewHandle>();
+const attachments = new Attachments(() => b());
 /** Objects the app holds once per installed container (the shared recorder and player). */
 const singles = new Map<string, unknown>();
 
@@ -73,6 +75,7 @@ export function installContainer(opts: {
 }): void {
   backend = opts.backend;
   webviews.clear();
+  attachments.clear();
   singles.clear();
   globalEvents.clear();
   initTabBar(opts.table);
@@ -228,9 +231,17 @@ export const container = {
     create(opts: WebviewOptions): WebviewHandle {
       const existing = webviews.get(opts.id);
       if (existing) existing.close();
-      const wv = b().createWebview(opts);
+      const wv = attachments.adopt(b().createWebview(opts), !!opts.visible);
       webviews.set(opts.id, wv);
       return wv;
+    },
+    /**
+     * Draws a created web view over a page (the page's instance): shown while that page is on top
+     * and the app asks it shown, hidden while another page or tab covers it, and hidden, not
+     * closed, once the page is gone. Its styles count from the page's box.
+     */
+    attach(wv: WebviewHandle, page: unknown): void {
+      attachments.attach(wv, page);
     },
     /**
      * A web view embedded in a page: drawn inside `host`, sized by it, closed by the page that
@@ -276,6 +287,14 @@ export const container = {
       .catch((e) => {
         throw toContainerError('chooseVideo', e);
       });
+  },
+  /** Keeps the screen on (true) or lets it turn off again (false); ignored where unsupported. */
+  keepScreenOn(on: boolean): void {
+    try {
+      b().keepScreenOn?.(on);
+    } catch {
+      /* the screen simply follows the device's own setting */
+    }
   },
   recorder: () => b().recorder(),
   audio: () => b().audio(),

@@ -211,10 +211,32 @@ describe('a page of the table that is not built yet', () => {
     expect(h.address()).toBe('#/pages/public/newLogin');
   });
 
-  it('shows nothing for a path that is no page at all', async () => {
+  it('says "页面不存在" for a path that is no page at all, the failure still going to the caller', async () => {
     const h = await start();
     await expect(container.nav.navigateTo('/pages/nowhere')).rejects.toBeTruthy();
+    await h.settle();
+    expect(h.missingPage()).toBe('pages/nowhere');
+    expect(h.text(true)).toContain('页面不存在');
+    expect(h.text(true)).not.toContain('页面尚未建成');
+    expect(h.route()).toBe('pages/public/newLogin');
+  });
+
+  it("keeps the route's title bar, and on a tab route the tab bar; both lead to the home tab", async () => {
+    const h = createHarness({ pages, builtPages: false });
+    await h.open('/pages/my/index');
+    const screen = () => h.root!.querySelector('.qd-missing') as HTMLElement;
+    expect(screen().querySelector('.qd-navbar__title')?.textContent).toBe('我的');
+    const active = h.root!.querySelector('.qd-tabbar .is-active');
+    expect(active?.textContent).toContain('我的');
+    await h.tap(h.byText('回到首页', h.root)!);
     expect(h.missingPage()).toBeNull();
+    expect(h.route()).toBe('pages/game/detail');
+
+    await expect(container.nav.navigateTo('/pages/sdklist/sdklist')).rejects.toBeTruthy();
+    await h.settle();
+    expect(screen().querySelector('.qd-navbar__title')?.textContent).toBe('第三方SDK名单');
+    expect(h.root!.querySelector('.qd-tabbar')).toBeNull();
+    expect(screen().querySelector('.qd-navbar__back')).not.toBeNull();
   });
 });
 

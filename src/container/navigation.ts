@@ -189,11 +189,10 @@ async function load(
   const importer = route ? loader(route.path) : undefined;
   if (!route || !importer) {
     // A page of the table that is not built yet fails like an unknown page, and the member
-    // sees it plainly: the not-built screen over the current page, its address in the bar.
-    if (route) {
-      navState.missing = route.path;
-      addressWriter(formatAddress(route.path, query));
-    }
+    // sees it plainly: the not-built screen over the current page, its address in the bar (an
+    // address of no page at all says so on the same screen).
+    navState.missing = route ? route.path : path.replace(/^\//, '');
+    if (route) addressWriter(formatAddress(route.path, query));
     throw fail(op, 'page not found', { route: path });
   }
   navState.pending++;

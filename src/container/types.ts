@@ -426,6 +426,8 @@ export interface NativeServices {
   'external.canOpen': (args: { url: string }) => { ok: boolean };
   'share.sheet': (args: { title?: string; summary?: string; href?: string; imageUrl?: string }) => void;
   'album.saveImage': (args: { filePath: string }) => void;
+  /** a picture given as a data address written as a PNG file of that name: downloads and album */
+  'image.savePng': (args: { dataUrl: string; fileName: string }) => void;
   'canvas.capture': (args: { selector: string }) => { tempFilePath: string };
   'image.compress': (args: { src: string; quality: number; width?: number }) => { tempFilePath: string };
   'video.compress': (args: { src: string; quality?: string }) => { tempFilePath: string; size: number };

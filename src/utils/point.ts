@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { container } from '@/container';
 import { config } from '@/config';
 import { createLogger } from '@/utils/logger';
@@ -181,7 +180,7 @@ export class Point {
       for (const k of ['eventId', 'eventTime', 'deviceInfo', 'tenantUserId']) delete event[k];
       if (eventData) event.eventData = eventData;
       event.eventId = uuidv4();
-      event.eventTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      event.eventTime = localDateTime(new Date());
       event.deviceInfo = this.deviceInfo;
       event.tenantUserId = String(userId);
       events = [event];
@@ -222,3 +221,13 @@ export function reportEvent(name: string, params: PointParams = {}): Promise<Poi
 }
 
 export default point;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The device's wall-clock time, "YYYY-MM-DD HH:mm:ss". */
+function localDateTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  );
+}

@@ -110,7 +110,9 @@ export class Harness {
 
   /** Starts the app shell on the memory device and opens `url` as the first page. */
   async open(url: string, opts: { appObject?: (pinia: Pinia) => AppObject } = {}): Promise<this> {
-    const { startApp } = await import('@/boot');
+    // the app loads its background services on first use, in a chunk of their own: loaded here
+    // first, the hooks find them at once and a test's settle sees what they start
+    const [{ startApp }] = await Promise.all([import('@/boot'), import('@/appServices')]);
     const el = document.createElement('div');
     el.style.width = '390px';
     el.style.height = '844px';
@@ -211,16 +213,17 @@ export class Harness {
   }
 
   /**
-   * Pulls the top page down with a finger (a touch from the top of its body, 200px down, let go),
+   * Pulls the top page down with a finger (back at the top of its body, a touch 200px down, let go),
    * then lets the app settle. Throws when the page has no refresher.
    */
   async pullDown(): Promise<void> {
-    const track = this.$('.van-pull-refresh__track');
+    const track = this.$('.qd-pull__track');
     if (!track) throw new Error(`no pull-down refresher on ${this.route()}`);
-    // the refresher only starts at the top of its scroller; without the shell's styles that is
-    // the window, whose `scrollTop` this DOM leaves undefined
-    if (typeof (window as any).scrollTop !== 'number') {
-      Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 });
+    // the refresher starts only at the top of the page: the finger goes back there first
+    const body = this.pageEl().querySelector<HTMLElement>('.qd-page__body');
+    if (body && body.scrollTop > 0) {
+      body.scrollTop = 0;
+      body.dispatchEvent(new Event('scroll'));
     }
     const touch = (type: string, y: number) => {
       const ev = new Event(type, { bubbles: true, cancelable: true });
@@ -236,7 +239,7 @@ export class Harness {
 
   /** Whether the top page's pull-down refresher shows its spinner. */
   refreshing(): boolean {
-    return !!this.$('.van-pull-refresh__head .van-loading');
+    return !!this.$('.qd-pull__head .q-spinner');
   }
 
   /**

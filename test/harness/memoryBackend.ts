@@ -127,6 +127,8 @@ export class FakeWebview implements WebviewHandle {
   url: string;
   /** the page element an embedded web view is drawn in */
   host: HTMLElement | null = null;
+  /** the page record a created web view is drawn over (attached), or null */
+  placedOn: number | null = null;
   readonly acceptOrigins: readonly string[];
   /** whether the page was given the microphone and the camera */
   readonly media: boolean;
@@ -353,6 +355,8 @@ export interface MemoryDevice {
   imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
   networkType: NetworkType;
+  /** whether the app keeps the screen on, and every change it asked, in order */
+  screen: { keptOn: boolean; changes: boolean[] };
   address: { value: string; backFns: (() => void)[] };
   /** lets the harness wait for answers that are held by fake time */
   storageFails: boolean;
@@ -393,6 +397,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     imagePicks: [],
     pickedVideos: [],
     networkType: 'wifi',
+    screen: { keptOn: false, changes: [] },
     address: { value: '', backFns: [] },
     storageFails: false,
   };
@@ -511,6 +516,13 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
       wv.host = host;
       dev.webviews.push(wv);
       return wv;
+    },
+    placeWebview(wv, _page, pageId) {
+      if (wv instanceof FakeWebview) wv.placedOn = pageId;
+    },
+    keepScreenOn(on) {
+      dev.screen.keptOn = on;
+      dev.screen.changes.push(on);
     },
     native(name: NativeName) {
       const h = dev.native.handlers.get(name);

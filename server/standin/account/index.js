@@ -7,6 +7,7 @@ import { createCertificationStore } from './certificationStore.js';
 import { mountCertifications } from './certifications.js';
 import { mountFaceService } from './faceService.js';
 import { mountUserEdit } from './userEdit.js';
+import { mountTokens } from './tokens.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -22,4 +23,5 @@ export function mount(routers, services) {
   mountCertifications(routers, services, certifications);
   mountFaceService(routers, certifications);
   mountUserEdit(routers, services);
+  mountTokens(api, services);
 }

@@ -10,7 +10,9 @@ import { mountMembers } from './members.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
+import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
+import { mountOlderHome } from './olderHome.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -25,6 +27,7 @@ export function mount(routers, services) {
     return `/mtb_fast/alioss/file/${name}`;
   };
   const { members, posts } = discoverySeeds(photo);
+  seedVoices(members, files);
   db.seedMembers(/** @type {any} */ (members));
   const women = members.filter((m) => m.sex === 2).map((m) => m.userId);
   const men = members.filter((m) => m.sex === 1).map((m) => m.userId);
@@ -51,6 +54,8 @@ export function mount(routers, services) {
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
+  // the messaging domain's new-follower list reads and seeds the same relations
+  services.relations = store;
 
   /** @type {Map<number, import('./matchPref.js').MatchPref>} */
   const prefs = new Map();
@@ -61,5 +66,6 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountOlderHome(routers.api, services);
   mountMap(routers.root);
 }

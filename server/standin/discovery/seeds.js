@@ -177,6 +177,8 @@ const LIFE = [
   { lifeType: 'homeCutePet', imageDesc: '我家的橘猫年糕，五岁了' },
 ];
 
+const INTERESTS = ['摄影', '徒步', '做饭', '看电影', '羽毛球', '读书', '旅行', '音乐', '健身', '烘焙'];
+
 /** Love-language scores of the members who took the test, by position in their list. */
 const SCORES = [
   { affirmativeExpressions: 3, qualityTime: 4, serviceBehavior: 1, acceptGift: 1, physicalContact: 1 },
@@ -280,6 +282,9 @@ function member(name, sex, i, photo) {
     fromMorvek: i % 4 === 1 ? 1 : 0,
     userImageDisplayList: wall,
     userLifeList: lifeList,
+    // the older generation's texts: the tag names and the interests, for every other member
+    tags: i % 2 === 0 ? tags.map((t) => t.tagName).join(',') : '',
+    interest: i % 2 === 0 ? [0, 3, 6].map((n) => INTERESTS[(i + n) % INTERESTS.length]).join(',') : '',
     myTagList: tags.map((t) => ({
       tagDetailId: t.tagDetailId,
       tagName: t.tagName,

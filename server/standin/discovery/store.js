@@ -43,6 +43,13 @@ export function createDiscoveryStore(relations, online) {
       add(from, to, type);
       return true;
     },
+    /**
+     * Makes a relation dated `at` unless it exists (seeds of other domains).
+     * @param {number} from @param {number} to @param {1 | 2} type @param {number} at
+     */
+    addAt(from, to, type, at) {
+      if (!byKey.has(key(from, to, type))) add(from, to, type, at);
+    },
     /** @param {number} from @param {number} to @param {1 | 2} type */
     has(from, to, type) {
       return byKey.has(key(from, to, type));

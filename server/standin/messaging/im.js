@@ -1,5 +1,5 @@
 // The IM notification service's HTTP side: the signs of the two sockets, the member's id on the
-// partner IM service, the interaction counts and the unread total; and, for developers, a view of
+// partner IM service and the unread total (the interaction counts are interactions.js); and, for developers, a view of
 // a member's sockets and a way to make a seeded member write to them now.
 import { ApiError, ok } from '../http.js';
 import { BUSINESS, createImService } from '../im/protocol.js';
@@ -35,8 +35,6 @@ export function mountIm(api, { db, sessions, im, log, imLoginWaitMs }, dev, chat
     if (askedId(query) !== trans) throw new ApiError(403, '无权获取该用户的签名');
     return ok(service.issueSign(trans, BUSINESS.PARTNER, me));
   });
-
-  api.get('/app/user/message/newCount', ({ req }) => ok(service.countsOf(sessions.requireUser(req))));
 
   api.get('/app/chat/queryUserUnreadTotal', ({ req }) => ok(service.unreadTotal(sessions.requireUser(req))));
 

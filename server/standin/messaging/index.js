@@ -1,11 +1,13 @@
 // The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself
-// is im.js), the chat store behind them, the chat paths and the AI chat assistant.
+// is im.js), the chat store behind them, the chat paths, the AI chat assistant and the interaction
+// lists (likes, follows and comments with their read marks and counts).
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountIm } from './im.js';
 import { createChatStore } from './chats.js';
 import { mountChat } from './chat.js';
 import { mountAi } from './ai.js';
 import { mountRelations } from './relations.js';
+import { createInteractionStore, mountInteractions } from './interactions.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 
 /**
@@ -19,5 +21,16 @@ export function mount(routers, services) {
   mountRelations(api, services, chats, im);
   mountChat(api, services, chats);
   mountAi(api, services);
+  mountInteractions(
+    api,
+    services,
+    createInteractionStore({
+      db: services.db,
+      files: services.files,
+      relations: services.relations,
+      posts: services.posts,
+      now: services.now,
+    }),
+  );
   mountPlatformMessages(routers, services, createPlatformMessageStore());
 }

@@ -33,6 +33,38 @@ const whole = (v, lo, hi, label = '资料') => wholeField(v, lo, hi, label);
 /** @param {unknown} v */
 const isAddress = (v) => typeof v === 'string' && v.trim() !== '' && v.length <= 1000;
 
+const LOVE_FIELDS = [
+  'serviceBehavior',
+  'physicalContact',
+  'affirmativeExpressions',
+  'qualityTime',
+  'acceptGift',
+];
+
+/**
+ * The five love-language scores of the record (0 to 10): twice the counts of the member's test
+ * result; none when the member has not taken it.
+ * @param {Record<string, any>} m
+ */
+function loveScoresOf(m) {
+  const counts = m.loveScores;
+  if (!counts || typeof counts !== 'object') return {};
+  return Object.fromEntries(
+    LOVE_FIELDS.map((k) => [k, Math.max(0, Math.min(10, Number(counts[k]) * 2 || 0))]),
+  );
+}
+
+/**
+ * The ID number as the record carries it: masked but for the first and last character (the
+ * stand-in's seeds come masked already).
+ * @param {unknown} id
+ */
+function maskedId(id) {
+  const s = typeof id === 'string' ? id : '';
+  if (s === '' || s.includes('*')) return s;
+  return s.length <= 2 ? '*'.repeat(s.length) : s[0] + '*'.repeat(s.length - 2) + s[s.length - 1];
+}
+
 /** @param {number} ms */
 function activeText(ms) {
   if (!ms) return '';
@@ -100,6 +132,7 @@ export function userDataOf(m, own, viewer, db) {
     meetingTagList: m.meetingTagList ?? [],
     userLifeList: m.userLifeList ?? [],
     mateSelection: m.mateSelection ?? null,
+    matcherUserId: m.matcherUserId ?? null,
     userImageDisplayList: m.userImageDisplayList ?? [],
     backgroundImage: m.backgroundImage ?? null,
     voiceMine: m.voiceMine ?? '',
@@ -108,6 +141,9 @@ export function userDataOf(m, own, viewer, db) {
     isVip: m.isVip ?? 0,
     userType: m.userType ?? 0,
     userClass: m.userClass ?? '1',
+    certificationVo:
+      m.userType && m.certificationVo?.idNumber ? { idNumber: maskedId(m.certificationVo.idNumber) } : null,
+    ...loveScoresOf(m),
     lastActiveTime: activeText(m.lastActiveAt ?? 0),
     phone: own ? (m.phone ?? '') : '',
     wxNumber: own ? (m.wxNumber ?? '') : '',

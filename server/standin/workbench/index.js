@@ -9,6 +9,7 @@ import { mountMemberLists } from './memberLists.js';
 import { mountNotes } from './notes.js';
 import { mountTrends } from './trends.js';
 import { mountMemberSave } from './memberSave.js';
+import { mountQrCodes } from './qrCodes.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -24,4 +25,5 @@ export function mount(routers, services) {
   mountNotes(routers, services, store);
   mountTrends(routers, services, store);
   mountMemberSave(routers, services, store);
+  mountQrCodes(routers, services, store);
 }

@@ -13,3 +13,13 @@ export const wechatIcon = (): string =>
   setting(import.meta.env.VITE_WECHAT_ICON_URL) || assetUrl('static/chat/wechat.svg');
 
 export const picture = (path: string): string => assetUrl(path);
+
+/** The star beside the name of a member of the partner service. */
+export const starBadge = (): string =>
+  setting(import.meta.env.VITE_STAR_BADGE_URL) || assetUrl('static/indexImg/star.png');
+
+/** The follow button of the member detail page: followed, or not yet. */
+export const followPicture = (followed: boolean): string =>
+  followed
+    ? setting(import.meta.env.VITE_FOLLOWED_ICON_URL) || assetUrl('static/indexImg/followed.png')
+    : setting(import.meta.env.VITE_FOLLOW_ICON_URL) || assetUrl('static/indexImg/follow.png');

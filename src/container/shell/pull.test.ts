@@ -44,6 +44,37 @@ describe('pull-down and reach-bottom of a page', () => {
     expect(h.refreshing()).toBe(false);
   });
 
+  it('follows the finger with its head texts, and starts nowhere but at the top of the page', async () => {
+    const { calls, page } = recorder('never');
+    const h = createHarness({ pages: { 'my/gird/like': page } });
+    await h.open('/my/gird/like');
+    const track = h.$('.qd-pull__track')!;
+    const body = h.pageEl().querySelector<HTMLElement>('.qd-page__body')!;
+    const touch = async (type: string, y: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(ev, 'touches', { value: [{ clientX: 10, clientY: y }] });
+      track.dispatchEvent(ev);
+      await h.settle(1);
+    };
+    const head = () => h.$('.qd-pull__head')!.textContent!.trim();
+
+    await touch('touchstart', 100);
+    await touch('touchmove', 140);
+    expect(head()).toBe('下拉即可刷新...');
+    await touch('touchmove', 260);
+    expect(head()).toBe('释放即可刷新...');
+    await touch('touchmove', 120); // back up before letting go: no refresh
+    await touch('touchend', 120);
+    expect(calls).toEqual([]);
+
+    body.scrollTop = 400; // halfway down the list a pull scrolls, it does not refresh
+    await touch('touchstart', 100);
+    await touch('touchmove', 300);
+    await touch('touchend', 300);
+    expect(calls).toEqual([]);
+    expect(head()).toBe('');
+  });
+
   it('gives a page without pull-down no refresher', async () => {
     const { page } = recorder('at once');
     const h = createHarness({ pages: { 'pages/topic/topicDetail': page } });

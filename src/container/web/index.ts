@@ -13,7 +13,7 @@ import type {
   SocketTask,
   SystemInfo,
 } from '../types';
-import { createBrowserWebview, createEmbeddedWebview } from './webview';
+import { createBrowserWebview, createEmbeddedWebview, placeBrowserWebview } from './webview';
 import { browserPermission, browserRecorder } from './audio';
 
 const PREFIX = 'qd:';
@@ -126,6 +126,48 @@ function systemInfo(): SystemInfo {
     serverHost: window.location.host,
     serverScheme: window.location.protocol.replace(':', ''),
     pagesHost: pagesHost(),
+  };
+}
+
+/**
+ * The screen's wake lock: held while the app asks it and the document is visible (a browser
+ * drops it when the app goes to the background; it is taken again on return).
+ */
+function screenKeeper(): (on: boolean) => void {
+  let wanted = false;
+  let lock: WakeLockSentinel | null = null;
+  let asking = false;
+  const acquire = () => {
+    const wakeLock = typeof navigator !== 'undefined' ? navigator.wakeLock : undefined;
+    if (!wanted || lock || asking || !wakeLock || document.visibilityState !== 'visible') return;
+    asking = true;
+    wakeLock
+      .request('screen')
+      .then((l) => {
+        asking = false;
+        if (!wanted) {
+          void l.release().catch(() => {});
+          return;
+        }
+        lock = l;
+        l.addEventListener('release', () => {
+          if (lock === l) lock = null;
+        });
+      })
+      .catch(() => {
+        asking = false;
+      });
+  };
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', acquire);
+  return (on) => {
+    wanted = on;
+    if (on) {
+      acquire();
+      return;
+    }
+    const held = lock;
+    lock = null;
+    if (held) void held.release().catch(() => {});
   };
 }
 
@@ -279,6 +321,15 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     a.rel = 'noopener';
     a.click();
   },
+  // The browser downloads it under the name asked for, when it is one of ours ("image_<ms>.png").
+  'image.savePng': async ({ dataUrl, fileName }: { dataUrl: string; fileName: string }) => {
+    if (!/^data:image\/png[;,]/.test(dataUrl)) throw fail('image.savePng', 'not a png picture');
+    const a = document.createElement('a');
+    a.href = dataUrl;
+    a.download = /^image_\d+\.png$/.test(fileName) ? fileName : `image_${Date.now()}.png`;
+    a.rel = 'noopener';
+    a.click();
+  },
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },
@@ -375,6 +426,8 @@ export function createWebBackend(): ContainerBackend {
       }),
     socket,
     createWebview: createBrowserWebview,
+    placeWebview: (wv, page) => placeBrowserWebview(wv, page),
+    keepScreenOn: screenKeeper(),
     embedWebview: createEmbeddedWebview,
     native: (name) => nativeHandlers[name],
     plugin: () => undefined,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createBrowserWebview, frameAllow } from './webview';
+import { CALL_MESSAGE, createBrowserWebview, frameAllow, plainCall } from './webview';
 
 // Every frame gets its `allow` from this rule: the embedded pages ask no media, the video web view
 // (created with `media`) gets the microphone and the camera for its own origin only.
@@ -80,5 +80,36 @@ describe('the browser web view', () => {
     post(frame.contentWindow, 'https://b.example.com', 1);
     post(frame.contentWindow, 'https://a.example.com', 2);
     expect(heard).toEqual([2]);
+  });
+});
+
+describe('scripts run in a page of another origin', () => {
+  it.each([
+    ['play()', { name: 'play', args: [] }],
+    ['pause();', { name: 'pause', args: [] }],
+    ['setTrendsId({"trendsId":"42"})', { name: 'setTrendsId', args: [{ trendsId: '42' }] }],
+    ["window.postMessage({}, '/')", null],
+    ['alert(document.cookie)', null],
+    ['play(); steal()', null],
+    ['typeof handleAppMessage === "function" && handleAppMessage("{}")', null],
+  ])('%s is the call %j', (script, call) => {
+    expect(plainCall(script)).toEqual(call);
+  });
+
+  it('reach it as a call message to its exact origin; any other script is refused', () => {
+    const wv = createBrowserWebview({ id: 'video', url: 'https://video.example.com/h5/#/', visible: false });
+    const frame = frameOf('video');
+    const sent: [unknown, string][] = [];
+    (frame.contentWindow as { postMessage?: unknown }).postMessage = (m: unknown, o: string) =>
+      sent.push([m, o]);
+    wv.evalJS('setTrendsId({"trendsId":"7"})');
+    wv.postMessage({ type: 'showLiveTab', data: { show: true } });
+    expect(sent).toEqual([
+      [{ type: CALL_MESSAGE, name: 'setTrendsId', args: [{ trendsId: '7' }] }, 'https://video.example.com'],
+      [{ type: 'showLiveTab', data: { show: true } }, 'https://video.example.com'],
+    ]);
+    expect(() => wv.evalJS('document.body.remove()')).toThrow();
+    wv.close();
+    expect(document.querySelector('.qd-webview-box')).toBeNull();
   });
 });

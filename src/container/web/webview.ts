@@ -24,13 +24,87 @@ function host(): HTMLElement {
   return layer;
 }
 
+/** The box each created web view is drawn in: the whole app, or the page it is attached to. */
+const boxes = new WeakMap<WebviewHandle, { box: HTMLElement; stop: (() => void) | null }>();
+
 /**
  * A web view as an iframe in the app frame. Messages go to the page's exact origin and are taken
  * only from that frame and origin.
  */
 export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
-  return frameWebview(opts, host(), '15');
+  const box = document.createElement('div');
+  box.className = 'qd-webview-box';
+  Object.assign(box.style, { position: 'absolute', inset: '0', pointerEvents: 'none', zIndex: '15' });
+  host().appendChild(box);
+  const wv = frameWebview(opts, box, '15');
+  const close = wv.close;
+  const handle: WebviewHandle = {
+    ...wv,
+    get url() {
+      return wv.url;
+    },
+    get origin() {
+      return wv.origin;
+    },
+    close() {
+      boxes.get(handle)?.stop?.();
+      close();
+      box.remove();
+    },
+  };
+  boxes.set(handle, { box, stop: null });
+  return handle;
 }
+
+/**
+ * Draws a created web view over a page's box, following its size (the tab bar shown or hidden),
+ * or over the whole app again without a page. The frame is never moved in the document, which
+ * would load its page again.
+ */
+export function placeBrowserWebview(wv: WebviewHandle, page: HTMLElement | null): void {
+  const entry = boxes.get(wv);
+  if (!entry) return;
+  entry.stop?.();
+  entry.stop = null;
+  const { box } = entry;
+  const follow = () => {
+    if (!page) {
+      Object.assign(box.style, { inset: '0', top: '0', left: '0', width: '', height: '' });
+      return;
+    }
+    Object.assign(box.style, {
+      inset: '',
+      top: `${page.offsetTop}px`,
+      left: `${page.offsetLeft}px`,
+      width: `${page.offsetWidth}px`,
+      height: `${page.offsetHeight}px`,
+    });
+  };
+  follow();
+  if (page && typeof ResizeObserver !== 'undefined') {
+    const observer = new ResizeObserver(follow);
+    observer.observe(page);
+    entry.stop = () => observer.disconnect();
+  }
+}
+
+/**
+ * A script that is one call of a function of the page's window with JSON arguments ("play()",
+ * "setTrendsId({...})"): the function's name and arguments, else null.
+ */
+export function plainCall(script: string): { name: string; args: unknown[] } | null {
+  const m = /^\s*([A-Za-z_$][\w$]*)\(([\s\S]*)\)\s*;?\s*$/.exec(script);
+  if (!m) return null;
+  try {
+    const args: unknown = JSON.parse(`[${m[2]}]`);
+    return Array.isArray(args) ? { name: m[1], args } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The message form in which a page of another origin receives a call the app runs in it. */
+export const CALL_MESSAGE = 'container.call';
 
 /** A web view drawn inside a page's own element (the page sizes it and closes it). */
 export function createEmbeddedWebview(mountOn: HTMLElement, opts: WebviewOptions): WebviewHandle {
@@ -74,6 +148,7 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
   };
   apply(opts.styles);
   frame.style.display = opts.visible ? 'block' : 'none';
+  frame.style.pointerEvents = 'auto';
   const onMessage = (ev: MessageEvent) => {
     if (!frame.contentWindow || ev.source !== frame.contentWindow) return;
     if (ev.origin !== origin && !accepted.has(ev.origin)) return;
@@ -104,10 +179,17 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
     },
     setStyle: apply,
     evalJS(script: string) {
-      // Only a page of our own origin can be scripted; others receive messages instead.
+      // Only a page of our own origin can be scripted. A page of another origin receives a plain
+      // call of one of its functions as a message to its exact origin, which it runs itself;
+      // anything else cannot reach it.
       const w = frame.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
-      if (origin !== window.location.origin || !w?.eval) throw { errMsg: 'evalJS:fail cross-origin page' };
-      w.eval(script);
+      if (origin === window.location.origin && w?.eval) {
+        w.eval(script);
+        return;
+      }
+      const call = plainCall(script);
+      if (!call || !w) throw { errMsg: 'evalJS:fail cross-origin page' };
+      w.postMessage({ type: CALL_MESSAGE, name: call.name, args: call.args }, origin);
     },
     postMessage(message: unknown) {
       frame.contentWindow?.postMessage(message, origin);

@@ -30,7 +30,7 @@ beforeEach(() => shanyanSDK.reset());
 describe('the splash page', () => {
   it('shows its picture for 2000 ms, then without a token replaces itself by the landing page', async () => {
     const h = await launch({});
-    expect(h.$('img.splash__picture')?.getAttribute('src')).toMatch(/splash\.png$/);
+    expect(h.$('img.splash__picture')?.getAttribute('src')).toMatch(/splash\.svg$/);
     await h.advance(1999);
     expect(h.stack()).toEqual([SPLASH]);
     await h.advance(1);

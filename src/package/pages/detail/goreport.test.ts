@@ -73,6 +73,11 @@ describe('the complaints page', () => {
     expect(h.loading()).toBeNull();
     const [first, second] = rows(h);
     expect(first.querySelectorAll('img')).toHaveLength(2);
+    await h.tap(first.querySelectorAll<HTMLElement>('.picture-grid__cell')[1]);
+    expect(h.preview()).toEqual({
+      urls: ['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg'],
+      current: 1,
+    });
     expect(first.textContent?.replace(/\s+/g, '')).toBe(
       '投诉内容：投诉1被投诉人：会员1投诉时间：2025-03-0110:00:00状态：已驳回驳回内容：证据不足',
     );
@@ -135,6 +140,9 @@ describe('the complaints page', () => {
     await away();
     expect(pagesAsked(h)).toEqual(['1', '1']);
     await h.tap(h.$('.picture-grid__cell') as HTMLElement);
+    expect(h.preview()).toEqual({ urls: ['https://img.example.com/1.jpg'], current: 0 });
+    await h.back();
+    expect(h.preview()).toBeNull();
     await away();
     expect(pagesAsked(h)).toEqual(['1', '1']);
     expect(rows(h)).toHaveLength(1);
