@@ -7,6 +7,7 @@ import { mountLikes } from './likes.js';
 import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
 import { mountMyLists, seedMyLists } from './myLists.js';
+import { mountComments } from './comments.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -17,6 +18,7 @@ export function mount(routers, services) {
   seedMyLists(services);
   mountTrends(routers.api, services);
   mountLikes(routers.api, services);
+  mountComments(routers.api, services);
   mountTopics(routers.api, services);
   mountAiTrain(routers.root, services);
   mountMyLists(routers.api, services);
