@@ -136,9 +136,17 @@ export function otherEvaluateAnswer(refereeUserId: Id): Promise<ServerAnswer<Lov
 
 // ---------------------------------------------------------------- broker
 
-/** The staff member's WeChat chat link, in `msg`. The path is sent with its two leading slashes. */
-export function getPrivateStaffWxChatUrl(): Promise<ServerAnswer> {
-  return Request.get('//app/user/register/getPrivateStaffWxChatUrl');
+/**
+ * The staff member's WeChat chat link, in `data` or `msg`. The path is sent with its two leading
+ * slashes; the "我的" tab names the member and the kind of staff it asks for.
+ */
+export function getPrivateStaffWxChatUrl(params?: {
+  userId: string | number;
+  matcherType: 'SALE_MATCHER';
+}): Promise<ServerAnswer> {
+  return params
+    ? Request.get('//app/user/register/getPrivateStaffWxChatUrl', { ...params })
+    : Request.get('//app/user/register/getPrivateStaffWxChatUrl');
 }
 
 // ---------------------------------------------------------------- not suitable

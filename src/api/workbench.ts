@@ -207,13 +207,17 @@ export interface BrokerPost {
   } | null;
 }
 
-/** A page of the broker's posts for members; `status` empty lists every review status. */
-export function getMyTrendsList(q: {
+/**
+ * A page of the session member's own posts: `releaseType` 2 (the default) the broker's posts for
+ * members, 1 the member's own square posts; `status` empty lists every review status.
+ */
+export function getMyTrendsList<T = BrokerPost>(q: {
   page: number;
   status: string | number;
-}): Promise<ServerAnswer<RecordsPage<BrokerPost>>> {
-  return Request.getT<RecordsPage<BrokerPost>>(
-    `/app/trends/getMyTrendsList?page=${enc(q.page)}&limit=10&status=${enc(q.status)}&releaseType=2`,
+  releaseType?: 1 | 2;
+}): Promise<ServerAnswer<RecordsPage<T>>> {
+  return Request.getT<RecordsPage<T>>(
+    `/app/trends/getMyTrendsList?page=${enc(q.page)}&limit=10&status=${enc(q.status)}&releaseType=${q.releaseType ?? 2}`,
   );
 }
 

@@ -3,6 +3,7 @@
 import { mountApp, mountAppRoot } from './appProcess.js';
 import { mountSettings } from './settings.js';
 import { mountCheckin } from './checkin.js';
+import { mountMyTab } from './myTab.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -11,6 +12,7 @@ import { mountCheckin } from './checkin.js';
 export function mount({ api, dev, root }, services) {
   mountSettings(api, services);
   mountCheckin({ api, dev }, services);
+  mountMyTab(api, services);
   mountApp(api, services);
   mountAppRoot(root);
 }
