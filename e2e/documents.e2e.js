@@ -43,3 +43,35 @@ test('the landing page opens the user agreement and the privacy policy of the do
   assert.equal((await shownDocument(page)).title, 'Quendel隐私政策');
   assert.deepEqual(app.errors, []);
 });
+
+test('"关于我们" shows the company information and opens its documents', async (t) => {
+  const app = await openApp('/#/pages/my/about');
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.about__desc', { hasText: 'Quendel' }).waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => {
+    const img = document.querySelector('.about__icon');
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+  });
+  await app.screenshot('about');
+  await page.locator('.about__link', { hasText: '《隐私政策》' }).click();
+  await page.waitForURL((url) => url.hash.startsWith('#/my/agreement/index?type=privacyPolicy'), {
+    timeout: 8000,
+  });
+  assert.equal((await shownDocument(page)).title, 'Quendel隐私政策');
+
+  assert.deepEqual(app.errors, []);
+});
+
+test("the SDK list page shows the document host's list over the whole screen", async (t) => {
+  const app = await openApp('/#/pages/sdklist/sdklist');
+  t.after(app.close);
+  const { page } = app;
+  const list = page.frameLocator('.sdk-list iframe');
+  await list.locator('h1').waitFor({ timeout: 8000 });
+  assert.equal(await list.locator('h1').innerText(), '第三方SDK名单');
+  const box = await page.locator('.sdk-list iframe').boundingBox();
+  assert.ok(box && box.width >= 380 && box.height >= 800, JSON.stringify(box));
+  await app.screenshot('sdk-list');
+  assert.deepEqual(app.errors, []);
+});
