@@ -49,6 +49,8 @@ export function matcherSelectMyRegion(userId: string | number): Promise<
   }
 > {
   return Request.get('/app/user/mine/matcherSelectMyRegion', { userId });
+}
+
 /** The documents of the document host, by document type. */
 export const DOC_PATHS: Readonly<Record<string, string>> = Object.freeze({
   privacyPolicy: '/docs/privacy-policy/privacy-policy.html',
