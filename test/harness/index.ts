@@ -12,6 +12,7 @@ import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
 import type {
   NativeName,
+  NetworkType,
   PermissionName,
   PermissionState,
   PickedFile,
@@ -464,6 +465,13 @@ export class Harness {
       this.device.location.error = undefined;
       this.device.location.result = { accuracy: 30, ...result };
     }
+  }
+
+  /** The device's network changes to `type` ("none": offline); every follower hears it. */
+  async network(type: NetworkType): Promise<void> {
+    this.device.networkType = type;
+    for (const fn of [...this.device.networkFns]) fn({ isConnected: type !== 'none', networkType: type });
+    await this.settle();
   }
 
   pickImages(files: PickedFile[] | 'cancel'): void {

@@ -500,6 +500,22 @@ export function createWebBackend(): ContainerBackend {
     onPush() {
       // a browser receives no push messages
     },
+    onNetworkChange(fn) {
+      const tell = () => {
+        void this.networkType().then((networkType) =>
+          fn({ isConnected: networkType !== 'none', networkType }),
+        );
+      };
+      const connection = (navigator as any).connection as EventTarget | undefined;
+      window.addEventListener('online', tell);
+      window.addEventListener('offline', tell);
+      connection?.addEventListener?.('change', tell);
+      return () => {
+        window.removeEventListener('online', tell);
+        window.removeEventListener('offline', tell);
+        connection?.removeEventListener?.('change', tell);
+      };
+    },
     onAppEvent(fn) {
       document.addEventListener('visibilitychange', () =>
         fn(document.visibilityState === 'visible' ? 'show' : 'hide'),
