@@ -275,27 +275,9 @@ export interface SaleMatchmaker {
   sex?: number;
 }
 
-/** One page of the service-broker showcase. */
-export function queryMatcherShowcase(
-  page: number,
-): Promise<ServerAnswer<{ records?: MatchMatcher[] } | null>> {
-  return Request.getT(
-    `/app/matchMatcher/queryMatcherShowcase?channelType=INSTATION&matcherType=SERVE_MATCHER&page=${enc(page)}&limit=10`,
-  );
-}
-
 /** The member's sales broker (code 499: none). */
 export function queryMatcherData(userId: string | number): Promise<ServerAnswer<SaleMatchmaker | null>> {
   return Request.post('/app/matcherData/queryMatcherData', { userId });
-}
-
-/** The member's work-chat state towards the service brokers. */
-export function queryMatcherWorkweixin(
-  userId: string | number,
-): Promise<ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>> {
-  return Request.get(
-    `/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER&userId=${enc(userId)}`,
-  );
 }
 
 /** Binds the member's own sales broker as service broker. */

@@ -1,15 +1,14 @@
-// The service brokers of the introduction service: the showcase, the member's sales broker, the
-// member's work-chat state, binding the own sales broker, a broker by CRM id, and the local page
-// that stands in for a broker's customer-acquisition link.
+// The service brokers of the introduction service: the member's sales broker, binding the own
+// sales broker, a broker by CRM id, and the local page that stands in for a broker's
+// customer-acquisition link. The showcase and the work-chat state are the discovery domain's paths
+// (they read the states kept here through `services.workChat`).
 import { ok } from '../http.js';
 import {
   SALES_BROKERS,
   SERVICE_MEMBERS,
   SERVICE_RECORD_SEEDS,
-  SHOWCASE_BROKERS,
   WORKWEIXIN_STATES,
 } from './serviceBrokerSeeds.js';
-import { paged } from '../paged.js';
 
 /** @param {unknown} v */
 const esc = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -19,7 +18,8 @@ const esc = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(
  * @param {import('../index.js').Services} services
  * @param {import('./store.js').PurchaseStore} store
  */
-export function mountServiceBrokers({ api, dev }, { db, sessions, apiBase }, store) {
+export function mountServiceBrokers({ api, dev }, services, store) {
+  const { db, sessions } = services;
   db.seedMembers(/** @type {any} */ (structuredClone(SERVICE_MEMBERS)));
   for (const s of SERVICE_RECORD_SEEDS) {
     if (!store.serviceRecord(s.userId)) store.setServiceRecord(s.userId, structuredClone(s.record));
@@ -28,19 +28,17 @@ export function mountServiceBrokers({ api, dev }, { db, sessions, apiBase }, sto
   const sales = new Map(Object.entries(SALES_BROKERS).map(([k, v]) => [Number(k), v]));
   /** @type {Map<number, number>} */
   const workweixin = new Map(Object.entries(WORKWEIXIN_STATES).map(([k, v]) => [Number(k), v]));
-
-  /** @param {import('../index.js').Req} req @param {number} userId @param {typeof SHOWCASE_BROKERS[number]} b */
-  const withLink = (req, userId, b) => ({
-    ...b,
-    customerAcquisitionUserUrl: `${new URL(apiBase(req)).origin}/__dev/workweixin/${userId}?matcherId=${b.matcherId}&status=1`,
-  });
+  services.workChat = {
+    state: (userId) => workweixin.get(userId),
+    set: (userId, s) => void workweixin.set(userId, s),
+  };
+  /** @returns {any[]} */
+  const brokers = () => services.showcaseBrokers ?? [];
+  /** @param {unknown} id */
+  const brokerById = (id) => brokers().find((x) => String(x.matcherId) === String(id ?? '')) ?? null;
 
   /** Gives the member's service record the broker (the service starts with its broker). */
-  function assign(
-    /** @type {number} */ userId,
-    /** @type {typeof SHOWCASE_BROKERS[number]} */ b,
-    added = true,
-  ) {
+  function assign(/** @type {number} */ userId, /** @type {any} */ b) {
     const record = /** @type {any} */ (store.serviceRecord(userId));
     if (!record) return false;
     Object.assign(record, {
@@ -50,21 +48,10 @@ export function mountServiceBrokers({ api, dev }, { db, sessions, apiBase }, sto
       sex: b.workerGender === 2 ? 2 : 1,
       matchmakerCorpWechat: `https://work.weixin.qq.com/ca/${b.customerAcquisitionId}`,
       crmId: b.crmId,
-      isAddWeChat: added,
+      isAddWeChat: true,
     });
     return true;
   }
-
-  // GET /app/matchMatcher/queryMatcherShowcase?page=&limit=&channelType=&matcherType=
-  api.get('/app/matchMatcher/queryMatcherShowcase', ({ req, query }) => {
-    const userId = sessions.requireUser(req);
-    return ok(
-      paged(
-        SHOWCASE_BROKERS.map((b) => withLink(req, userId, b)),
-        query,
-      ),
-    );
-  });
 
   // POST /app/matcherData/queryMatcherData: the member's sales broker, 499 when there is none
   api.post('/app/matcherData/queryMatcherData', ({ req }) => {
@@ -81,16 +68,10 @@ export function mountServiceBrokers({ api, dev }, { db, sessions, apiBase }, sto
     });
   });
 
-  // GET /app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER&userId=
-  api.get('/app/matchMatcher/queryMatcherWorkweixin', ({ req }) => {
-    const userId = sessions.requireUser(req);
-    return ok({ addWorkweixinStatus: workweixin.get(userId) ?? 0, customerAcquisitionUserUrl: '' });
-  });
-
   // GET /app/matchMatcher/userBindMatcherBySamePerson?userId=&matcherId=&customerAcquisitionId=
   api.get('/app/matchMatcher/userBindMatcherBySamePerson', ({ req, query }) => {
     const userId = sessions.requireUser(req);
-    const b = SHOWCASE_BROKERS.find((x) => String(x.matcherId) === String(query.get('matcherId')));
+    const b = brokerById(query.get('matcherId'));
     if (!b) return { code: 500, msg: '经纪人不存在', data: null };
     if (sales.get(userId) !== b.matcherId || workweixin.get(userId) !== 2) {
       return { code: 500, msg: '该经纪人不是您的销售经纪人', data: null };
@@ -101,17 +82,18 @@ export function mountServiceBrokers({ api, dev }, { db, sessions, apiBase }, sto
 
   // GET /app/matchMatcher/getMatcherInfoByCrmId?crmId=
   api.get('/app/matchMatcher/getMatcherInfoByCrmId', ({ req, query }) => {
-    const userId = sessions.requireUser(req);
-    const b = SHOWCASE_BROKERS.find((x) => x.crmId === String(query.get('crmId') ?? ''));
+    sessions.requireUser(req);
+    const crmId = String(query.get('crmId') ?? '');
+    const b = brokers().find((x) => x.crmId === crmId);
     if (!b) return { code: 500, msg: '经纪人不存在', data: null };
-    return ok(withLink(req, userId, b));
+    return ok(b);
   });
 
   // The customer-acquisition link of the stand-in: opening it adds the broker's work chat
   // (status 1 gives the member the broker as service broker).
   dev.get('/workweixin/:userId', ({ res, params, query }) => {
     const userId = Number(params.userId);
-    const b = SHOWCASE_BROKERS.find((x) => String(x.matcherId) === String(query.get('matcherId')));
+    const b = brokerById(query.get('matcherId'));
     const status = Number(query.get('status') ?? 1);
     let line = '经纪人不存在';
     if (b && db.getMember(userId)) {

@@ -21,7 +21,7 @@ describe('the service brokers', () => {
     expect(p1.records).toHaveLength(10);
     expect(p2.records).toHaveLength(2);
     const he = p1.records.find((b) => b.matcherId === 10007);
-    expect(he).toMatchObject({ workerName: '何思远', customerAcquisitionId: expect.any(String) });
+    expect(he).toMatchObject({ workerName: '何思远', customerAcquisitionId: 7001 });
     expect(he.customerAcquisitionUserUrl).toBe(
       `${server.origin}/__dev/workweixin/10031?matcherId=10007&status=1`,
     );
@@ -47,17 +47,17 @@ describe('the service brokers', () => {
       (await api('/app/userMatchmakerRecord/searchByQdl', { token })).body.data.matchmakerPhone,
     ).toBeNull();
     const other = await api(
-      '/app/matchMatcher/userBindMatcherBySamePerson?userId=10032&matcherId=10301&customerAcquisitionId=x',
+      '/app/matchMatcher/userBindMatcherBySamePerson?userId=10032&matcherId=30002&customerAcquisitionId=x',
       { token },
     );
     expect(other.body.code).not.toBe(0);
     const bound = await api(
-      '/app/matchMatcher/userBindMatcherBySamePerson?userId=10032&matcherId=10007&customerAcquisitionId=ca-2001',
+      '/app/matchMatcher/userBindMatcherBySamePerson?userId=10032&matcherId=10007&customerAcquisitionId=7001',
       { token },
     );
     expect(bound.body.code).toBe(0);
     const rec = (await api('/app/userMatchmakerRecord/searchByQdl', { token })).body.data;
-    expect(rec).toMatchObject({ matchmakerName: '何思远', crmId: 'CRM-2001' });
+    expect(rec).toMatchObject({ matchmakerName: '何思远', crmId: 'CRM-8801' });
     expect(
       (await api(`/app/matchMatcher/getMatcherInfoByCrmId?crmId=${rec.crmId}`, { token })).body.data
         .matcherId,
@@ -66,7 +66,7 @@ describe('the service brokers', () => {
 
   it('the local work-chat page assigns the broker at status 1', async () => {
     const token = await tokenOf(10032);
-    const res = await fetch(`${server.origin}/__dev/workweixin/10032?matcherId=10302&status=1`);
+    const res = await fetch(`${server.origin}/__dev/workweixin/10032?matcherId=30003&status=1`);
     expect(await res.text()).toContain('添加企业微信');
     expect(
       (
@@ -76,7 +76,7 @@ describe('the service brokers', () => {
       ).body.data.addWorkweixinStatus,
     ).toBe(1);
     expect((await api('/app/userMatchmakerRecord/searchByQdl', { token })).body.data.matchmakerName).toBe(
-      '陆嘉言',
+      '唐若雪',
     );
   });
 

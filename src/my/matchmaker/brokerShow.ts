@@ -2,9 +2,9 @@ import { container } from '@/container';
 import { queue } from '@/common/queue';
 import { isOk } from '@/common/request';
 import { selectUserById } from '@/api/account';
+import { queryMatcherWorkweixin } from '@/api/discovery';
 import {
   queryMatcherData,
-  queryMatcherWorkweixin,
   userBindMatcherBySamePerson,
   type MatchMatcher,
   type SaleMatchmaker,
