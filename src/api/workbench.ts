@@ -295,3 +295,8 @@ export function userBindMatcherBySamePerson(q: {
 export function getMatcherInfoByCrmId(crmId: unknown): Promise<ServerAnswer<MatchMatcher | null>> {
   return Request.get(`/app/matchMatcher/getMatcherInfoByCrmId?crmId=${enc(crmId)}`);
 }
+
+/** Opens the broker role (a zero-price order the server grants at once). */
+export function toZeroAgent(): Promise<ServerAnswer> {
+  return Request.get('/app/order/toZeroAgent');
+}

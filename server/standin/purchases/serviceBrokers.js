@@ -89,6 +89,16 @@ export function mountServiceBrokers({ api, dev }, services, store) {
     return ok(b);
   });
 
+  // GET /app/order/toZeroAgent: the broker role at no price, a paid order of product 15 at 0 fen
+  api.get('/app/order/toZeroAgent', ({ req }) => {
+    const userId = sessions.requireUser(req);
+    const order = store.createOrder(userId, 15);
+    if (!order) return { code: 500, msg: '开通失败', data: null };
+    order.amountFen = 0;
+    store.setState(order, '2');
+    return ok(null, '开通成功');
+  });
+
   // The customer-acquisition link of the stand-in: opening it adds the broker's work chat
   // (status 1 gives the member the broker as service broker).
   dev.get('/workweixin/:userId', ({ res, params, query }) => {

@@ -90,3 +90,15 @@ describe('the service brokers', () => {
     expect(expired).toMatchObject({ totalMatchCount: -1, matchedRecordVoList: [] });
   });
 });
+
+describe('the broker role', () => {
+  it('opens the role at no price and keeps the refused application of 10036', async () => {
+    const token = await tokenOf(10035);
+    expect((await api('/app/order/toZeroAgent', { token })).body.code).toBe(0);
+    expect((await api('/app/user/selectUserById', { token })).body.data.isMatchmaker).toBe(2);
+    const refused = await api('/app/userCertification/getMyUserCertification?authType=2', {
+      token: await tokenOf(10036),
+    });
+    expect(refused.body.data).toMatchObject({ status: 2, isSubmit: 0, remark: expect.any(String) });
+  });
+});
