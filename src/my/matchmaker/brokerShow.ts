@@ -94,7 +94,7 @@ export async function bindMatchmaker(item: MatchMatcher): Promise<boolean> {
       customerAcquisitionId: item.customerAcquisitionId,
     });
     if (isOk(r)) {
-      void container.nav.redirectTo({ url: SERVICE_PAGE });
+      container.nav.redirectTo({ url: SERVICE_PAGE }).catch((e: unknown) => log.warn('跳转失败', e));
       queue.showToast('绑定成功');
       return true;
     }
