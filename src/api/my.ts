@@ -1,6 +1,7 @@
 // The "我的" tab: its counters, the invitation poster, check-in, settings, account security,
 // blacklist, documents, help and feedback. One function per path, as in ./profile.ts.
 import { Request, type ServerAnswer } from '@/common/request';
+import { config } from '@/config';
 import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
 
 /** The member's seven-day check-in: which days are done, today, the next day, each day's reward. */
@@ -11,4 +12,35 @@ export function checkinStatus(): Promise<ServerAnswer<CheckinStatus | null>> {
 /** Checks the member in for today. */
 export function checkinDo(): Promise<ServerAnswer<CheckinResult | null>> {
   return Request.postT('/app/checkin/do');
+}
+
+/** The documents of the document host, by document type. */
+export const DOC_PATHS: Readonly<Record<string, string>> = Object.freeze({
+  privacyPolicy: '/docs/privacy-policy/privacy-policy.html',
+  userAgreement: '/docs/user-agreement/user-agreement.html',
+  cooperationAgreement: '/docs/join-us/join-us.html',
+  flexibleEmployment: '/docs/freelancer-agreement/freelancer-agreement.html',
+  vip: '/docs/vip/vip.html',
+  rechargeAgreement: '/docs/recharge-agreement/recharge-agreement.html',
+});
+
+/** The SDK list page of the document host. */
+export const SDK_LIST_PATH = '/helper/xieyi/sdk_list.html';
+/** The app icon on the document host. */
+export const APP_ICON_PATH = '/images/qdl-app-icon.png';
+
+/** An address on the document host, or "" while no document host is configured. */
+export function docsAddress(path: string): string {
+  const base = config.docsBaseUrl;
+  return base ? `${base}${path}` : '';
+}
+
+/**
+ * The address of a document type with a fresh "?t=" (the web view never shows a stale copy of an
+ * updated document); "" for a type the table lacks or while no document host is configured.
+ */
+export function getDocs(type: unknown, now = Date.now()): string {
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(DOC_PATHS, type)) return '';
+  const address = docsAddress(DOC_PATHS[type]);
+  return address ? `${address}?t=${now}` : '';
 }

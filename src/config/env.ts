@@ -17,7 +17,8 @@
 // | VITE_SIT_SOCKET_HOST                   | host of the test IM socket (ws, port 3345)                       |
 // | VITE_PROD_UPDATE_HOST                  | object-storage host of the update documents (https)              |
 // | VITE_SIT_UPDATE_HOST                   | the same for the test build                                      |
-// | VITE_STATIC_HOST                       | static web host of the share pages and the web apps, both builds |
+// | VITE_STATIC_HOST                       | static web host of the share pages, the web apps and the         |
+// |                                        | documents (document host), both builds                           |
 // | VITE_PROD_CR_HOST                      | host of the collaboration-resources web app (production)         |
 // | VITE_PROD_TRACK_HOST                   | host of the tracking service (https)                             |
 // | VITE_SIT_TRACK_HOST                    | host of the test tracking service (https)                        |
@@ -84,6 +85,8 @@ export interface EnvRecord {
   videoPageUrl: string;
   /** the app's download page, which a member share poster's QR code opens */
   downloadPageUrl: string;
+  /** base address (scheme and host) of the document host: legal documents, SDK list, app icon */
+  docsBaseUrl: string;
   /** the app's URL scheme (informational) */
   scheme: string;
   shanyanSDKappId_android: string;
@@ -174,6 +177,7 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     divinationUrl: at('https', staticHost, '/h5/ai-divination/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/prod/qdl-video-page/index.html#/'),
     downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
+    docsBaseUrl: at('https', staticHost),
     scheme: 'qdl2025',
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_PROD'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_PROD'),
@@ -228,6 +232,7 @@ export function sitRecord(
       divinationUrl: page('/h5/ai-divination-sit/index.html#/'),
       videoPageUrl: page('/h5/sit/qdl-video-page-sit/index.html#/'),
       downloadPageUrl: page('/h5/download/download.html'),
+      docsBaseUrl: page(''),
       shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT', 'LOCAL001'),
       shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT', 'LOCAL002'),
       shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT', 'LOCAL003'),
@@ -261,6 +266,7 @@ export function sitRecord(
     divinationUrl: at('https', staticHost, '/h5/ai-divination-sit/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/sit/qdl-video-page-sit/index.html#/'),
     downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
+    docsBaseUrl: at('https', staticHost),
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT'),
     shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT'),
