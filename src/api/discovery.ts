@@ -213,10 +213,12 @@ export function queryMatcherShowcase(
 }
 
 /** The member's service broker: `addWorkweixinStatus` 2 once the broker's work WeChat is added. */
-export function queryMatcherWorkweixin(): Promise<
-  ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>
-> {
-  return Request.get('/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER');
+export function queryMatcherWorkweixin(
+  userId?: string | number,
+): Promise<ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>> {
+  return Request.get(
+    `/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER${userId === undefined ? '' : `&userId=${enc(userId)}`}`,
+  );
 }
 
 // ---------------------------------------------------------------- notices
