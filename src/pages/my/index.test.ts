@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness } from '@test/harness';
-import { HE, ZHOU, openTab } from './testKit';
+import { HE, ZHOU, openTab } from '@test/myTabKit';
 
 const paths = (h: Harness) => h.server.called().map((c) => `${c.method} ${c.path}`);
 const asked = (h: Harness, method: 'GET' | 'POST', path: string) => h.server.called(method, path).length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Harness, RecordedCall } from '@test/harness';
-import { openTab } from './testKit';
+import { openTab } from '@test/myTabKit';
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
   trendsId: id,
