@@ -184,3 +184,18 @@ export function readFollows(followCount: number): Promise<ServerAnswer<unknown>>
 export function readComments(recivieComentCount: number): Promise<ServerAnswer<unknown>> {
   return Request.putJson(`/app/user/message/redDot/recivieComent${query({ recivieComentCount })}`);
 }
+
+/** A conversation between the own member and another, as the older skill pages open it. */
+export interface ChatConversation {
+  chatConversationId?: number | string;
+  userId?: number | string;
+  focusedUserId?: number | string;
+}
+
+/** Opens (or finds) the conversation of `userId` with `focusedUserId`. */
+export function insertChatConversation(body: {
+  userId: string;
+  focusedUserId: string;
+}): Promise<ServerAnswer<ChatConversation | null>> {
+  return Request.postJson('/app/chat/insertChatConversation', body);
+}

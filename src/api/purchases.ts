@@ -317,3 +317,224 @@ export function selfCouponUserList(q: {
     `/app/selfCouponUser/userList${query({ page: q.page, size: q.size, userId: q.userId, goodsId: '', type: 1 })}`,
   );
 }
+
+// ---------------------------------------------------------------- skill orders and listings
+// The older skill pages: orders bought on a skill listing (amounts in coins), the member's
+// dispatched orders, the bought contact numbers, the own listings and the grab of an order.
+
+/** A page of the older list form: `list` with `totalCount`. */
+export interface CountedPage<T> {
+  list?: T[] | null;
+  totalCount?: number | string | null;
+}
+
+/** A skill order as the list and the detail read it. */
+export interface SkillOrder {
+  ordersId?: number | string;
+  ordersNo?: string;
+  /** "0" 待付款, "1" 待服务, "4" 进行中, "2" 已完成, "3" 已取消 */
+  state?: string | number;
+  updateTime?: string;
+  createTime?: string;
+  avatar?: string;
+  userName?: string;
+  user?: { userId?: number | string; userName?: string; avatar?: string } | null;
+  /** empty when the listing is gone */
+  userId?: number | string | null;
+  ordersUserId?: number | string;
+  gameName?: string;
+  game?: { gameName?: string; gameImg?: string } | null;
+  orderNumber?: number | string;
+  unit?: string;
+  orderTaking?: { money?: number | string; unit?: string } | null;
+  payMoney?: number | string;
+  couponMoney?: number | string | null;
+  remarks?: string | null;
+  commentCount?: number | string;
+  orderTakingId?: number | string;
+}
+
+/** One page of the own skill orders; `status` empty for all. */
+export function selectMyOrder(q: {
+  status: string;
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<CountedPage<SkillOrder> | null>> {
+  return Request.get('/app/orders/selectMyOrder', q);
+}
+
+/** One skill order. */
+export function queryOrders(id: string | number): Promise<ServerAnswer<SkillOrder | null>> {
+  return Request.get('/app/orders/queryOrders', { id });
+}
+
+/** Sets an order's state: "3" cancels it, "2" completes it. */
+export function cancelOrder(id: string | number, status: '2' | '3'): Promise<ServerAnswer> {
+  return Request.get('/app/orders/cancelOrder', { id, status });
+}
+
+/** Deletes a cancelled order. */
+export function deleteOrder(id: string | number): Promise<ServerAnswer> {
+  return Request.get('/app/orders/deleteOrder', { id });
+}
+
+/** Rates a finished order: `id` the listing, `score` 1 to 5. */
+export function addGoodsNum(body: {
+  id: string;
+  content: string;
+  score: number;
+  ordersId: string;
+}): Promise<ServerAnswer> {
+  return Request.post('/app/takingComment/addGoodsNum', body);
+}
+
+/** A dispatched order as its list and the grab page read it. */
+export interface FastOrder {
+  fastOrderId?: number | string;
+  /** 1 进行中, 2 匹配成功, 3 已取消 */
+  status?: number | string;
+  createTime?: string;
+  gameName?: string;
+  game?: { gameName?: string; gameImg?: string } | null;
+  myArea?: string | null;
+  myLevel?: string | null;
+  money?: number | string | null;
+  /** the wanted partner: 0 不限, 1 男, 2 女 */
+  sex?: number | string | null;
+  orderLevel?: string | null;
+  orderTakingTime?: string | null;
+  skill?: string | null;
+  location?: string | null;
+  num?: number | string | null;
+  remark?: string | null;
+}
+
+/** One page of the own dispatched orders. */
+export function selectFastOrderPage(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<CountedPage<FastOrder> | null>> {
+  return Request.get('/app/fastOrder/selectFastOrderPage', { ...q, status: 0 });
+}
+
+/** One dispatched order. */
+export function selectFastOrderDetails(fastOrderId: string): Promise<ServerAnswer<FastOrder | null>> {
+  return Request.get('/app/fastOrder/selectFastOrderDetails', { fastOrderId });
+}
+
+/** The grab of a dispatched order, with an optional text and voice introduction. */
+export interface FastOrderTake {
+  fastOrderId: string;
+  content: string;
+  voice: string;
+  sec: number | string;
+}
+
+export function insertFastOrderTake(body: FastOrderTake): Promise<ServerAnswer> {
+  return Request.postJson('/app/fastOrder/insertFastOrderTake', body);
+}
+
+/** A member whose contact number was bought. */
+export interface BoughtPhone {
+  avatar?: string;
+  userName?: string;
+  userPhone?: string | number | null;
+  buyUserId?: number | string;
+}
+
+/** One page of the bought contact numbers. */
+export function getByPhoneList(q: { page: number; limit: number }): Promise<
+  ServerAnswer<{ records?: BoughtPhone[] | null; total?: number | string | null } | null>
+> {
+  return Request.getT(`/app/userGetPhoneRecord/getByPhoneList${query(q)}`);
+}
+
+/** A skill listing as the own list reads it. */
+export interface SkillListing {
+  id?: number | string;
+  /** 0 进行中, 1 待审核, 2 已下架, 3 已拒绝 */
+  status?: number | string;
+  updateTime?: string;
+  gameName?: string;
+  oldMoney?: number | string;
+  unit?: string;
+  orderTakingTime?: string;
+  /** the reason of a refusal */
+  content?: string | null;
+}
+
+/** One page of the own listings; `status` empty for all. */
+export function selectMyRelease(q: {
+  status: string;
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<CountedPage<SkillListing> | null>> {
+  return Request.get('/app/orderTaking/selectMyRelease', q);
+}
+
+/** Takes a listing down (2) or puts it up for review again (1). */
+export function updateTakingStatus(id: string | number, status: 1 | 2): Promise<ServerAnswer> {
+  return Request.get('/app/orderTaking/updateTakingStatus', { id, status });
+}
+
+export function deleteTaking(id: string | number): Promise<ServerAnswer> {
+  return Request.get('/app/orderTaking/deleteTaking', { id });
+}
+
+/** The games a listing may offer. */
+export function queryGameName(): Promise<ServerAnswer<{ id?: number | string; gameName?: string }[] | null>> {
+  return Request.get('/app/appGame/queryGameName');
+}
+
+/** A listing as the editor reads it. */
+export interface SkillListingRecord {
+  id?: number | string;
+  classify?: number | string;
+  gameId?: number | string;
+  game?: { gameName?: string } | null;
+  myLevel?: string;
+  label?: string;
+  orderLevel?: string;
+  orderTakingTime?: string;
+  orderTakingArea?: string;
+  oldMoney?: number | string;
+  unit?: string;
+  voiceIntroduce?: string;
+  sec?: number | string;
+  homepageImg?: string;
+  details?: string;
+}
+
+/** One own listing; an empty `id` asks none. */
+export function queryTakingOrder(id: string): Promise<ServerAnswer<SkillListingRecord | null>> {
+  return Request.get('/app/orderTaking/queryTakingOrder', { id });
+}
+
+/** The fields of a listing as the editor sends them. */
+export interface SkillListingForm {
+  id: string;
+  classify: number | string;
+  gameId: string;
+  myLevel: string;
+  label: string;
+  orderLevel: string;
+  orderTakingTime: string;
+  orderTakingArea: string;
+  money: string;
+  unit: string;
+  voiceIntroduce: string;
+  sec: number | string;
+  homepageImg: string;
+  details: string;
+  city: string;
+  latitude: string;
+  longitude: string;
+}
+
+export function insertOrderTaking(form: SkillListingForm): Promise<ServerAnswer> {
+  return Request.get('/app/orderTaking/insertOrderTaking', { ...form });
+}
+
+export function updateTakingOrder(form: SkillListingForm): Promise<ServerAnswer> {
+  return Request.get('/app/orderTaking/updateTakingOrder', { ...form });
+}

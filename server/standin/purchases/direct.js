@@ -47,8 +47,9 @@ function orderFor(classify, subject, fen, now) {
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  * @param {{ debit: (userId: number, fen: number, title?: string, content?: string) => boolean }} wallet
+ * @param {(buyer: number, owner: {userId: number, phone?: string}) => void} [contactBought]  a paid contact
  */
-export function mountDirect(api, { db, sessions, now = Date.now }, wallet) {
+export function mountDirect(api, { db, sessions, now = Date.now }, wallet, contactBought = () => {}) {
   /** Runs a purchase of `fen` by `classify`; `paid` runs once the wallet has paid. */
   const purchase = (
     /** @type {number} */ self,
@@ -94,8 +95,9 @@ export function mountDirect(api, { db, sessions, now = Date.now }, wallet) {
     const dataId = Number(fields.dataId);
     const owner = Number.isInteger(dataId) ? db.getMember(dataId - 50000) : null;
     if (!owner || owner.userId === self) throw new ApiError(400, '用户不存在');
-    return purchase(self, classify, '获取联系方式', priceFen(db.getSetting(CONTACT_PRICE)), () =>
-      db.updateMember(self, /** @type {any} */ ({ pullWire: 1 })),
-    );
+    return purchase(self, classify, '获取联系方式', priceFen(db.getSetting(CONTACT_PRICE)), () => {
+      db.updateMember(self, /** @type {any} */ ({ pullWire: 1 }));
+      contactBought(self, owner);
+    });
   });
 }

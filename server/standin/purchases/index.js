@@ -10,6 +10,11 @@ import { createPurchaseStore } from './store.js';
 import { createLiveCentre } from './live.js';
 import { mountWallet } from './wallet.js';
 import { mountDirect } from './direct.js';
+import { createSkillStore } from './skillStore.js';
+import { mountSkillOrders } from './skillOrders.js';
+import { mountFastOrders } from './fastOrders.js';
+import { mountSkillListings } from './skillListings.js';
+import { mountPhoneRecords } from './phoneRecords.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -26,6 +31,13 @@ export function mount(routers, services) {
   mountBrokers(routers, services, store);
   mountServiceBrokers(routers, services, store);
   const wallet = mountWallet(routers, services);
-  mountDirect(routers.api, services, wallet);
+  const skills = createSkillStore(services.now ?? Date.now);
+  mountDirect(routers.api, services, wallet, (buyer, owner) =>
+    skills.addBought(buyer, owner.userId, String(owner.phone ?? '')),
+  );
   mountCoupons(routers, services);
+  mountSkillOrders(routers.api, services, skills);
+  mountFastOrders(routers.api, services, skills);
+  mountSkillListings(routers.api, services, skills);
+  mountPhoneRecords(routers.api, services, skills);
 }
