@@ -443,9 +443,10 @@ export interface BoughtPhone {
 }
 
 /** One page of the bought contact numbers. */
-export function getByPhoneList(q: { page: number; limit: number }): Promise<
-  ServerAnswer<{ records?: BoughtPhone[] | null; total?: number | string | null } | null>
-> {
+export function getByPhoneList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: BoughtPhone[] | null; total?: number | string | null } | null>> {
   return Request.getT(`/app/userGetPhoneRecord/getByPhoneList${query(q)}`);
 }
 

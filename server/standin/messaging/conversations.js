@@ -16,7 +16,8 @@ export function mountConversations(api, { db, sessions }) {
     const { fields } = await readBody(req);
     if (String(fields.userId ?? '') !== String(self)) throw new ApiError(403, '无权操作', 403);
     const other = Number(fields.focusedUserId);
-    if (!Number.isInteger(other) || other === self || !db.getMember(other)) return { code: 500, msg: '用户不存在' };
+    if (!Number.isInteger(other) || other === self || !db.getMember(other))
+      return { code: 500, msg: '用户不存在' };
     const key = [self, other].sort((a, b) => a - b).join('-');
     if (!ids.has(key)) ids.set(key, next++);
     return ok({ chatConversationId: ids.get(key), userId: self, focusedUserId: other });

@@ -14,7 +14,11 @@ export function mountFastOrders(api, { sessions }, store) {
   const shown = (f) => {
     const { takes: _takes, userId: _owner, gameId, ...rest } = f;
     const game = store.game(gameId);
-    return { ...rest, gameName: game?.gameName ?? '', game: { gameName: game?.gameName ?? '', gameImg: game?.gameImg ?? '' } };
+    return {
+      ...rest,
+      gameName: game?.gameName ?? '',
+      game: { gameName: game?.gameName ?? '', gameImg: game?.gameImg ?? '' },
+    };
   };
 
   api.get('/app/fastOrder/selectFastOrderPage', ({ req, query }) => {
@@ -46,7 +50,10 @@ export function mountFastOrders(api, { sessions }, store) {
     const content = textField(fields.content ?? '', 300, '文字介绍') ?? '';
     const voice = textField(fields.voice ?? '', 500, '语音介绍') ?? '';
     if (voice && !/^(https?:\/\/|\/)/.test(voice)) throw new ApiError(400, '语音介绍格式不正确', 400);
-    const sec = fields.sec === '' || fields.sec === undefined ? '' : String(wholeField(fields.sec, 0, 600, '语音时长') ?? '');
+    const sec =
+      fields.sec === '' || fields.sec === undefined
+        ? ''
+        : String(wholeField(fields.sec, 0, 600, '语音时长') ?? '');
     f.takes.push({ userId: self, content, voice, sec });
     return ok(null, '抢单成功');
   });

@@ -82,7 +82,8 @@ export function mountSkillListings(api, { sessions }, store) {
     const myLevel = textField(q.get('myLevel') ?? '', 30, '我的段位') ?? '';
     if (!myLevel) throw new ApiError(500, '请填写我的段位');
     const money = Number(q.get('money'));
-    if (!Number.isFinite(money) || money <= 0 || money > 100000) throw new ApiError(500, '请填写正确的接单价格');
+    if (!Number.isFinite(money) || money <= 0 || money > 100000)
+      throw new ApiError(500, '请填写正确的接单价格');
     const orderTakingTime = q.get('orderTakingTime') ?? '';
     if (!TIME.test(orderTakingTime)) throw new ApiError(500, '请选择接单时间');
     const unit = UNITS.includes(q.get('unit') ?? '') ? /** @type {string} */ (q.get('unit')) : '单';

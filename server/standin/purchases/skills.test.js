@@ -62,7 +62,9 @@ describe('skill orders of the session member', () => {
     expect((await rate({ id: '3999', ordersId: '5006', content: '好', score: '5' })).code).toBe(500);
     expect((await rate({ id: '3101', ordersId: '5006', content: '', score: '5' })).code).toBe(500);
     expect((await rate({ id: '3101', ordersId: '5006', content: '带飞，很耐心', score: '4' })).code).toBe(0);
-    expect((await rate({ id: '3101', ordersId: '5006', content: '再评一次', score: '5' })).msg).toBe('该订单已评价');
+    expect((await rate({ id: '3101', ordersId: '5006', content: '再评一次', score: '5' })).msg).toBe(
+      '该订单已评价',
+    );
     expect((await api('/app/orders/queryOrders?id=5006', 10006)).data.commentCount).toBe(1);
   });
 });
@@ -123,7 +125,9 @@ describe('own skill listings', () => {
       game: { gameName: '和平精英' },
     });
     expect((await api(`/app/orderTaking/updateTakingOrder?${form({ id: '3101' })}`, 10006)).code).toBe(500);
-    expect((await api(`/app/orderTaking/insertOrderTaking?${form({ homepageImg: '' })}`, 10006)).code).toBe(500);
+    expect((await api(`/app/orderTaking/insertOrderTaking?${form({ homepageImg: '' })}`, 10006)).code).toBe(
+      500,
+    );
     expect((await api('/app/orderTaking/queryTakingOrder?id=', 10006)).data).toBeNull();
     // listed: down only; taken down: up again or deleted
     expect((await api('/app/orderTaking/updateTakingStatus?id=3001&status=1', 10006)).code).toBe(500);
@@ -155,7 +159,10 @@ describe('bought contact numbers', () => {
 describe('the conversation record', () => {
   it('opens one conversation per pair, for the session member only', async () => {
     const open = (/** @type {number} */ self, /** @type {unknown} */ userId, /** @type {unknown} */ other) =>
-      api('/app/chat/insertChatConversation', self, { method: 'POST', body: { userId, focusedUserId: other } });
+      api('/app/chat/insertChatConversation', self, {
+        method: 'POST',
+        body: { userId, focusedUserId: other },
+      });
     expect((await open(10006, '10006', '10006')).code).toBe(500);
     const b = await open(10006, '10006', '10201');
     expect(b.data).toMatchObject({ userId: 10006, focusedUserId: 10201 });

@@ -28,7 +28,8 @@ export function statusName(state: unknown): string {
   return STATE_NAMES[text(state)] ?? '';
 }
 
-export type OrderButton = 'cancelA' | 'pay' | 'cancelB' | 'view' | 'complete' | 'chat' | 'again' | 'rate' | 'delete';
+export type OrderButton =
+  'cancelA' | 'pay' | 'cancelB' | 'view' | 'complete' | 'chat' | 'again' | 'rate' | 'delete';
 
 export const BUTTON_TEXT: Record<OrderButton, string> = {
   cancelA: '取消订单',
