@@ -1,4 +1,5 @@
 // Length estimate of an uploaded recording, in whole seconds (0 when the format is not understood).
+import { mp4Seconds, webmSeconds } from './audioContainers.js';
 
 /** kbit/s of MPEG-1 and MPEG-2/2.5 layer III, by the header's bitrate index. */
 const MP3_KBPS = {
@@ -11,7 +12,18 @@ const MP3_KBPS = {
  * @returns {number}
  */
 export function estimateSeconds(data) {
-  return Math.round(wavSeconds(data) ?? mp3Seconds(data) ?? 0);
+  return Math.round(
+    wavSeconds(data) ?? safe(webmSeconds, data) ?? safe(mp4Seconds, data) ?? mp3Seconds(data) ?? 0,
+  );
+}
+
+/** A measure that stops at a damaged file reads it as not understood. @param {(d: Buffer) => number | null} f @param {Buffer} data */
+function safe(f, data) {
+  try {
+    return f(data);
+  } catch {
+    return null;
+  }
 }
 
 /** @param {Buffer} data */

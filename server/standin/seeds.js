@@ -229,7 +229,8 @@ const EXPOSURE_TEXT =
  */
 export const SEED_SETTINGS = {
   1: '{apiBase}/alioss/file/kefu-qr.png',
-  25: 'https://share.quendel.example/download/index.html',
+  // the invitation QR text: empty, so the poster leads to the share landing page with the code
+  25: '',
   44: 'quendel_kefu01',
   152: '6',
   175: HELP_TEXT,

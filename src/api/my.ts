@@ -2,6 +2,7 @@
 // blacklist, documents, help and feedback. One function per path, as in ./profile.ts.
 import { Request, type ServerAnswer } from '@/common/request';
 import { config } from '@/config';
+import { enc } from './encode';
 import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
 
 /** The member's seven-day check-in: which days are done, today, the next day, each day's reward. */
@@ -80,4 +81,11 @@ export function getDocs(type: unknown, now = Date.now()): string {
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(DOC_PATHS, type)) return '';
   const address = docsAddress(DOC_PATHS[type]);
   return address ? `${address}?t=${now}` : '';
+}
+
+/** The own invitation code and name for the poster (the server answers the signed-in member). */
+export function selectInviteAndPoster(
+  userId: string,
+): Promise<ServerAnswer<{ invitationCode?: string; userName?: string } | null>> {
+  return Request.getT(`/app/invite/selectInviteAndPoster?userId=${enc(userId)}`);
 }

@@ -38,3 +38,34 @@ export function uploadedAddress(
 export function uploadFile(filePath: string, url: string = uploadUrl()): Promise<UploadResult> {
   return container.uploadFile({ url, filePath, name: 'file', header: sessionHeader() });
 }
+
+/** The full address recordings are uploaded to (field "file"). */
+export function musicUploadUrl(): string {
+  return `${hostTable.APIHOST1}/alioss/uploadMusic`;
+}
+
+/**
+ * The stored recording in an upload answer: only a non-empty address (`data.url`, trimmed) of a
+ * code-0 answer with a 2xx status is a success, with its length in seconds (`data.sec`, '' when
+ * none is given); anything else is null.
+ */
+export function uploadedMusic(
+  res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
+): { url: string; sec: number | string } | null {
+  if (!res || res.statusCode < 200 || res.statusCode > 299) return null;
+  let body: unknown = res.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (!body || typeof body !== 'object') return null;
+  const { code, data } = body as { code?: unknown; data?: { url?: unknown; sec?: unknown } | null };
+  if (code !== 0 || !data || typeof data !== 'object' || typeof data.url !== 'string') return null;
+  const url = data.url.trim();
+  if (url === '') return null;
+  const sec = typeof data.sec === 'number' || typeof data.sec === 'string' ? data.sec : '';
+  return { url, sec };
+}

@@ -32,6 +32,11 @@ export function recordingContext(): CanvasRenderingContext2D & RecordingContext 
     texts: () => calls.filter((c) => c.op === 'fillText').map((c) => String(c.args[0])),
     measureText: (t: string) => ({ width: [...String(t)].length * fontSize(state.font) }),
     createLinearGradient: () => ({ addColorStop() {} }),
+    createImageData: (w: number, h: number) => ({
+      data: new Uint8ClampedArray(w * h * 4),
+      width: w,
+      height: h,
+    }),
   };
   for (const op of [
     'fillRect',
@@ -49,6 +54,8 @@ export function recordingContext(): CanvasRenderingContext2D & RecordingContext 
     'drawImage',
     'scale',
     'stroke',
+    'putImageData',
+    'clearRect',
   ])
     ctx[op] = record(op);
   for (const key of Object.keys(state))

@@ -5,6 +5,7 @@ import { mountSettings } from './settings.js';
 import { mountCheckin } from './checkin.js';
 import { mountMyTab } from './myTab.js';
 import { mountDocuments } from './documents.js';
+import { mountInvite } from './invite.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -17,4 +18,5 @@ export function mount({ api, dev, root, pages }, services) {
   mountApp(api, services);
   mountAppRoot(root);
   mountDocuments(pages);
+  mountInvite(api, root, services);
 }

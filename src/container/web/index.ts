@@ -341,11 +341,17 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     if (!code?.data) throw fail('qr.decode', 'no code found');
     return { text: code.data };
   },
+  // A drawn canvas of the page as a PNG data address.
+  'canvas.capture': async ({ selector }: { selector: string }) => {
+    const el = document.querySelector(selector);
+    if (!(el instanceof HTMLCanvasElement)) throw fail('canvas.capture', 'no canvas');
+    return { tempFilePath: el.toDataURL('image/png') };
+  },
   // The picture goes to the downloads under a name of our own, never one the server sent.
   'album.saveImage': async ({ filePath }: { filePath: string }) => {
     const a = document.createElement('a');
     a.href = filePath;
-    a.download = `quendel-${Date.now()}.png`;
+    a.download = `quendel-poster-${Date.now()}.png`;
     a.rel = 'noopener';
     a.click();
   },
