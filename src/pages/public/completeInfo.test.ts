@@ -305,6 +305,21 @@ describe('leaving', () => {
     expect(noticeShown(h)).toBe(false);
   });
 
+  it('holds the notice as a modal dialog: focus on "继续完善", Escape closes it and focus goes back', async () => {
+    const h = await openWizard({});
+    const prev = h.$('[data-test=prev]')!;
+    expect(prev.tagName).toBe('BUTTON');
+    prev.focus();
+    await h.tap(prev);
+    const box = h.$('.wz-notice__box')!;
+    expect([box.getAttribute('role'), box.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(document.activeElement?.textContent?.trim()).toBe('继续完善');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await h.settle();
+    expect(noticeShown(h)).toBe(false);
+    expect(document.activeElement).toBe(prev);
+  });
+
   it('turns the back key and every back request of the app into the notice', async () => {
     const h = await openWizard(basics);
     await h.back();
