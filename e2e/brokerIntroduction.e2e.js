@@ -99,3 +99,35 @@ test('the sample introduction page shows its fixed card', async (t) => {
   await app.screenshot('broker-introduction-sample');
   assert.deepEqual(app.errors, []);
 });
+
+test('the app hidden and shown again asks the list once more (the page is shown on return)', async (t) => {
+  const app = await openAs(VIEWER, '/pages/hongniang/index');
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.hn-row').first().waitFor({ timeout: 15000 });
+  /** @type {string[]} */
+  const asked = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/userRoleMatchmaker/getAllUserDataList')) asked.push(new URL(r.url()).search);
+  });
+  /** The tab's visibility as a phone's app switch gives it. */
+  const visibility = (/** @type {'hidden' | 'visible'} */ state) =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await visibility('hidden');
+  await visibility('hidden');
+  await page.waitForTimeout(300);
+  assert.deepEqual(asked, []);
+  const answered = page.waitForResponse((r) =>
+    r.url().includes('/app/userRoleMatchmaker/getAllUserDataList'),
+  );
+  await visibility('visible');
+  await answered;
+  await page.waitForTimeout(300);
+  assert.equal(asked.length, 1);
+  assert.match(asked[0], /page=1\b/);
+  assert.deepEqual(app.errors, []);
+});
