@@ -12,16 +12,8 @@ import { reportLogin, reportRegister } from '@/utils/appconvertToutiao';
 import { track } from '@/utils/point';
 import { createLogger } from '@/utils/logger';
 import { MESSAGE_TAB_INDEX } from '@/utils/unreadBadge';
-import {
-  END_SESSION_KEYS,
-  SESSION_KEYS,
-  USER_CACHE_PREFIXES,
-  removeKeys,
-  removeKeysStartingWith,
-  token,
-  userId,
-  type SessionKey,
-} from '@/utils/sessionKeys';
+import { END_SESSION_KEYS, USER_CACHE_PREFIXES, removeKeysStartingWith } from '@/utils/memberKeys';
+import { SESSION_KEYS, removeKeys, token, userId, type SessionKey } from '@/utils/sessionKeys';
 
 // The session a login leaves behind, and the step that every successful login runs. The step
 // exists in three variants (the login page, the one-key road of the landing page, the phone

@@ -3,7 +3,7 @@ import { createHarness } from '@test/harness';
 import { container } from '@/container';
 import * as socket from '@/utils/socket';
 import * as kestrelSocket from '@/utils/kestrelSocket';
-import { ACCOUNT_KEYS } from './sessionKeys';
+import { ACCOUNT_KEYS } from './memberKeys';
 import { queue } from '@/common/queue';
 import { Request } from '@/common/request';
 import { endSession, isSignedIn, token, userId } from './session';
