@@ -9,7 +9,7 @@ const KEY = 'qd:';
 const MEMBER = 10006;
 
 /** Opens `route` signed in as `member` (by its stored session). */
-export async function openAs(member, route) {
+async function openAs(member, route) {
   const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${member}`)).json()).data;
   const app = await openApp(`/#/${route}`);
   await app.page.evaluate(
