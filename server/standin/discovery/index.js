@@ -11,6 +11,7 @@ import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
 import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
+import { createVisitStore, mountVisitors } from './visitors.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -63,5 +64,6 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountVisitors(routers.api, services, createVisitStore({ db, now: services.now }));
   mountMap(routers.root);
 }
