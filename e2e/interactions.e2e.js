@@ -2,7 +2,7 @@
 // in as: 秦安然 (VIP, real-name passed) opens "新增关注" from the message tab, sees her new
 // follower marked, follows back and chats; the likes and comments lists show what was done to her
 // posts. Who likes and visited a member is greyed without VIP and whole with it; the follower
-// list opens.
+// list opens. The notices list and the two fixed pages.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './lib.js';
@@ -178,5 +178,40 @@ test('who likes me is greyed without VIP and whole with it; visitors, my likes a
     assert.deepEqual(fans.errors, []);
   } finally {
     await fans.close();
+  }
+});
+test('the notices list and the two fixed pages', async () => {
+  const app = await phone(PLAIN, '/my/myMsg/myMsg');
+  try {
+    const { page } = app;
+    const notices = page.locator('[data-testid="notice"]');
+    await notices.first().waitFor();
+    assert.equal(await notices.count(), 10);
+    assert.ok((await page.locator('[data-testid="unseen"]').count()) > 0);
+    await app.screenshot('notices');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+  const fixed = await phone(PLAIN, '/pages/news/notifice');
+  try {
+    const { page } = fixed;
+    await page.locator('.fixed-entry__action', { hasText: '去完善资料' }).waitFor();
+    await fixed.screenshot('notices-fixed');
+    await page.locator('.fixed-entry__card').nth(1).tap();
+    await page.waitForURL(/my\/setting\/newUserInfo/);
+  } finally {
+    await fixed.close();
+  }
+  const assistant = await phone(PLAIN, '/pages/news/assistant');
+  try {
+    const { page } = assistant;
+    await page.locator('.fixed-entry__box').first().waitFor();
+    await assistant.screenshot('assistant');
+    await page.locator('.fixed-entry__box').nth(1).tap();
+    await page.locator('.qd-toast', { hasText: '跳转到生日好礼页面' }).waitFor();
+    assert.deepEqual(assistant.errors, []);
+  } finally {
+    await assistant.close();
   }
 });
