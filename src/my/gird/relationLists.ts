@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the two page mixins of the relation lists */
 import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
