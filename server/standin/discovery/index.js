@@ -12,6 +12,7 @@ import { mountInadequacy } from './inadequacy.js';
 import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
 import { mountOlderHome } from './olderHome.js';
+import { createVisitStore, mountVisitors } from './visitors.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -65,5 +66,6 @@ export function mount(routers, services) {
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
   mountOlderHome(routers.api, services);
+  mountVisitors(routers.api, services, createVisitStore({ db, now: services.now }));
   mountMap(routers.root);
 }
