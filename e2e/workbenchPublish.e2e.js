@@ -149,7 +149,7 @@ test("周以宁's detail in broker mode offers her note history and a new note",
   const { page } = app;
   const detail = onPage(page, 'my/hongniang/detail');
   // another browser test may rename her; the profile line shows whatever her name is now
-  await detail.locator('.wb-detail__line', { hasText: '岁' }).waitFor();
+  await detail.locator('.ud-head__line-text', { hasText: '岁' }).waitFor();
   await quiet(page);
   await app.screenshot('workbench-detail');
   await detail.getByText('历史小记').tap();

@@ -24,7 +24,9 @@ describe('the member detail for brokers', () => {
     expect(h.server.last('GET', REL)?.query).toEqual({ userId: '10007', byUserId: '10006' });
     expect(h.text()).toContain('周以宁');
     expect(h.text()).toContain('在线');
-    expect(h.$$('.wb-detail__photos img')).toHaveLength(2);
+    // the whole profile body, with the photos turned into a list
+    expect(h.$('.user-detail')).not.toBeNull();
+    expect(h.vm().userInfo.userImg).toEqual(['/a.png', '/b.png']);
     expect(h.byText('关注')).toBeNull();
     await h.tap('历史小记');
     expect(h.route()).toBe('my/hongniang/noteHistory');

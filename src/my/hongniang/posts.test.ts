@@ -115,6 +115,13 @@ describe('the post form', () => {
     await h.tap('添加图片');
     expect(h.$$('.wb-post__img')).toHaveLength(8);
     expect(h.loading()).toBeNull();
+    // a tap on a picture shows them all full screen from that one
+    await h.tap(h.$$('.wb-post__img')[2]);
+    expect(h.preview()).toEqual({
+      urls: Array.from({ length: 8 }, (_, i) => `https://oss.example.com/u${i + 1}.jpg`),
+      current: 2,
+    });
+    await h.closePreview();
     h.pickImages(files(1, 9));
     await h.tap('添加图片');
     expect(h.device.imagePicks.map((o: any) => o.count)).toEqual([9, 1]);

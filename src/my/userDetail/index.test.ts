@@ -118,6 +118,13 @@ describe('the member detail page', () => {
     );
   });
 
+  it('leaves the chat to the teen-mode refusal while teen mode is on', async () => {
+    const h = await start({ storage: { teenModeEnabled: true } });
+    await h.tap('[data-action="chat"]');
+    expect(h.route()).toBe('my/userDetail/index');
+    expect(h.toasts).toEqual(['当前是青少年模式，无法进行聊天']);
+  });
+
   it.each([
     ['in review', { status: 0, verifiedIdentity: true }, '实名认证审核中,请通过后再来查看', '去查看'],
     ['rejected', { status: 2, verifiedIdentity: true }, '实名审核被拒绝', '去认证'],
