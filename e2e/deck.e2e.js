@@ -15,7 +15,15 @@ async function dev(path) {
 /** Opens the tab signed in as the member, by its stored session. */
 async function openSignedIn() {
   const { token } = await dev(`/session/${MEMBER}`);
+  // this file looks at the deck: today's notice counts as seen, and advert popups close as they open
+  await dev(`/notice/${MEMBER}/spent`);
   const app = await openApp(TAB);
+  await app.page.addInitScript(() => {
+    new MutationObserver(() => {
+      const close = document.querySelector('.game-detail__ad-popup .game-detail__popup-close');
+      if (close instanceof HTMLElement) close.click();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await app.page.evaluate(
     ([k, tok, id]) => {
       localStorage.setItem(`${k}token`, JSON.stringify(tok));

@@ -41,7 +41,7 @@ export function chromiumPath() {
  * the profile.
  * @returns {Promise<{context: import('playwright-core').BrowserContext, close: () => Promise<void>}>}
  */
-export async function launchPhone() {
+export async function launchPhone({ motion = false } = {}) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -58,6 +58,9 @@ export async function launchPhone() {
       '--use-fake-ui-for-media-stream',
     ],
     ...PHONE,
+    // pages cut instead of sliding (the app honours reduced motion): a finished navigation has no
+    // copy of the page left behind still sliding out
+    reducedMotion: motion ? 'no-preference' : 'reduce',
   });
   return {
     context,
@@ -81,8 +84,8 @@ export async function launchPhone() {
  * @param {string} [address] an address below the server, e.g. "/#/pages/news/index"
  * @returns {Promise<OpenedApp>}
  */
-export async function openApp(address = '/') {
-  const phone = await launchPhone();
+export async function openApp(address = '/', { motion = false } = {}) {
+  const phone = await launchPhone({ motion });
   const page = phone.context.pages()[0] ?? (await phone.context.newPage());
   /** @type {string[]} */
   const errors = [];

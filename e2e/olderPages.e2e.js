@@ -1,7 +1,8 @@
 // The older pages that server links open, through the built app against the stand-in: the older
 // home page lists members, "附近" and the filter's "保存" ask the list again, and with the stored
 // "indexSelect" "是" a card of the stack is swiped away upwards by a finger; the coupons and the
-// complaints show their rows. The home page's viewer is a deck member no other file signs in as.
+// complaints show their rows; a post takes a comment. The viewer is a deck member no other file
+// signs in as.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './lib.js';
@@ -137,4 +138,32 @@ test('the coupons and the complaints show their rows', async (t) => {
   await complaints.page.locator('.qd-preview').waitFor();
   assert.deepEqual(coupons.errors, []);
   assert.deepEqual(complaints.errors, []);
+});
+
+test('a post takes a comment and shows it under the post', async (t) => {
+  const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${VIEWER}`)).json()).data;
+  const feed = await (
+    await fetch(`${baseUrl()}/mtb_fast/app/trends/getTrendsList?page=1&limit=50`, { headers: { token } })
+  ).json();
+  const post = feed.data.records.find((/** @type {any} */ p) => p.videoUrl) ?? feed.data.records[0];
+  assert.ok(post, 'a published post');
+  const app = await openAs(VIEWER, `package/pages/detail/listDetails?trendsId=${post.trendsId}`);
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.post-detail__author').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await app.screenshot('older-post');
+  const text = '风景真美，下次一起去';
+  await page.locator('.post-detail__input').fill(text);
+  await page.getByRole('button', { name: '发送' }).tap();
+  await page.locator('.comment', { hasText: text }).waitFor({ timeout: 10000 });
+  assert.equal(await page.locator('.post-detail__input').inputValue(), '');
+  await page.locator('.comment', { hasText: text }).scrollIntoViewIfNeeded();
+  await app.screenshot('older-post-commented');
+  // a forbidden word is refused and the text kept
+  await page.locator('.post-detail__input').fill('加我微信号聊');
+  await page.getByRole('button', { name: '发送' }).tap();
+  await page.getByText('评论内容包含敏感内容，请重新输入').waitFor();
+  assert.equal(await page.locator('.post-detail__input').inputValue(), '加我微信号聊');
+  assert.deepEqual(app.errors, []);
 });

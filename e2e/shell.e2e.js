@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { openApp, PHONE } from './lib.js';
+import { baseUrl, openApp, PHONE } from './lib.js';
 
 // Routes of the page table from the last areas to be built; the first one not in the build is used.
 const LATE_ROUTES = ['pages/sdklist/sdklist', 'my/hongniang/admin', 'my/Events/index', 'pages/my/about'];
@@ -46,3 +46,40 @@ test(
     await app.screenshot('not-built');
   },
 );
+
+test('a push slides the new page in and going back slides it out again', async (t) => {
+  const BROKER = 10007;
+  const { data } = await (await fetch(`${baseUrl()}/__dev/session/${BROKER}`)).json();
+  const app = await openApp('/#/my/hongniang/admin', { motion: true });
+  t.after(app.close);
+  const { page } = app;
+  await page.evaluate(
+    ([tok, id]) => {
+      localStorage.setItem('qd:token', JSON.stringify(tok));
+      localStorage.setItem('qd:userId', JSON.stringify(id));
+      localStorage.setItem('qd:isInMatchmaker', JSON.stringify(true));
+    },
+    [data.token, BROKER],
+  );
+  await page.reload({ waitUntil: 'load' });
+  /** The pages moving now, by the transform they move towards. */
+  const sliding = () =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .map((a) => /** @type {KeyframeEffect} */ (a.effect)?.getKeyframes?.() ?? [])
+        .some((frames) => frames.some((f) => String(f.transform).includes('100%'))),
+    );
+
+  await page.locator('.wb-tile', { hasText: '我服务的会员' }).tap();
+  await sliding();
+  await page.locator('.qd-page[data-route="my/hongniang/myUsers"]').waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+
+  await page.goBack();
+  await sliding();
+  // the copy that slid out is gone once it has, and the workbench is the page on top again
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  assert.equal(await page.locator('.qd-page[aria-hidden="true"]').count(), 0);
+  await page.locator('.qd-page[data-route="my/hongniang/admin"]').waitFor();
+});

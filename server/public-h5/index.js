@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mountVideoApp } from './video/index.js';
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
 /** The download page a member share poster's QR code opens. */
@@ -18,8 +19,6 @@ export const TEST_PAGE_PATHS = [
   '/h5/test/index.html',
   '/h5/ai-divination-sit/index.html',
   '/all-resources/all-resources-sit/index.html',
-  // the hidden video web view of the launch: without a page here it would load the app itself
-  '/h5/sit/qdl-video-page-sit/index.html',
 ];
 
 /**
@@ -51,6 +50,8 @@ export function mountHtmlFile(root, paths, file) {
 export function mountTestPages(root) {
   mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
   mountHtmlFile(root, [DOWNLOAD_PAGE_PATH], DOWNLOAD_PAGE);
+  // the video web views get the short-video page of ours
+  mountVideoApp(root);
 }
 
 /** The meta tag of the app's index.html that tells the app the port of the test pages. */

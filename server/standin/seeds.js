@@ -136,6 +136,8 @@ export const SIGNIN_SEED_MEMBERS = [
     inviterCode: 'QD8K2M',
     isVip: 1,
     vipEndTime: '2025-12-31 23:59:59',
+    // free super recommendations left
+    updateRecommendCount: 3,
     isMatchmaker: 1,
     userType: 1,
   },
@@ -217,7 +219,7 @@ const DELETION_TERMS =
   '<p>4. 注销申请提交后将在 7 个工作日内处理完成，期间重新登录即视为撤销注销申请。</p>';
 
 const EXPOSURE_TEXT =
-  '开启超级推荐后，您的资料将在 24 小时内优先展示给更多符合条件的异性会员，曝光量平均提升 5 倍。每次开启持续 24 小时。';
+  '开启超级推荐后，您的资料将在嘉宾首页置顶展示，曝光量提升 10倍，持续 24 小时，帮助您获得更多喜欢。';
 
 /**
  * Server settings by number. "{apiBase}" in a value stands for the API base the request came in on

@@ -179,6 +179,45 @@ export function saveMatchPref(body: Required<MatchPrefRecord>): Promise<ServerAn
   return Request.postJson('/app/userMatchPref/save', body);
 }
 
+// ---------------------------------------------------------------- service brokers
+
+export interface ShowcaseBroker {
+  matcherId?: Id;
+  workerId?: Id;
+  avatar?: string;
+  workerName?: string;
+  workerGender?: number;
+  workYear?: number | null;
+  customerScore?: number | string;
+  myTagStr?: string;
+  customerAcquisitionUserUrl?: string;
+  [field: string]: unknown;
+}
+
+/** One page of the service-broker showcase. */
+export function queryMatcherShowcase(
+  page: number,
+  limit: number,
+): Promise<ServerAnswer<{ records?: ShowcaseBroker[] } | null>> {
+  return Request.getT(
+    `/app/matchMatcher/queryMatcherShowcase${query({ channelType: 'INSTATION', matcherType: 'SERVE_MATCHER', page, limit })}`,
+  );
+}
+
+/** The member's service broker: `addWorkweixinStatus` 2 once the broker's work WeChat is added. */
+export function queryMatcherWorkweixin(): Promise<
+  ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>
+> {
+  return Request.get('/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER');
+}
+
+// ---------------------------------------------------------------- notices
+
+/** The system notice of `noticeCode` when one is due for the member (`data` null otherwise). */
+export function querySystemNotice(noticeCode: string, userId: Id): Promise<ServerAnswer<unknown>> {
+  return Request.get(`/app/sys/notice/querySystemNoticeByNoticeCode${query({ noticeCode, userId })}`);
+}
+
 // ---------------------------------------------------------------- the older home page
 
 /** The fields of the older member list; every filter travels, an unset one as an empty text. */

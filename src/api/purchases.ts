@@ -269,6 +269,26 @@ export function queryLiveProductPrice(): Promise<ServerAnswer<LiveProductPriceWi
   return Request.get<LiveProductPriceWire[] | null>('/app/userData/queryLiveProductPrice');
 }
 
+// ---------------------------------------------------------------- the direct payment road
+
+/** Spends one free super recommendation. */
+export function useRecommend(): Promise<ServerAnswer> {
+  return Request.postT('/app/userData/useRecommend');
+}
+
+/**
+ * Buys a super recommendation: `classify` 4 answers an Alipay order text, 1 the WeChat pay
+ * parameters, 0 takes the price from the wallet.
+ */
+export function buyRecommend(classify: 4 | 1 | 0): Promise<ServerAnswer<unknown>> {
+  return Request.postT('/app/userData/buyRecommend', { classify });
+}
+
+/** Buys a member's contact number (`dataId`: the member's profile record id), answered like `buyRecommend`. */
+export function buyPhone(classify: 4 | 1 | 0, dataId: string | number): Promise<ServerAnswer<unknown>> {
+  return Request.postT('/app/userGetPhoneRecord/buyPhone', { classify, dataId });
+}
+
 // ------------------------------------------------------------ coupons (an older path)
 
 /** A coupon of the sign-up fees paid in coins. */

@@ -139,3 +139,21 @@ export function refereeUserTrends(refereeUserId: Id): Promise<ServerAnswer<Trend
 export function getUserLiveFlag(): Promise<ServerAnswer<unknown>> {
   return Request.get('/app/userFilter/getUserLiveFlag');
 }
+
+/**
+ * One post with its comments, as the member sees it (`byUserId`: the own id, empty when none is
+ * stored): the list fields plus `status`, `auditContent` and `commentList`.
+ */
+export function getTrendsInfo(
+  trendsId: Id,
+  byUserId: Id,
+): Promise<
+  ServerAnswer<(TrendsPost & { status?: number; auditContent?: string; commentList?: unknown[] }) | null>
+> {
+  return Request.getT(`/app/trends/getTrendsInfo?trendsId=${enc(trendsId)}&byUserId=${enc(byUserId)}`);
+}
+
+/** Comments on a post: code 0 saved, 510 the text was refused as sensitive. */
+export function saveTrendsComment(body: { trendsId: Id; commentContent: string }): Promise<ServerAnswer> {
+  return Request.postJson('/app/trendsComment/saveTrendsComment', body);
+}

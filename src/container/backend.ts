@@ -49,11 +49,18 @@ export interface NativeHandler {
  * What a concrete container must provide. The browser backend talks to the real browser; the
  * harness backend keeps everything in memory and lets a test script every answer.
  */
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType: NetworkType;
+}
+
 export interface ContainerBackend {
   storage: StorageBackend;
   address: AddressBackend;
   system(): SystemInfo;
   networkType(): Promise<NetworkType>;
+  /** follows the network's status; the answer stops following */
+  onNetworkChange?(fn: (status: NetworkStatus) => void): () => void;
   request(opts: RequestOptions & { timeout: number }): Promise<RequestResult>;
   upload(opts: UploadOptions & { timeout: number }): Promise<UploadResult>;
   download(opts: DownloadOptions & { timeout: number }): Promise<DownloadResult>;

@@ -1,6 +1,6 @@
 // The one seam between the app and the device. Pages and services call `container`; which
 // backend stands behind it (the browser, or the harness's memory) is chosen once at start.
-import type { ContainerBackend } from './backend';
+import type { ContainerBackend, NetworkStatus } from './backend';
 import { tabBar, tabBarState, navBarState, initTabBar } from './bars';
 import { fail, settle, toContainerError } from './errors';
 import { Attachments } from './attach';
@@ -216,6 +216,17 @@ export const container = {
     networkType() {
       return b().networkType();
     },
+    /** Follows every change of the network's status; the answer stops following. */
+    onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void {
+      const follow = b().onNetworkChange;
+      return follow ? follow.call(b(), fn) : () => {};
+    },
+  },
+
+  /** Quits the app (a browser, which cannot quit, stays). */
+  exitApp(): void {
+    const exit = b().native('app.exit');
+    if (exit) exit(undefined).catch((e: unknown) => b().log('warn', ['退出应用失败', e]));
   },
 
   // ------------------------------------------------------------ global events

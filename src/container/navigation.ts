@@ -41,6 +41,8 @@ export const navState = reactive({
   missing: null as string | null,
   /** page loads under way */
   pending: 0,
+  /** how the next change of the top page moves: a push or a pop slides, anything else cuts */
+  motion: null as 'push' | 'pop' | null,
 });
 
 /** Every navigation that succeeded, in order; the harness reads it. */
@@ -63,6 +65,7 @@ export function resetNavigation(): void {
   navState.tabs.splice(0);
   navState.missing = null;
   navState.pending = 0;
+  navState.motion = null;
   navLog.splice(0);
 }
 
@@ -248,6 +251,7 @@ async function doNavigateTo(opts: NavigateOptions): Promise<NavigateResult> {
   if (prev) callHook(prev, 'onHide');
   const rec = newRecord(route, query, component);
   wire(rec, opts.events);
+  navState.motion = 'push';
   navState.stack.push(rec);
   navLog.push({ op: 'navigateTo', url: opts.url });
   await afterMount();
@@ -258,6 +262,7 @@ async function doRedirectTo(opts: NavigateOptions): Promise<NavigateResult> {
   const { route, query, component } = await load('redirectTo', opts.url);
   if (route.tabPage) throw fail('redirectTo', 'can not redirectTo a tabbar page');
   const prev = top();
+  navState.motion = null;
   if (prev) {
     navState.stack.pop();
     if (prev.settings.tabPage) callHook(prev, 'onHide');
@@ -272,6 +277,7 @@ async function doRedirectTo(opts: NavigateOptions): Promise<NavigateResult> {
 
 async function doReLaunch(opts: NavigateOptions): Promise<NavigateResult> {
   const { route, query, component } = await load('reLaunch', opts.url);
+  navState.motion = null;
   for (const rec of [...navState.stack].reverse()) if (!rec.settings.tabPage) unload(rec);
   for (const rec of [...navState.tabs]) unload(rec);
   navState.stack.splice(0);
@@ -292,6 +298,7 @@ async function doSwitchTab(opts: NavigateOptions): Promise<NavigateResult> {
   const existing = navState.tabs.find((r) => r.route === settings?.path);
   const loaded = existing ? null : await load('switchTab', opts.url);
   const current = top();
+  navState.motion = null;
   for (const rec of [...navState.stack].reverse()) {
     if (!rec.settings.tabPage) unload(rec);
   }
@@ -319,6 +326,7 @@ async function doNavigateBack(
   if (current && callHook(current, 'onBackPress', { from }) === true) return { errMsg: 'navigateBack:ok' };
   if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
   const delta = Math.max(1, Math.min(opts.delta ?? 1, navState.stack.length - 1));
+  navState.motion = 'pop';
   for (let i = 0; i < delta; i++) {
     const rec = navState.stack.pop()!;
     if (rec.settings.tabPage) callHook(rec, 'onHide');

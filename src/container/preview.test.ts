@@ -91,6 +91,25 @@ describe('the picture preview', () => {
     expect(h.root!.querySelector('.qd-preview')!.textContent).not.toContain('/');
   });
 
+  it('moves with the arrow keys and closes with Escape', async () => {
+    const h = await start();
+    await container.previewImage({ urls: pics });
+    await h.settle();
+    const key = async (k: string) => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: k }));
+      await h.settle();
+    };
+    await key('ArrowRight');
+    await key('ArrowRight');
+    await key('ArrowRight');
+    expect(h.preview()!.current).toBe(2);
+    await key('ArrowLeft');
+    expect(h.preview()!.current).toBe(1);
+    await key('Escape');
+    expect(h.preview()).toBeNull();
+    expect(journal).toEqual(['hide', 'show']);
+  });
+
   it('takes the back key first, leaving the page where it is', async () => {
     const h = await start();
     await container.previewImage({ urls: pics });

@@ -1,5 +1,6 @@
 // The one harness of page, widget and service tests. A test reads as a behaviour: given these
 // stored keys and these server answers, after load the page shows this, sends that and goes there.
+import { setPageMotion } from '@/container/shell/pageMotion';
 import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { nextTick, type Component } from 'vue';
@@ -11,6 +12,7 @@ import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
 import type {
   NativeName,
+  NetworkType,
   PermissionName,
   PermissionState,
   PickedFile,
@@ -465,6 +467,13 @@ export class Harness {
     }
   }
 
+  /** The device's network changes to `type` ("none": offline); every follower hears it. */
+  async network(type: NetworkType): Promise<void> {
+    this.device.networkType = type;
+    for (const fn of [...this.device.networkFns]) fn({ isConnected: type !== 'none', networkType: type });
+    await this.settle();
+  }
+
   pickImages(files: PickedFile[] | 'cancel'): void {
     this.device.pickedImages.push(files);
   }
@@ -505,6 +514,8 @@ export class Harness {
 /** A fresh harness; disposed automatically after each test. */
 export function createHarness(opts: HarnessOptions = {}): Harness {
   active?.dispose();
+  // pages cut instead of sliding: a page left behind is gone at once (its motion has a test of its own)
+  setPageMotion(false);
   return new Harness(opts);
 }
 

@@ -355,6 +355,8 @@ export interface MemoryDevice {
   imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
   networkType: NetworkType;
+  /** who follows the network's status */
+  networkFns: Set<(status: { isConnected: boolean; networkType: NetworkType }) => void>;
   /** whether the app keeps the screen on, and every change it asked, in order */
   screen: { keptOn: boolean; changes: boolean[] };
   address: { value: string; backFns: (() => void)[] };
@@ -397,6 +399,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     imagePicks: [],
     pickedVideos: [],
     networkType: 'wifi',
+    networkFns: new Set(),
     screen: { keptOn: false, changes: [] },
     address: { value: '', backFns: [] },
     storageFails: false,
@@ -444,6 +447,10 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     system: () => ({ ...dev.system }),
     networkType: async () => dev.networkType,
+    onNetworkChange: (fn) => {
+      dev.networkFns.add(fn);
+      return () => dev.networkFns.delete(fn);
+    },
     request(opts) {
       const method = (opts.method ?? 'GET') as 'GET';
       const { path, query } = splitUrl(opts.url);

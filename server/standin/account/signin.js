@@ -126,7 +126,8 @@ export function accountOf(m) {
     zhiFuBaoName: m.zhiFuBaoName ?? '',
     money: m.money ?? 0,
     isSendMsg: m.isSendMsg ?? 1,
-    updateRecommendCount: m.updateRecommendCount ?? 3,
+    // free super recommendations left (seeded members only)
+    updateRecommendCount: m.updateRecommendCount ?? 0,
     loginDeviceId: m.loginDeviceId ?? '',
   };
 }

@@ -11,6 +11,8 @@ import { mountMap } from './map.js';
 import { mountInadequacy } from './inadequacy.js';
 import { seedVoices } from './voices.js';
 import { mountMatchPref } from './matchPref.js';
+import { mountMatchers, showcaseSeeds } from './matchers.js';
+import { drawNoticeHeader, mountNotice } from './notice.js';
 import { mountOlderHome } from './olderHome.js';
 import { createVisitStore, mountVisitors } from './visitors.js';
 
@@ -65,6 +67,9 @@ export function mount(routers, services) {
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
   mountMatchPref(routers.api, services, prefs);
+  mountMatchers(routers.api, services, showcaseSeeds(photo), new Set([10004]));
+  files.pin('notice-ai-help.svg', 'image/svg+xml', Buffer.from(drawNoticeHeader()));
+  mountNotice(routers, services, '/mtb_fast/alioss/file/notice-ai-help.svg');
   mountOlderHome(routers.api, services);
   mountVisitors(routers.api, services, createVisitStore({ db, now: services.now }));
   mountMap(routers.root);

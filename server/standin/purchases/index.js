@@ -8,6 +8,7 @@ import { mountProducts } from './products.js';
 import { createPurchaseStore } from './store.js';
 import { createLiveCentre } from './live.js';
 import { mountWallet } from './wallet.js';
+import { mountDirect } from './direct.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -22,6 +23,7 @@ export function mount(routers, services) {
   mountOrders(routers, services, store);
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
-  mountWallet(routers, services);
+  const wallet = mountWallet(routers, services);
+  mountDirect(routers.api, services, wallet);
   mountCoupons(routers, services);
 }

@@ -68,7 +68,11 @@ export function mountWallet({ api, dev }, { sessions, db, now }) {
   const figures = new Map([[BROKER_ID, { ...BROKER_FIGURES }]]);
   const income = new Map([[BROKER_ID, incomeSeeds(start)]]);
   const withdrawals = new Map([[BROKER_ID, withdrawalSeeds(start)]]);
-  const balances = new Map([[BALANCE_MEMBER, { fen: BALANCE_FEN, records: balanceSeeds(start) }]]);
+  const balances = new Map([
+    [BALANCE_MEMBER, { fen: BALANCE_FEN, records: balanceSeeds(start) }],
+    // a balance of exactly one super recommendation
+    [10005, { fen: 990, records: [] }],
+  ]);
   let nextWithdrawId = 9100;
 
   const figuresOf = (/** @type {number} */ id) => figures.get(id) ?? { profitFen: 0, freezeFen: 0 };
@@ -190,4 +194,18 @@ export function mountWallet({ api, dev }, { sessions, db, now }) {
     const id = Number(params.userId);
     return ok({ ...figuresOf(id), withdrawals: withdrawals.get(id) ?? [] });
   });
+
+  return {
+    /**
+     * Takes `fen` from the member's balance when it covers them, with a record; false otherwise.
+     * @param {number} userId @param {number} fen @param {string} title @param {string} content
+     */
+    debit(userId, fen, title = '消费', content = '') {
+      const b = balances.get(userId);
+      if (!b || b.fen < fen) return false;
+      b.fen -= fen;
+      b.records.unshift({ title, content, type: 2, fen, createTime: timeText(new Date(now())) });
+      return true;
+    },
+  };
 }

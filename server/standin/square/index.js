@@ -6,6 +6,7 @@ import { mountTrends } from './trends.js';
 import { mountLikes } from './likes.js';
 import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
+import { mountComments } from './comments.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -15,6 +16,7 @@ export function mount(routers, services) {
   seedSquare(services);
   mountTrends(routers.api, services);
   mountLikes(routers.api, services);
+  mountComments(routers.api, services);
   mountTopics(routers.api, services);
   mountAiTrain(routers.root, services);
 }

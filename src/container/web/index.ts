@@ -96,6 +96,25 @@ export function pagesHost(): string {
   return `${window.location.hostname}:${n}`;
 }
 
+/** The display's safe-area insets as the browser reports them (`env(safe-area-inset-*)`), in px. */
+function safeInsets(): { top: number; bottom: number; left: number; right: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) ' +
+    'env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => Math.max(0, Math.round(parseFloat(v) || 0));
+  const insets = {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
 function systemInfo(): SystemInfo {
   const w = window.innerWidth;
   const frameWidth = Math.min(w, 480);
@@ -103,6 +122,7 @@ function systemInfo(): SystemInfo {
   const ua = navigator.userAgent;
   const isIOS = /iPhone|iPad|iPod/.test(ua);
   const isAndroid = /Android/.test(ua);
+  const insets = safeInsets();
   return {
     platform: 'web',
     osName: isIOS ? 'ios' : isAndroid ? 'android' : 'web',
@@ -114,9 +134,17 @@ function systemInfo(): SystemInfo {
     screenHeight: h,
     windowWidth: frameWidth,
     windowHeight: h,
-    statusBarHeight: 0,
-    safeArea: { top: 0, bottom: h, left: 0, right: frameWidth, width: frameWidth, height: h },
-    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+    // the status bar is the top inset of the display (a notch or a status bar drawn over the page)
+    statusBarHeight: insets.top,
+    safeArea: {
+      top: insets.top,
+      bottom: h - insets.bottom,
+      left: insets.left,
+      right: frameWidth - insets.right,
+      width: frameWidth - insets.left - insets.right,
+      height: h - insets.top - insets.bottom,
+    },
+    safeAreaInsets: insets,
     language: navigator.language || 'zh-CN',
     appId: import.meta.env.VITE_RUNNING_APP_ID ?? '',
     appName: 'Quendel',
@@ -471,6 +499,22 @@ export function createWebBackend(): ContainerBackend {
     audio: audioPlayer,
     onPush() {
       // a browser receives no push messages
+    },
+    onNetworkChange(fn) {
+      const tell = () => {
+        void this.networkType().then((networkType) =>
+          fn({ isConnected: networkType !== 'none', networkType }),
+        );
+      };
+      const connection = (navigator as any).connection as EventTarget | undefined;
+      window.addEventListener('online', tell);
+      window.addEventListener('offline', tell);
+      connection?.addEventListener?.('change', tell);
+      return () => {
+        window.removeEventListener('online', tell);
+        window.removeEventListener('offline', tell);
+        connection?.removeEventListener?.('change', tell);
+      };
     },
     onAppEvent(fn) {
       document.addEventListener('visibilitychange', () =>

@@ -230,7 +230,8 @@ describe('the day deck', () => {
   });
 
   it('shows only the header for a page without records', async () => {
-    const h = start({ ids: [] });
+    // today's teen-mode invitation already shown
+    const h = start({ ids: [], storage: { teeModeLastShownDate: new Date(2025, 2, 7).toDateString() } });
     await openDeck(h);
     expect(h.text()).toBe('推荐');
     expect(h.has(listKey(VIEWER, 1))).toBe(false);

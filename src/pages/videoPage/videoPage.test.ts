@@ -489,7 +489,10 @@ describe('the video preview', () => {
     await h.settle();
     const first = h.device.webviews.find((w) => w.id === 'preview-video-webview') as FakeWebview;
     expect(first).toMatchObject({ visible: true, closed: false });
-    expect(first.evaluated).toContain('setTrendsId({"trendsId":"7"})');
+    // its page hears nothing before it has loaded: the scripts wait for it
+    expect(scripts(first)).toEqual([]);
+    first.loaded();
+    expect(scripts(first)).toEqual(['play()', 'setTrendsId({"trendsId":"7"})', 'play()']);
     createPreviewVideoWebview();
     expect(first.closed).toBe(true);
   });

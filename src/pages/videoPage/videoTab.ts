@@ -72,10 +72,11 @@ function videoWebview(): WebviewHandle | null {
   return store.videoWebview;
 }
 
-function previewWebview(): WebviewHandle | null {
+/** The stored preview web view, and whether it was made just now (its page is still loading). */
+function previewWebview(): { wv: WebviewHandle | null; fresh: boolean } {
   const store = useAppStore();
-  if (!store.previewVideoWebview && isSignedIn()) createPreviewVideoWebview();
-  return store.previewVideoWebview;
+  if (store.previewVideoWebview || !isSignedIn()) return { wv: store.previewVideoWebview, fresh: false };
+  return { wv: createPreviewVideoWebview(), fresh: true };
 }
 
 const attempt = (what: string, fn: () => void) => {
@@ -156,6 +157,8 @@ export class VideoTab {
 /** The preview page's side of the preview web view. */
 export class VideoPreview {
   private webview: WebviewHandle | null = null;
+  /** a web view made by this page: its page hears nothing before it has loaded */
+  private loading: (() => void) | null = null;
   private stopListening: (() => void) | null = null;
   playing = false;
 
@@ -164,32 +167,63 @@ export class VideoPreview {
     readonly trendsId: string,
   ) {}
 
+  private take(): WebviewHandle | null {
+    if (this.webview) return this.webview;
+    const { wv, fresh } = previewWebview();
+    this.webview = wv;
+    if (wv && fresh) {
+      const off = wv.onLoaded(() => {
+        off();
+        const run = this.loading;
+        this.loading = null;
+        run?.();
+      });
+      this.loading = () => {};
+    }
+    return wv;
+  }
+
+  /** Runs a script now, or once a web view made just now has loaded its page. */
+  private run(script: () => string): void {
+    if (!this.loading) {
+      evaluate(this.webview, script());
+      return;
+    }
+    const before = this.loading;
+    this.loading = () => {
+      before();
+      evaluate(this.webview, script());
+    };
+  }
+
   show(): void {
-    this.webview ??= previewWebview();
-    evaluate(this.webview, 'play()');
+    this.take();
+    this.run(() => 'play()');
     this.playing = true;
   }
 
   hide(): void {
-    evaluate(this.webview, 'pause()');
+    this.run(() => 'pause()');
     this.playing = false;
   }
 
   ready(): void {
-    const wv = (this.webview ??= previewWebview());
+    const wv = this.take();
     if (!wv) return;
     attempt('设置预览页样式失败', () => wv.setStyle(FULL));
     attempt('显示预览页失败', () => wv.show());
     this.stopListening = wv.onMessage((delivered) => this.onMessage(delivered));
     attempt('挂载预览页失败', () => container.webview.attach(wv, this.page));
-    evaluate(wv, `setTrendsId(${JSON.stringify({ trendsId: this.trendsId })})`);
-    evaluate(wv, this.playing ? 'play()' : 'pause()');
+    this.run(() => `setTrendsId(${JSON.stringify({ trendsId: this.trendsId })})`);
+    // the state when the script runs: a hide before a slow load leaves it paused
+    this.run(() => (this.playing ? 'play()' : 'pause()'));
   }
 
   /** Leaving the preview (back, or replaced) stops its video: a closed page gets no hide. */
   unload(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.loading = null;
     if (this.playing) evaluate(this.webview, 'pause()');
     this.playing = false;
   }

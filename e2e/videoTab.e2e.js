@@ -1,0 +1,166 @@
+// The "视频" tab and the local video web app against the stand-in: 陈以安 (10002, who may see the
+// live tab) works every control of the web app and sees each answer, or the page it opens; the
+// preview plays one post's video; the review account has no "视频" tab.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp } from './lib.js';
+
+const VIEWER = 10002;
+const REVIEWER = 10008;
+
+/** @param {number} userId */
+async function session(userId) {
+  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
+  const body = await res.json();
+  assert.equal(body.code, 0);
+  return /** @type {string} */ (body.data.token);
+}
+
+/**
+ * Opens the app signed in as a seeded member, on a route (a fresh load of that address).
+ * @param {number} userId
+ * @param {string} route
+ * @param {Record<string, unknown>} [keys]  further stored keys
+ */
+async function openAs(userId, route, keys = {}) {
+  const token = await session(userId);
+  const app = await openApp('/');
+  await app.page.evaluate(
+    ([stored]) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`qd:${k}`, JSON.stringify(v));
+    },
+    [{ token, userId, ...keys }],
+  );
+  await app.page.goto('about:blank');
+  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
+  return app;
+}
+
+/** @param {import('playwright-core').Page} page */
+const routeOf = (page) => new URL(page.url()).hash.replace(/^#\/?/, '');
+
+/**
+ * Waits until the app shows a route, then goes back to the video tab.
+ * @param {import('playwright-core').Page} page
+ * @param {RegExp} route
+ */
+async function opensAndBack(page, route) {
+  await page.waitForFunction((source) => new RegExp(source).test(location.hash), route.source);
+  // the browser's back button is the phone's back key
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => location.hash.includes('pages/videoPage/videoPage'));
+}
+
+test('every control of the local video web app gets its answer', async (t) => {
+  const app = await openAs(VIEWER, '/pages/videoPage/videoPage');
+  t.after(app.close);
+  const { page } = app;
+  const web = page.frameLocator('iframe[data-webview-id="video-webview"]');
+
+  // the feed plays a clip of ours
+  await web.locator('#video[src*="clip-"]').waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('iframe[data-webview-id="video-webview"]');
+    return frame && getComputedStyle(frame).display !== 'none';
+  });
+  // the live flag is sent at every show: a second show after the flag is fetched brings "直播"
+  await page.locator('.qd-tabbar__item', { hasText: '推荐' }).tap();
+  await page.locator('.qd-tabbar__item', { hasText: '视频' }).tap();
+  await web.getByRole('button', { name: '直播' }).waitFor();
+  await web.locator('body[data-playing="true"]').waitFor();
+  await app.screenshot('video-tab');
+
+  const row = (name) => web.locator(`.row[data-request="${name}"]`);
+  const answerOf = (name) => web.locator(`[data-answer="${name}"]`);
+  const openSheet = async () => {
+    if (!(await web.locator('#sheet').isVisible())) await web.getByRole('button', { name: '更多' }).tap();
+  };
+  /** Taps a control of the sheet and waits for its answer text. */
+  async function ask(name, expected) {
+    await openSheet();
+    await row(name).tap();
+    await answerOf(name).filter({ hasText: expected }).waitFor();
+    return answerOf(name).innerText();
+  }
+
+  // the requests that the app answers
+  await ask('refreshToken', '已获得新的登录凭证');
+  assert.match(await ask('getRechargeProducts', /个套餐/), /含优惠/);
+  assert.match(await ask('user.realName.checkStatus', /实名/), /^(已实名|未实名)/);
+  const before = await ask('anchor.follow.status', /关注/);
+  const toggled = await ask('anchor.follow.save', /关注/);
+  assert.equal(toggled, before === '已关注' ? '已取消关注' : '已关注');
+  // and back as it was
+  await ask('anchor.follow.save', /关注/);
+  assert.equal(await ask('anchor.follow.status', /关注/), before);
+  assert.match(await ask('checkDevicePermission', /摄像头/), /麦克风/);
+  await app.screenshot('video-tab-requests');
+
+  // the tab bar on request
+  await ask('hideTabBar', '底栏已隐藏');
+  await page.locator('.qd-tabbar').waitFor({ state: 'hidden' });
+  await ask('showTabBar', '底栏已显示');
+  await page.locator('.qd-tabbar').waitFor();
+
+  // the requests that open a page over the tab
+  const opening = [
+    ['openRecharge', /my\/wallet\/buyCoins\/buyCoins/],
+    ['user.realName.goVerify', /my\/renzheng\/index\?returnUrl=%2Fpages%2FvideoPage%2FvideoPage/],
+    ['goBuyVip', /my\/vip\/buyVip/],
+    ['openDetail', /my\/userDetail\/index\?userId=\d+/],
+    ['ui.user.detail', /my\/userDetail\/index\?userId=\d+/],
+    ['openUserDetail', /my\/userDetail\/index\?userId=\d+/],
+    ['releaseVideo', /package\/pages\/releaseone\/releaseone\?type=2/],
+  ];
+  for (const [name, route] of opening) {
+    await openSheet();
+    await row(name).tap();
+    await opensAndBack(page, route);
+  }
+  // a package of the live tab opens the coin page with its code
+  // the sheet closes by a tap on the dimmed video above it
+  await web.locator('.mask').tap({ position: { x: 20, y: 20 } });
+  await web.getByRole('button', { name: '直播' }).tap();
+  await web.getByRole('button', { name: '充值金币' }).tap();
+  await web.locator('.pack em').first().waitFor();
+  assert.match(await web.locator('.pack em').first().innerText(), /^省\d+元$/);
+  await app.screenshot('video-tab-live');
+  await web.locator('.pack').first().tap();
+  await opensAndBack(page, /my\/wallet\/buyCoins\/buyCoins\?productCode=\d+/);
+  assert.equal(routeOf(page), 'pages/videoPage/videoPage');
+  assert.deepEqual(
+    app.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+    [],
+  );
+});
+
+test('the preview plays the clip of the post it names and goes back to the square', async (t) => {
+  // a video post of the square, as the viewer's list gives it
+  const token = await session(VIEWER);
+  const res = await fetch(`${baseUrl()}/mtb_fast/app/trends/getTrendsList?page=1&limit=100`, {
+    headers: { token },
+  });
+  const records = (await res.json()).data.records;
+  const post = records.find((p) => Number(p.trendsType) === 2 && /clip-\d\.webm/.test(p.videoUrl));
+  assert.ok(post, 'the square has a video post');
+  const clip = /clip-(\d)\.webm/.exec(post.videoUrl)[1];
+
+  // the page makes its preview web view itself (no square shown before)
+  const app = await openAs(VIEWER, `/pages/videoPage/preview?trendsId=${post.trendsId}`);
+  t.after(app.close);
+  const { page } = app;
+  const preview = page.frameLocator('iframe[data-webview-id="preview-video-webview"]');
+  await preview.locator(`body[data-trends-id="${post.trendsId}"][data-clip="${clip}"]`).waitFor();
+  await preview.locator('body[data-playing="true"]').waitFor();
+  await app.screenshot('video-preview');
+  await preview.getByRole('button', { name: '返回' }).tap();
+  await page.waitForFunction(() => location.hash.includes('pages/index/details/details'));
+});
+
+test('the review account has no "视频" tab', async (t) => {
+  const app = await openAs(REVIEWER, '/pages/game/detail', { phone: '13800000000' });
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.qd-tabbar__item', { hasText: '推荐' }).waitFor();
+  assert.equal(await page.locator('.qd-tabbar__item', { hasText: '视频' }).count(), 0);
+});
