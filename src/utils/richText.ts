@@ -37,6 +37,28 @@ const ESCAPES: Record<string, string> = {
 };
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
+let working: boolean | null = null;
+
+/**
+ * Whether DOMPurify really sanitises here: a DOM that parses markup but runs no sanitising (some
+ * test DOMs, a broken web view) would let everything through, so a hostile sample is tried once.
+ */
+function purifierWorks(): boolean {
+  if (working === null) {
+    try {
+      working =
+        DOMPurify.isSupported &&
+        DOMPurify.sanitize('<img src="x" onerror="1"><b onclick="1">a</b>', {
+          ALLOWED_TAGS: ['b'],
+          ALLOWED_ATTR: [],
+        }) === '<b>a</b>';
+    } catch {
+      working = false;
+    }
+  }
+  return working;
+}
+
 /**
  * The safe HTML of a rich text for one use. A missing value gives "", and where no DOM is at hand
  * to sanitise with, the text is shown escaped rather than as markup.
@@ -46,7 +68,7 @@ export function sanitize(html: unknown, use: RichTextUse): string {
   if (!text) return '';
   const allow = ALLOW[use];
   const source = allow.keepNewLines ? text.replace(/\r\n?|\n/g, '<br>') : text;
-  if (!DOMPurify.isSupported) return escapeText(text).replace(/\r\n?|\n/g, allow.keepNewLines ? '<br>' : ' ');
+  if (!purifierWorks()) return escapeText(text).replace(/\r\n?|\n/g, allow.keepNewLines ? '<br>' : ' ');
   return DOMPurify.sanitize(source, {
     ALLOWED_TAGS: allow.tags,
     ALLOWED_ATTR: allow.attrs,

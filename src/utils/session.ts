@@ -92,7 +92,15 @@ export interface LoginReply extends ServerAnswer {
   appleId?: string;
 }
 
-export { SESSION_KEYS, token, userId, storedUserId, isSignedIn } from '@/utils/sessionKeys';
+export {
+  SESSION_KEYS,
+  token,
+  userId,
+  storedUserId,
+  isSignedIn,
+  storedSex,
+  storeViewerSex,
+} from '@/utils/sessionKeys';
 export type { SessionKey } from '@/utils/sessionKeys';
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';

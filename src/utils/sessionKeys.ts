@@ -49,6 +49,9 @@ export const USER_CACHE_KEYS = [
   'red_dot_receivedComments',
   'wv_params',
   'userType',
+  'sex',
+  'draftInfo',
+  'backPageFromPreview',
 ] as const;
 
 /**
@@ -75,6 +78,22 @@ function read(key: string): string {
 /** The stored session token, '' when there is none (or the store fails). */
 export function token(): string {
   return read('token');
+}
+
+/** The member's own sex as stored ("1" or "2"), '' when none is stored. */
+export function storedSex(): string {
+  return read('sex');
+}
+
+/** Keeps the member's own sex (1 or 2) from a profile record; any other value is not stored. */
+export function storeViewerSex(sex: unknown): void {
+  const s = Number(sex);
+  if (s !== 1 && s !== 2) return;
+  try {
+    container.storage.set('sex', s);
+  } catch {
+    /* a failed write is ignored */
+  }
 }
 
 /** The signed-in member's id as text, '' when there is none. */

@@ -297,6 +297,23 @@ function member(name, sex, i, photo) {
   };
 }
 
+const PICTURE_TEXTS = [
+  '周末和朋友去郊外走了走，天气刚刚好，心情也跟着明亮起来。',
+  '路过一片油菜花田，忍不住停下来拍了好多张。',
+  '新学会的拉花，虽然不太像爱心，但很开心。',
+  '今天的早餐：全麦吐司配煎蛋，元气满满。',
+  '去看了一场期待很久的展览，每一幅都很喜欢。',
+  '和家人一起去爬山，山顶的风景值得所有的汗水。',
+];
+const PLAIN_TEXTS = [
+  '今天下班路上看到了很美的晚霞，停下来拍了很久。',
+  '最近在学做饭，今天的番茄炒蛋终于不糊了。',
+  '一个人看完了一部很久想看的电影，推荐给大家。',
+  '周末宅家整理房间，把旧物捐了出去，心里轻松了很多。',
+  '今天跑了五公里，配速比上周快了一点。',
+  '想找一个能一起散步、一起聊天的人。',
+];
+
 /**
  * Posts of the seeded members: a post with pictures, one without, none.
  * @param {ReturnType<typeof member>} m
@@ -305,16 +322,17 @@ function member(name, sex, i, photo) {
  */
 function postsOf(m, i, photo) {
   if (i % 3 === 2) return [];
-  const hoursAgo = [3, 26, 0.2, 24 * 40, 7][i % 5];
+  // spread over the last month (one in five older), so the square's feed mixes every author
+  const hoursAgo = i % 5 === 3 ? 24 * 40 : 2 + ((i * 53 + m.userId) % 700);
   const at = new Date(Date.now() - hoursAgo * 3600000);
   const images = i % 3 === 0 ? (i % 6 === 0 ? [1, 2, 3] : [1]).map((n) => photo('post', m.userId, n)) : [];
   return [
     {
       trendsId: m.userId * 10 + 1,
       userId: m.userId,
-      trendsContent: images.length
-        ? '周末和朋友去郊外走了走，天气刚刚好，心情也跟着明亮起来。'
-        : '今天下班路上看到了很美的晚霞，停下来拍了很久。',
+      trendsContent: (images.length ? PICTURE_TEXTS : PLAIN_TEXTS)[
+        (Math.floor(i / 3) + m.sex) % PLAIN_TEXTS.length
+      ],
       images,
       likeCount: (i * 3) % 17,
       commentsCount: i % 5,

@@ -591,6 +591,13 @@ export const POST_SEEDS = [
     '周末去了雍和宫，人很多，但心很静。',
     { pics: 3, scene: 5, topics: [0], place: [2, 0], likes: [10005], outside: 14 },
   ],
+  [
+    10006,
+    1,
+    15,
+    '周末整理了一下书架，发现好多买了还没读完的书，新的一年要慢慢读完。',
+    { pics: 1, scene: 7, topics: [6], place: [1, 2], likes: [10101], outside: 3, id: 29101 },
+  ],
   // 周以宁's posts still in review and rejected (her own list shows them; feeds do not)
   [10006, 0, 11, '今天收到了一份很用心的礼物，开心一整天～', { pics: 2, scene: 4, status: 0, audit: 0 }],
   [

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// the notes are drawn through the sanitiser, which needs a DOM that really sanitises
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { createHarness } from '@test/harness';

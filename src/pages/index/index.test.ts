@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { createHarness, type Harness, type RecordedCall } from '@test/harness';
-import { wheelState } from '@test/harness/wheel';
+import { touch, wheelState } from '@test/harness/wheel';
+import { container } from '@/container';
 import { loadRegionTable } from '@/components/hasTabsNavbar/picker';
 import { bannerTarget, memberListQuery, oppositeSex, rangeLabel } from './olderHome';
 
@@ -370,5 +371,58 @@ describe('the older home page', () => {
     const swipe = h.vm().$refs.banners;
     expect(swipe.$props).toMatchObject({ autoplay: 4000, loop: true, showIndicators: false });
     expect(h.$('.van-swipe__indicators')).toBeNull();
+  });
+});
+
+describe('the older home page, more roads', () => {
+  beforeAll(() => loadRegionTable());
+
+  it('"重置" sets "不限" for the sex until the next show', async () => {
+    const h = await openHome();
+    await openFilter(h);
+    await tapIn(h, filterButton('重置'));
+    expect(lastAsked(h).sex).toBe('');
+    await h.tap('附近');
+    expect(lastAsked(h).sex).toBe('');
+    await container.nav.navigateTo('/pages/public/report');
+    await h.settle();
+    await h.back();
+    await h.tap('推荐');
+    expect(lastAsked(h).sex).toBe('1');
+  });
+
+  it('turns the bar white once the page is scrolled 80 px', async () => {
+    const h = await openHome();
+    const bar = () => h.$('.older-home__bar') as HTMLElement;
+    const body = h.pageEl().querySelector<HTMLElement>('.qd-page__body') as HTMLElement;
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 5000 });
+    for (const [top, solid] of [
+      [79, false],
+      [80, true],
+      [10, false],
+    ] as const) {
+      Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: top });
+      body.dispatchEvent(new Event('scroll'));
+      await h.settle();
+      expect(bar().classList.contains('older-home__bar--solid')).toBe(solid);
+    }
+  });
+
+  it('the card stack opens a member without a login test and asks to log in once for a drag', async () => {
+    const signedOut = await openHome({ storage: { indexSelect: '是' } });
+    const card = signedOut.$('.slider-stack__card') as HTMLElement;
+    touch(card, 'touchstart', 600);
+    for (const y of [580, 560, 540, 520]) touch(card, 'touchmove', y);
+    touch(card, 'touchend', 520);
+    await signedOut.settle();
+    expect(signedOut.modals.filter((m) => m.content === '您还未登录,请先登录')).toHaveLength(1);
+    await signedOut.answerModal(false);
+    await signedOut.tap(card);
+    expect(signedOut.navigations.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/my/userDetail/index?userId=20001',
+    });
+    expect(signedOut.$('.older-home__banners')).toBeNull();
   });
 });
