@@ -53,8 +53,19 @@ async function opensAndBack(page, route) {
   await page.waitForFunction(() => location.hash.includes('pages/videoPage/videoPage'));
 }
 
+/** Today's once-a-day popups of the "推荐" tab as already shown (this file passes through the tab). */
+async function tabPopupsSeen(/** @type {number} */ userId) {
+  await fetch(`${baseUrl()}/__dev/notice/${userId}/spent`);
+  const d = new Date();
+  const p = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return {
+    teeModeLastShownDate: d.toDateString(),
+    homePageAvatarUploadPopup: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+  };
+}
+
 test('every control of the local video web app gets its answer', async (t) => {
-  const app = await openAs(VIEWER, '/pages/videoPage/videoPage');
+  const app = await openAs(VIEWER, '/pages/videoPage/videoPage', await tabPopupsSeen(VIEWER));
   t.after(app.close);
   const { page } = app;
   const web = page.frameLocator('iframe[data-webview-id="video-webview"]');
@@ -67,7 +78,11 @@ test('every control of the local video web app gets its answer', async (t) => {
   });
   // the live flag is sent at every show: a second show after the flag is fetched brings "直播"
   await page.locator('.qd-tabbar__item', { hasText: '推荐' }).tap();
+  // the "推荐" tab draws its deck first: a tap while it does is not delivered as a click
+  await page.locator('.game-detail__title').waitFor();
+  await page.waitForTimeout(800);
   await page.locator('.qd-tabbar__item', { hasText: '视频' }).tap();
+  await page.waitForFunction(() => location.hash.includes('pages/videoPage/videoPage'));
   await web.getByRole('button', { name: '直播' }).waitFor();
   await web.locator('body[data-playing="true"]').waitFor();
   await app.screenshot('video-tab');
@@ -160,7 +175,10 @@ test('the preview plays the clip of the post it names and goes back to the squar
 });
 
 test('the review account has no "视频" tab', async (t) => {
-  const app = await openAs(REVIEWER, '/pages/game/detail', { phone: '13800000000' });
+  const app = await openAs(REVIEWER, '/pages/game/detail', {
+    phone: '13800000000',
+    ...(await tabPopupsSeen(REVIEWER)),
+  });
   t.after(app.close);
   const { page } = app;
   await page.locator('.qd-tabbar__item', { hasText: '推荐' }).waitFor();

@@ -167,7 +167,7 @@ describe("the login page's step", () => {
     expect(storedSession(h)).toEqual({ ...SESSION, avatar: '' });
     expect(h.stored('unCompleteInfo')).toBe(true);
     await h.advance(10);
-    expect(h.stack()).toEqual(['pages/public/newLogin', 'pages/public/completeInfo']);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
     expect(socket.start).toHaveBeenCalledOnce();
     expect(scanToRedirect).not.toHaveBeenCalled();
   });
@@ -273,7 +273,7 @@ describe('the binding step', () => {
     await h.settle();
     expect(finishBindingLogin(reply({}, { sex: null }))).toBe('incomplete');
     await h.settle();
-    expect(h.stack()).toEqual(['pages/public/newLogin', 'pages/public/completeInfo']);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
     expect(h.stored('unCompleteInfo')).toBe(true);
   });
 

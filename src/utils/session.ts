@@ -198,10 +198,12 @@ function startSessionServices(): void {
   }, SOCKET_DELAY_MS);
 }
 
-function openWizard(how: 'navigateTo' | 'redirectTo'): void {
-  const run =
-    how === 'navigateTo' ? container.nav.navigateTo(WIZARD_ROUTE) : container.nav.redirectTo(WIZARD_ROUTE);
-  Promise.resolve(run).catch((e) => log.warn('打开完善资料页失败', e));
+/**
+ * Opens the profile wizard in place of every page: once signed in, the back key must not lead to
+ * the login pages (filled with the code just used) beneath it.
+ */
+function openWizard(): void {
+  Promise.resolve(container.nav.reLaunch(WIZARD_ROUTE)).catch((e) => log.warn('打开完善资料页失败', e));
 }
 
 /** Switches to the member home tab and then follows a pending share-code redirect. */
@@ -241,7 +243,7 @@ export function initLoginStatus(reply: LoginReply | null | undefined): LoginOutc
   const liveFlag = appMethod('fetchLiveTabFlag');
   if (liveFlag) start('获取直播标签失败', () => liveFlag());
   if (incomplete) {
-    openWizard('navigateTo');
+    openWizard();
     return 'incomplete';
   }
   openHomeTab();
@@ -277,7 +279,7 @@ export function finishOneKeyLogin(
   pushClientId(r.user);
   if (incomplete) {
     opts.armAutoOpen?.();
-    openWizard('navigateTo');
+    openWizard();
     return 'incomplete';
   }
   start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
@@ -303,7 +305,7 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
   queue.setData('unCompleteInfo', incomplete);
   pushClientId(r.user);
   if (incomplete) {
-    openWizard('redirectTo');
+    openWizard();
     return 'incomplete';
   }
   openHomeTab();

@@ -204,6 +204,20 @@ describe('the teen-mode check', () => {
     expect(h.text()).not.toContain('进入青少年模式');
   });
 
+  it('two shows close together open the invitation once', async () => {
+    const h = start({ cert: 'none' });
+    await h.open(ROUTE);
+    await h.advance(500);
+    await container.nav.switchTab('/pages/my/index');
+    await container.nav.switchTab(ROUTE);
+    await h.advance(600);
+    expect(h.text()).toContain('进入青少年模式');
+    await h.tap(h.byText('知道了')!);
+    // the second show's check comes due after the close
+    await h.advance(600);
+    expect(h.text()).not.toContain('进入青少年模式');
+  });
+
   it('in teen mode at night opens the night modal: "确定" quits, "关闭模式" opens the password page', async () => {
     for (const confirm of [true, false]) {
       const h = start({

@@ -92,7 +92,7 @@ describe('the binding page', () => {
       'pages/public/registerApp',
       'pages/public/newLogin',
     ]);
-    expect(h.stack()).toEqual([LOGIN, 'pages/public/completeInfo']);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
     await h.advance(10);
     expect(socket.start).toHaveBeenCalledOnce();
     expect(kestrelSocket.start).toHaveBeenCalledOnce();

@@ -6,10 +6,20 @@ import { startAction, type ActionFlags } from '@/utils/userAction';
 import { isPhone, startCountdown } from '@/components/account/sms';
 
 export const RESEND_SECONDS = 60;
+/** When the last login code went out (ms), kept on the device: a reopened page carries on its countdown. */
+export const SMS_SENT_AT = 'loginSmsSentAt';
+
+/** Seconds left of the resend countdown started at `sentAt`, 0 when it has run out. */
+export function resendLeft(sentAt: unknown, now: number): number {
+  const at = Number(sentAt);
+  if (!Number.isFinite(at) || at <= 0 || at > now) return 0;
+  return Math.max(0, RESEND_SECONDS - Math.floor((now - at) / 1000));
+}
 
 /**
  * The phone and code fields of the login and binding pages, with the code button: one request at
- * a time, nothing during the 60-second countdown, and the countdown stopped when the page goes;
+ * a time, nothing during the 60-second countdown (carried on when the page is opened again), the
+ * countdown stopped when the page goes;
  * and the check of the two fields before a login.
  */
 export const loginCodeMixin = defineComponent({
@@ -22,6 +32,11 @@ export const loginCodeMixin = defineComponent({
       isLoadingWithCode: false,
       stopCountdown: null as null | (() => void),
     };
+  },
+  mounted() {
+    // a code sent a moment ago from this page, before it was left, still holds the button
+    const left = resendLeft(queue.getData(SMS_SENT_AT), Date.now());
+    if (left > 0) this.countDown(left);
   },
   beforeUnmount() {
     this.stopCountdown?.();
@@ -40,10 +55,10 @@ export const loginCodeMixin = defineComponent({
       }
       return true;
     },
-    countDown(): void {
+    countDown(from = RESEND_SECONDS): void {
       if (this.sending) return;
       this.stopCountdown = startCountdown({
-        from: RESEND_SECONDS,
+        from,
         to: 1,
         suffix: '秒后重发',
         onChange: (text, running) => {
@@ -68,6 +83,7 @@ export const loginCodeMixin = defineComponent({
         async () => {
           const answer = await sendLoginSms(this.phone, '1');
           if (answer.code === 0) {
+            queue.setData(SMS_SENT_AT, Date.now());
             this.countDown();
             container.toast({ title: '验证码发送成功', icon: 'success' });
           } else if (answer.code === 510) {

@@ -236,7 +236,7 @@ describe('the one-key login', () => {
     expect(fake.calls).toContain('finishAuthControllerCompletion');
   });
 
-  it('an incomplete profile opens the wizard over the page, which is armed for the next show', async () => {
+  it('an incomplete profile opens the wizard in place of the page: the back key never returns to it', async () => {
     const { h, fake } = await open({ oneKey: true });
     scriptServer(h, {
       code: 0,
@@ -246,9 +246,10 @@ describe('the one-key login', () => {
     });
     fake.answerLogin({ code: 1000, result: JSON.stringify({ token: 't' }) });
     await h.settle();
-    expect(h.stack()).toEqual([LANDING, 'pages/public/completeInfo']);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
     await h.back();
-    expect(fake.calls.filter((c) => c === 'openLoginAuth')).toHaveLength(2);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
+    expect(fake.calls.filter((c) => c === 'openLoginAuth')).toHaveLength(1);
   });
 
   it("a refused token shows the server's message and stays on the page", async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@test/harness';
 import { stubApp, stubPages } from '@test/harness/stubs';
-import type { SystemInfo } from '@/container';
+import { container, type SystemInfo } from '@/container';
+import { resendLeft } from './loginCode';
 import { ensureStarted, reportLogin, reportRegister } from '@/utils/appconvertToutiao';
 import { track } from '@/utils/point';
 import * as socket from '@/utils/socket';
@@ -132,6 +133,36 @@ describe('the SMS code', () => {
     expect(h.server.called('GET', '/app/Login/sendMsg/:phone/1')).toHaveLength(2);
   });
 
+  it('carries the countdown on when the page is left and opened again, instead of sending again', async () => {
+    const h = await open();
+    h.server.ok('GET', '/app/Login/sendMsg/:phone/1', null, '发送成功');
+    await h.type('.login__input--phone', '13800138006');
+    await h.tap('.login__code-button');
+    await h.advance(5000);
+    await container.nav.reLaunch('/pages/public/loginTransition');
+    await h.settle();
+    await container.nav.navigateTo(`/${LOGIN}`);
+    await h.settle();
+    expect(h.$('.login__code-button')?.textContent?.trim()).toBe('55秒后重发');
+    await h.type('.login__input--phone', '13800138006');
+    await h.tap('.login__code-button');
+    expect(h.server.called('GET', '/app/Login/sendMsg/:phone/1')).toHaveLength(1);
+    await h.advance(55000);
+    expect(h.$('.login__code-button')?.textContent?.trim()).toBe('获取验证码');
+  });
+
+  const NOW = 1_767_000_000_000;
+  it.each([
+    [0, 0],
+    [NOW - 1000, 59],
+    [NOW - 59999, 1],
+    [NOW - 60000, 0],
+    [NOW + 5000, 0], // a clock set back: no countdown rather than a long one
+    ['x', 0],
+  ])('a code sent at %s leaves %s seconds', (at, left) => {
+    expect(resendLeft(at, NOW)).toBe(left);
+  });
+
   it.each(['', '1380013800', '138001380061', '1380013800a', '138/0013800', '13800..%2F1'])(
     'refuses the number "%s" before any request',
     async (phone) => {
@@ -217,7 +248,7 @@ describe('the number and partner login', () => {
     await h.tap('登录');
     expect(reportRegister).toHaveBeenCalledWith('sms');
     expect(track).toHaveBeenCalledWith('', { pageUrl: 'pages/public/registerApp' });
-    expect(h.stack()).toEqual(['pages/public/loginTransition', LOGIN, 'pages/public/completeInfo']);
+    expect(h.stack()).toEqual(['pages/public/completeInfo']);
   });
 
   it("a refusal shows the server's message and no session", async () => {
@@ -363,13 +394,13 @@ describe('WeChat', () => {
       'an answer that is no JSON',
       (h: Harness) => h.server.on('GET', '/app/Login/wxAppLoginByCode', 'Bad Gateway', { status: 502 }),
     ],
-  ])('%s leaves no loading mask behind and logs no authorisation code', async (_, script) => {
+  ])('%s says so, leaves no loading mask behind and logs no authorisation code', async (_, script) => {
     const h = await open();
     h.native.answer('oauth.login', { code: 'wx-auth-code-77', errMsg: 'login:ok' });
     script(h);
     await h.tap('[aria-label="微信登录"]');
     expect(h.loading()).toBeNull();
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual(['网络错误，请重试']);
     expect(h.logText()).not.toContain('wx-auth-code-77');
   });
 });
@@ -400,11 +431,11 @@ describe('Douyin', () => {
   it.each([
     ['a refused authorisation', { code: -2 }],
     ['no plugin', null],
-  ])('%s does nothing', async (_, answer) => {
+  ])('%s says so and asks nothing', async (_, answer) => {
     const h = await open();
     if (answer) douyinAnswers(h, answer);
     await h.tap('[aria-label="抖音登录"]');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual(['登录授权失败']);
     expect(h.server.called('GET', '/app/Login/duoyinAppLoginByCode')).toHaveLength(0);
   });
 });
@@ -435,19 +466,20 @@ describe('Apple', () => {
   });
 
   it.each([
-    ['a failed sign-in', (h: Harness) => h.native.fail('oauth.login', 'cancel')],
+    ['a failed sign-in', (h: Harness) => h.native.fail('oauth.login', 'cancel'), '登录授权失败'],
     [
       'a failed request',
       (h: Harness) => {
         h.native.answer('oauth.login', { appleInfo: { identityToken: 'j' }, errMsg: 'login:ok' });
         h.server.fail('POST', '/app/Login/signin/apple');
       },
+      '网络错误，请重试',
     ],
-  ])('%s is only logged', async (_, script) => {
+  ] as const)('%s is logged and said in a toast', async (_, script, toast) => {
     const h = await open('', ios);
     script(h);
     await h.tap('[aria-label="Apple登录"]');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual([toast]);
     expect(h.loading()).toBeNull();
     expect(h.logText()).toMatch(/Apple登录/);
   });
@@ -472,12 +504,12 @@ describe('refusals of the outside accounts', () => {
     },
   );
 
-  it('a failed Douyin request is logged and shows nothing', async () => {
+  it('a failed Douyin request says so and logs no authorisation code', async () => {
     const h = await open();
     douyinAnswers(h, { code: 0, authCode: 'dy-secret' });
     h.server.fail('GET', '/app/Login/duoyinAppLoginByCode');
     await h.tap('[aria-label="抖音登录"]');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual(['网络错误，请重试']);
     expect(h.logText()).toContain('抖音登录请求失败');
     expect(h.logText()).not.toContain('dy-secret');
   });

@@ -113,13 +113,13 @@ describe('the avatar step', () => {
     expect(shownAvatar(w).startsWith('http://img.example/old.jpg')).toBe(true);
   });
 
-  it('closes the mask without a message when the save gets no answer', async () => {
+  it('closes the mask and says so when the save gets no answer', async () => {
     const { h, w } = setup({}, (s) => {
       happyServer(s);
       s.fail('POST', SAVE);
     });
     await pickAndWait(h, w);
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts).toEqual(['网络错误，请重试']);
     expect(h.loading()).toBeNull();
     expect(w.find('.avatar__picture').exists()).toBe(false);
   });

@@ -225,6 +225,14 @@ describe('the basic-data step', () => {
       expect((w.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('温柔的晚风');
     });
 
+    it('is a button beside a labelled field that takes no more than the save accepts', async () => {
+      const { w } = await setup({});
+      expect(w.find('.wz-base__random').element.tagName).toBe('BUTTON');
+      const input = w.find('[data-test=nickname]').element as HTMLInputElement;
+      expect(input.getAttribute('aria-label')).toBe('昵称');
+      expect(input.maxLength).toBe(30);
+    });
+
     it('says "生成用户名失败" on a refusal and nothing on a failed request', async () => {
       const { h, w } = await setup({ userNickname: '林小满' }, (s) =>
         s.refuse('GET', '/app/user/register/generateUserName', 500, '服务繁忙'),
