@@ -66,8 +66,12 @@ async function swipe(page, direction = 'left') {
   await page.waitForTimeout(420);
 }
 
-/** Closes the stay timer's advert when it opened on a much-liked card. */
+/**
+ * Waits out the card's stay timer (3000 ms after it shows) and closes the advert it opens on a
+ * much-liked card, so that the advert cannot come up over the next tap.
+ */
 async function closeStayAdvert(page) {
+  await page.waitForTimeout(3300);
   const ad = page.locator('.game-detail__ad-popup');
   if (await ad.getByText('已超过5个人点了喜欢').count()) {
     await ad.getByRole('button', { name: '关闭' }).tap();

@@ -159,7 +159,8 @@ test('without the showcase the paid matchmaking order leads to the broker list',
   t.after(app.close);
   const { page } = app;
   await buyMatchmaking(page);
-  await page.locator('.qd-missing__route', { hasText: '/my/matchmaker/matchmakerList' }).waitFor();
+  await page.getByText('优选服务经纪人').first().waitFor();
+  await page.locator('.mm-card').first().waitFor();
 });
 
 test('the heart card: the tip, 14 without a broker, 13 after binding a chosen one', async (t) => {

@@ -77,10 +77,10 @@ test('every control of the local video web app gets its answer', async (t) => {
     return frame && getComputedStyle(frame).display !== 'none';
   });
   // the live flag is sent at every show: a second show after the flag is fetched brings "直播"
-  await page.locator('.qd-tabbar__item', { hasText: '推荐' }).tap();
-  // the "推荐" tab draws its deck first: a tap while it does is not delivered as a click
-  await page.locator('.game-detail__title').waitFor();
-  await page.waitForTimeout(800);
+  // (through "消息": the "推荐" tab draws its deck and opens popups of its own over the tab bar)
+  await page.locator('.qd-tabbar__item', { hasText: '消息' }).tap();
+  await page.waitForFunction(() => location.hash.includes('pages/news/index'));
+  await page.locator('.qd-page[data-route="pages/news/index"]').waitFor();
   await page.locator('.qd-tabbar__item', { hasText: '视频' }).tap();
   await page.waitForFunction(() => location.hash.includes('pages/videoPage/videoPage'));
   await web.getByRole('button', { name: '直播' }).waitFor();

@@ -2,7 +2,6 @@ import type { Pinia } from 'pinia';
 import { container, type PushMessage, type WebviewHandle } from '@/container';
 import type { ServerAnswer } from '@/common/request';
 import { getUserDataInfo, saveUpdateUserDeviceId } from '@/api/profile';
-import { getUserLiveFlag } from '@/api/square';
 import { queue } from '@/common/queue';
 import { config } from '@/config';
 import { useAppStore } from '@/store';
@@ -366,7 +365,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
 
     async fetchLiveTabFlag() {
       try {
-        const answer = await getUserLiveFlag();
+        const answer = await (await services()).getUserLiveFlag();
         if (answer.code === 0) queue.setData('liveTabVisible', !!answer.data);
       } catch (e) {
         log.warn('获取直播标签失败', e);

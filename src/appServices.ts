@@ -7,3 +7,4 @@ export { track, LAUNCH_PAGE } from '@/utils/point';
 export { sendLaunchEventOnce } from '@/utils/appconvertToutiao';
 export { getChannelId } from '@/utils/userAgent';
 export { checkNotificationsPermission } from '@/helper/permission';
+export { getUserLiveFlag } from '@/api/square';

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { mountVideoApp } from './video/index.js';
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
+/** Our AI trainer page, where the local test record's document host points. */
+const AI_TRAINER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'ai-trainer', 'index.html');
 /** The download page a member share poster's QR code opens. */
 const DOWNLOAD_PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'download.html');
 export const DOWNLOAD_PAGE_PATH = '/h5/download/download.html';
@@ -49,6 +51,7 @@ export function mountHtmlFile(root, paths, file) {
  */
 export function mountTestPages(root) {
   mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
+  mountHtmlFile(root, ['/h5/ai-trainer-sit/index.html'], AI_TRAINER);
   mountHtmlFile(root, [DOWNLOAD_PAGE_PATH], DOWNLOAD_PAGE);
   // the video web views get the short-video page of ours
   mountVideoApp(root);

@@ -44,6 +44,10 @@ export const DEV_PREFIX = '/__dev';
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
  * @property {import('./discovery/store.js').DiscoveryStore} [relations]  the follow and like
  *   relations (the discovery domain's store, set when it mounts)
+ * @property {any[]} [showcaseBrokers]  the service brokers of the showcase (set by the discovery
+ *   domain; the purchases domain's service-broker paths read them)
+ * @property {{state(userId: number): number | undefined, set(userId: number, s: number): void}} [workChat]
+ *   the members' work-chat states towards service brokers (set by the purchases domain)
  * @property {import('./purchases/live.js').LiveCentre} [live]  the live centre's coins, set by the
  *   purchases domain (the check-in credits its rewards there)
  */

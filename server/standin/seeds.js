@@ -128,6 +128,7 @@ export const SIGNIN_SEED_MEMBERS = [
     homeCity: '南京市',
     locationProvince: '上海市',
     locationCity: '市辖区',
+    locationCounty: '徐汇区',
     hometown: '江苏省-南京市',
     workLocation: '上海市-市辖区',
     avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png',
@@ -135,7 +136,7 @@ export const SIGNIN_SEED_MEMBERS = [
     invitationCode: 'QD9Z1X',
     inviterCode: 'QD8K2M',
     isVip: 1,
-    vipEndTime: '2025-12-31 23:59:59',
+    vipEndTime: '2027-12-31 23:59:59',
     // free super recommendations left
     updateRecommendCount: 3,
     isMatchmaker: 1,

@@ -136,9 +136,17 @@ export function otherEvaluateAnswer(refereeUserId: Id): Promise<ServerAnswer<Lov
 
 // ---------------------------------------------------------------- broker
 
-/** The staff member's WeChat chat link, in `msg`. The path is sent with its two leading slashes. */
-export function getPrivateStaffWxChatUrl(): Promise<ServerAnswer> {
-  return Request.get('//app/user/register/getPrivateStaffWxChatUrl');
+/**
+ * The staff member's WeChat chat link, in `data` or `msg`. The path is sent with its two leading
+ * slashes; the "我的" tab names the member and the kind of staff it asks for.
+ */
+export function getPrivateStaffWxChatUrl(params?: {
+  userId: string | number;
+  matcherType: 'SALE_MATCHER';
+}): Promise<ServerAnswer> {
+  return params
+    ? Request.get('//app/user/register/getPrivateStaffWxChatUrl', { ...params })
+    : Request.get('//app/user/register/getPrivateStaffWxChatUrl');
 }
 
 // ---------------------------------------------------------------- not suitable
@@ -205,10 +213,12 @@ export function queryMatcherShowcase(
 }
 
 /** The member's service broker: `addWorkweixinStatus` 2 once the broker's work WeChat is added. */
-export function queryMatcherWorkweixin(): Promise<
-  ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>
-> {
-  return Request.get('/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER');
+export function queryMatcherWorkweixin(
+  userId?: string | number,
+): Promise<ServerAnswer<{ addWorkweixinStatus?: number; customerAcquisitionUserUrl?: string } | null>> {
+  return Request.get(
+    `/app/matchMatcher/queryMatcherWorkweixin?matcherType=SERVE_MATCHER${userId === undefined ? '' : `&userId=${enc(userId)}`}`,
+  );
 }
 
 // ---------------------------------------------------------------- notices

@@ -1,6 +1,7 @@
 // The "我的" tab: its counters, the invitation poster, check-in, settings, account security,
 // blacklist, documents, help and feedback. One function per path, as in ./profile.ts.
 import { Request, type ServerAnswer } from '@/common/request';
+import { config } from '@/config';
 import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
 import { query } from './encode';
 
@@ -20,4 +21,72 @@ export function updateMyDataAmount(q: {
   watchMeCount: string;
 }): Promise<ServerAnswer<unknown>> {
   return Request.get(`/app/user/updateMyDataAmount${query(q)}`);
+}
+
+/** The five counters of the "我的" tab. */
+export interface MyAmounts {
+  likeMyCount?: number;
+  newLikersCount?: number;
+  myLikeCount?: number;
+  watchMeCount?: number;
+  newWatchersCount?: number;
+}
+
+/** The counters of the session's member: likes received, new likers, likes given, visitors. */
+export function selectAmount(): Promise<ServerAnswer<MyAmounts | null>> {
+  return Request.get('/app/user/selectAmount');
+}
+
+/** Whether the member sees the AI trainer entry (a true `data`). */
+export function getUserTrainFlag(): Promise<ServerAnswer<unknown>> {
+  return Request.get('/app/userFilter/getUserTrainFlag');
+}
+
+/** A person of the broker drawer. */
+export interface RegionPerson {
+  userId?: string | number;
+  userName?: string;
+  avatar?: string;
+  sex?: number | null;
+}
+
+/** The member's own broker (`userInfo`) and operation centre (`shop`), at the answer's top level. */
+export function matcherSelectMyRegion(userId: string | number): Promise<
+  ServerAnswer & {
+    userInfo?: RegionPerson | null;
+    shop?: { shopName?: string; userId?: string | number } | null;
+  }
+> {
+  return Request.get('/app/user/mine/matcherSelectMyRegion', { userId });
+}
+
+/** The documents of the document host, by document type. */
+export const DOC_PATHS: Readonly<Record<string, string>> = Object.freeze({
+  privacyPolicy: '/docs/privacy-policy/privacy-policy.html',
+  userAgreement: '/docs/user-agreement/user-agreement.html',
+  cooperationAgreement: '/docs/join-us/join-us.html',
+  flexibleEmployment: '/docs/freelancer-agreement/freelancer-agreement.html',
+  vip: '/docs/vip/vip.html',
+  rechargeAgreement: '/docs/recharge-agreement/recharge-agreement.html',
+});
+
+/** The SDK list page of the document host. */
+export const SDK_LIST_PATH = '/helper/xieyi/sdk_list.html';
+/** The app icon on the document host. */
+export const APP_ICON_PATH = '/images/qdl-app-icon.png';
+
+/** An address on the document host, or "" while no document host is configured. */
+export function docsAddress(path: string): string {
+  const base = config.docsBaseUrl;
+  return base ? `${base}${path}` : '';
+}
+
+/**
+ * The address of a document type with a fresh "?t=" (the web view never shows a stale copy of an
+ * updated document); "" for a type the table lacks or while no document host is configured.
+ */
+export function getDocs(type: unknown, now = Date.now()): string {
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(DOC_PATHS, type)) return '';
+  const address = docsAddress(DOC_PATHS[type]);
+  return address ? `${address}?t=${now}` : '';
 }

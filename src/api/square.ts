@@ -140,6 +140,14 @@ export function getUserLiveFlag(): Promise<ServerAnswer<unknown>> {
   return Request.get('/app/userFilter/getUserLiveFlag');
 }
 
+/** A page of the posts the session's member liked, each with its author. */
+export function myTrendsLikeList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: TrendsPost[]; pages?: number } | null>> {
+  return Request.post('/app/trendsLike/myTrendsLikeList', { ...q }, 'application/json');
+}
+
 /**
  * One post with its comments, as the member sees it (`byUserId`: the own id, empty when none is
  * stored): the list fields plus `status`, `auditContent` and `commentList`.

@@ -207,13 +207,17 @@ export interface BrokerPost {
   } | null;
 }
 
-/** A page of the broker's posts for members; `status` empty lists every review status. */
-export function getMyTrendsList(q: {
+/**
+ * A page of the session member's own posts: `releaseType` 2 (the default) the broker's posts for
+ * members, 1 the member's own square posts; `status` empty lists every review status.
+ */
+export function getMyTrendsList<T = BrokerPost>(q: {
   page: number;
   status: string | number;
-}): Promise<ServerAnswer<RecordsPage<BrokerPost>>> {
-  return Request.getT<RecordsPage<BrokerPost>>(
-    `/app/trends/getMyTrendsList?page=${enc(q.page)}&limit=10&status=${enc(q.status)}&releaseType=2`,
+  releaseType?: 1 | 2;
+}): Promise<ServerAnswer<RecordsPage<T>>> {
+  return Request.getT<RecordsPage<T>>(
+    `/app/trends/getMyTrendsList?page=${enc(q.page)}&limit=10&status=${enc(q.status)}&releaseType=${q.releaseType ?? 2}`,
   );
 }
 
@@ -241,4 +245,62 @@ export function saveTrends(body: {
 /** A new member's profile entered by the broker; the server files it under the session's broker. */
 export function matcherSaveUserData(form: object): Promise<ServerAnswer> {
   return Request.postJson('/app/userData/matcherSaveUserData?matcherUserId=1', form);
+}
+
+/** A service broker of the showcase (also the answer by CRM id). */
+export interface MatchMatcher {
+  matcherId?: number | string;
+  workerId?: number | string;
+  avatar?: string;
+  workerName?: string;
+  workerGender?: number;
+  workYear?: number;
+  serviceMemberCount?: number;
+  customerScore?: number;
+  myTagStr?: string;
+  personalHonor?: string;
+  mySpecialtys?: string[] | null;
+  myCharacters?: string[] | null;
+  profile?: string;
+  wantRecommendCount?: number | null;
+  notWantRecommendCount?: number | null;
+  customerAcquisitionId?: number | string;
+  customerAcquisitionUserUrl?: string;
+  matcherPhone?: string;
+  [k: string]: unknown;
+}
+
+/** The member's sales broker. */
+export interface SaleMatchmaker {
+  userId?: number | string;
+  userName?: string;
+  userImg?: string;
+  phone?: string;
+  sex?: number;
+}
+
+/** The member's sales broker (code 499: none). */
+export function queryMatcherData(userId: string | number): Promise<ServerAnswer<SaleMatchmaker | null>> {
+  return Request.post('/app/matcherData/queryMatcherData', { userId });
+}
+
+/** Binds the member's own sales broker as service broker. */
+export function userBindMatcherBySamePerson(q: {
+  userId: string | number;
+  matcherId: unknown;
+  customerAcquisitionId: unknown;
+}): Promise<ServerAnswer> {
+  return Request.get(
+    `/app/matchMatcher/userBindMatcherBySamePerson?userId=${enc(q.userId)}&matcherId=${enc(q.matcherId)}&customerAcquisitionId=${enc(q.customerAcquisitionId)}`,
+  );
+}
+
+/** A service broker by the customer-management id of the member's service record. */
+export function getMatcherInfoByCrmId(crmId: unknown): Promise<ServerAnswer<MatchMatcher | null>> {
+  return Request.get(`/app/matchMatcher/getMatcherInfoByCrmId?crmId=${enc(crmId)}`);
+}
+
+/** Opens the broker role (a zero-price order the server grants at once). */
+export function toZeroAgent(): Promise<ServerAnswer> {
+  return Request.get('/app/order/toZeroAgent');
 }

@@ -17,7 +17,9 @@
 // | VITE_SIT_SOCKET_HOST                   | host of the test IM socket (ws, port 3345)                       |
 // | VITE_PROD_UPDATE_HOST                  | object-storage host of the update documents (https)              |
 // | VITE_SIT_UPDATE_HOST                   | the same for the test build                                      |
-// | VITE_STATIC_HOST                       | static web host of the share pages and the web apps, both builds |
+// | VITE_HQ_HOTLINE                        | the headquarters hotline of the broker drawer                    |
+// | VITE_STATIC_HOST                       | static web host of the share pages, the web apps and the         |
+// |                                        | documents (document host), both builds                           |
 // | VITE_PROD_CR_HOST                      | host of the collaboration-resources web app (production)         |
 // | VITE_PROD_TRACK_HOST                   | host of the tracking service (https)                             |
 // | VITE_SIT_TRACK_HOST                    | host of the test tracking service (https)                        |
@@ -82,8 +84,14 @@ export interface EnvRecord {
   divinationUrl: string;
   /** the video web app */
   videoPageUrl: string;
+  /** the AI trainer web page of the document host (the member's token is appended) */
+  aiTrainerUrl: string;
+  /** the headquarters hotline shown in the broker drawer */
+  hqHotline: string;
   /** the app's download page, which a member share poster's QR code opens */
   downloadPageUrl: string;
+  /** base address (scheme and host) of the document host: legal documents, SDK list, app icon */
+  docsBaseUrl: string;
   /** the app's URL scheme (informational) */
   scheme: string;
   shanyanSDKappId_android: string;
@@ -173,7 +181,10 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     aiTrainBaseUrl: read('VITE_PROD_AITRAIN_HOST'),
     divinationUrl: at('https', staticHost, '/h5/ai-divination/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/prod/qdl-video-page/index.html#/'),
+    aiTrainerUrl: at('https', staticHost, '/h5/ai-trainer/index.html'),
+    hqHotline: read('VITE_HQ_HOTLINE'),
     downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
+    docsBaseUrl: at('https', staticHost),
     scheme: 'qdl2025',
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_PROD'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_PROD'),
@@ -227,7 +238,10 @@ export function sitRecord(
       aiTrainBaseUrl: serverHost,
       divinationUrl: page('/h5/ai-divination-sit/index.html#/'),
       videoPageUrl: page('/h5/sit/qdl-video-page-sit/index.html#/'),
+      aiTrainerUrl: page('/h5/ai-trainer-sit/index.html'),
+      hqHotline: read('VITE_HQ_HOTLINE', '400-820-1314'),
       downloadPageUrl: page('/h5/download/download.html'),
+      docsBaseUrl: page(''),
       shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT', 'LOCAL001'),
       shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT', 'LOCAL002'),
       shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT', 'LOCAL003'),
@@ -260,7 +274,10 @@ export function sitRecord(
     aiTrainBaseUrl: read('VITE_SIT_AITRAIN_HOST'),
     divinationUrl: at('https', staticHost, '/h5/ai-divination-sit/index.html#/'),
     videoPageUrl: at('https', staticHost, '/h5/sit/qdl-video-page-sit/index.html#/'),
+    aiTrainerUrl: at('https', staticHost, '/h5/ai-trainer-sit/index.html'),
+    hqHotline: read('VITE_HQ_HOTLINE'),
     downloadPageUrl: at('https', staticHost, '/h5/download/download.html'),
+    docsBaseUrl: at('https', staticHost),
     shanyanSDKappId_android: read('VITE_SHANYAN_APPID_ANDROID_SIT'),
     shanyanSDKappKey_android: read('VITE_SHANYAN_APPKEY_ANDROID_SIT'),
     shanyanSDKappId_ios: read('VITE_SHANYAN_APPID_IOS_SIT'),

@@ -170,6 +170,7 @@ export function webViewHosts(): ReadonlySet<string> {
     'divinationUrl',
     'videoPageUrl',
     'aiTrainBaseUrl',
+    'docsBaseUrl',
   ] as const)
     add(record[key]);
   return hosts;

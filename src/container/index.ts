@@ -18,6 +18,7 @@ import {
   pageTable,
   parseUrl,
   pressBack,
+  overrideBack,
   recordOf,
   topRecord,
   type PageLoader,
@@ -116,6 +117,8 @@ export const container = {
   forgetQuery,
   topPage: topRecord,
   pressBack,
+  /** Puts an app-wide back operation in place; the answer releases it. */
+  overrideBack,
   openFirstPage,
 
   navBar: {

@@ -67,6 +67,7 @@ export function resetNavigation(): void {
   navState.pending = 0;
   navState.motion = null;
   navLog.splice(0);
+  backOverrides.splice(0);
 }
 
 export function pageTable(): PageTable {
@@ -324,6 +325,11 @@ async function doNavigateBack(
 ): Promise<{ errMsg: string }> {
   const current = top();
   if (current && callHook(current, 'onBackPress', { from }) === true) return { errMsg: 'navigateBack:ok' };
+  const override = activeBackOverride();
+  if (override) {
+    override();
+    return { errMsg: 'navigateBack:ok' };
+  }
   if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
   const delta = Math.max(1, Math.min(opts.delta ?? 1, navState.stack.length - 1));
   navState.motion = 'pop';
@@ -373,6 +379,24 @@ export const nav = {
   },
 };
 
+/**
+ * App-wide back operations put in place for a while (a page that must lead every back to one
+ * place while it lives). The latest one still in force runs; releasing one takes only that one
+ * out, so nested ones may be released in any order and a released one never runs again.
+ */
+const backOverrides: { run: () => void }[] = [];
+function activeBackOverride(): (() => void) | undefined {
+  return backOverrides.at(-1)?.run;
+}
+export function overrideBack(run: () => void): () => void {
+  const entry = { run };
+  backOverrides.push(entry);
+  return () => {
+    const i = backOverrides.indexOf(entry);
+    if (i >= 0) backOverrides.splice(i, 1);
+  };
+}
+
 /** The device's back key (or the browser's back button). */
 /** A layer over every page (the picture preview) that takes the back key first while it is up. */
 let backGuard: (() => boolean) | null = null;
@@ -389,6 +413,11 @@ export async function pressBack(): Promise<void> {
     return;
   }
   if (callHook(current, 'onBackPress', { from: 'backbutton' }) === true) return;
+  const override = activeBackOverride();
+  if (override) {
+    override();
+    return;
+  }
   if (current.settings.backLeavesApp || navState.stack.length <= 1) {
     exitApp();
     return;

@@ -5,6 +5,7 @@ import { drawPhoto, photoName } from './photos.js';
 import { createDiscoveryStore } from './store.js';
 import { mountRecommend } from './recommend.js';
 import { mountRelations } from './relations.js';
+import { mountAmounts } from './amounts.js';
 import { mountMembers } from './members.js';
 import { mountBroker } from './broker.js';
 import { mountMap } from './map.js';
@@ -63,6 +64,7 @@ export function mount(routers, services) {
   const prefs = new Map();
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)), prefs);
   mountRelations(routers.api, services, store);
+  mountAmounts(routers.api, services, store);
   mountMembers(routers.api, services, store);
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());

@@ -4,7 +4,7 @@ import { ok } from '../http.js';
 import { paged } from '../paged.js';
 
 const NAMES = [
-  ['许嘉怡', 2],
+  ['何思远', 1],
   ['程子墨', 1],
   ['唐若雪', 2],
   ['韩立诚', 1],
@@ -23,12 +23,15 @@ const SPECIALTIES = ['高知人群', '海归精英', '二婚重组', '体制内'
 /** @param {(kind: string, id: number, n: number) => string} photo */
 export function showcaseSeeds(photo) {
   return NAMES.map(([workerName, workerGender], i) => {
-    const matcherId = 30001 + i;
+    // the first is 何思远 (10007), also a member and the sales broker of some members
+    const matcherId = i === 0 ? 10007 : 30001 + i;
     return {
       matcherId,
       workerId: `QD${String(8801 + i)}`,
+      crmId: `CRM-${8801 + i}`,
       // the fourth broker has no photo yet: the app shows its default picture
-      avatar: i === 3 ? '' : photo('wall', matcherId, 1),
+      avatar:
+        i === 0 ? '/mtb_fast/alioss/file/seed-avatar-10007.png' : i === 3 ? '' : photo('wall', matcherId, 1),
       workerName,
       workerGender,
       workYear: i === 5 ? null : 2 + ((i * 3) % 9),
@@ -54,18 +57,30 @@ export function showcaseSeeds(photo) {
  * @param {ReturnType<typeof showcaseSeeds>} brokers
  * @param {Set<number>} addedWorkweixin  the members who have added the service broker's work WeChat
  */
-export function mountMatchers(api, { sessions }, brokers, addedWorkweixin) {
+export function mountMatchers(api, services, brokers, addedWorkweixin) {
+  const { sessions } = services;
+  // the service-broker pages of the purchases domain read the same brokers
+  services.showcaseBrokers = brokers;
+  // each broker's customer-acquisition link is the stand-in's local work-chat page for the asker
+  const forMember = (/** @type {import('../index.js').Req} */ req, /** @type {number} */ self) =>
+    brokers.map((b) => ({
+      ...b,
+      customerAcquisitionUserUrl: `${new URL(services.apiBase(req)).origin}/__dev/workweixin/${self}?matcherId=${b.matcherId}&status=1`,
+    }));
+
   api.get('/app/matchMatcher/queryMatcherShowcase', ({ req, query }) => {
-    sessions.requireUser(req);
-    return ok(paged(brokers, query));
+    const self = sessions.requireUser(req);
+    return ok(paged(forMember(req, self), query));
   });
 
   api.get('/app/matchMatcher/queryMatcherWorkweixin', ({ req }) => {
     const self = sessions.requireUser(req);
     const broker = brokers[self % brokers.length];
+    // a state set by the work-chat page or the service seeds wins
+    const set = services.workChat?.state(self);
     return ok({
       matcherId: broker.matcherId,
-      addWorkweixinStatus: addedWorkweixin.has(self) ? 2 : 1,
+      addWorkweixinStatus: set ?? (addedWorkweixin.has(self) ? 2 : 1),
       customerAcquisitionUserUrl: broker.customerAcquisitionUserUrl,
     });
   });

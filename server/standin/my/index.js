@@ -3,14 +3,18 @@
 import { mountApp, mountAppRoot } from './appProcess.js';
 import { mountSettings } from './settings.js';
 import { mountCheckin } from './checkin.js';
+import { mountMyTab } from './myTab.js';
+import { mountDocuments } from './documents.js';
 
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mount({ api, dev, root }, services) {
+export function mount({ api, dev, root, pages }, services) {
   mountSettings(api, services);
   mountCheckin({ api, dev }, services);
+  mountMyTab(api, services);
   mountApp(api, services);
   mountAppRoot(root);
+  mountDocuments(pages);
 }

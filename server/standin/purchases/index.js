@@ -1,6 +1,7 @@
 // The purchases domain of the stand-in: VIP, coins and other services, the wallet and orders.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountBrokers } from './brokers.js';
+import { mountServiceBrokers } from './serviceBrokers.js';
 import { mountCashier } from './cashier.js';
 import { mountCoupons } from './coupons.js';
 import { mountOrders } from './orders.js';
@@ -23,6 +24,7 @@ export function mount(routers, services) {
   mountOrders(routers, services, store);
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
+  mountServiceBrokers(routers, services, store);
   const wallet = mountWallet(routers, services);
   mountDirect(routers.api, services, wallet);
   mountCoupons(routers, services);

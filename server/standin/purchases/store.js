@@ -183,6 +183,13 @@ export function createPurchaseStore(db, live) {
     serviceRecord(userId) {
       return serviceRecords.get(userId) ?? null;
     },
+    /**
+     * @param {number} userId
+     * @param {object} record
+     */
+    setServiceRecord(userId, record) {
+      serviceRecords.set(userId, record);
+    },
   };
 }
 

@@ -6,6 +6,7 @@ import { mountTrends } from './trends.js';
 import { mountLikes } from './likes.js';
 import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
+import { mountMyLists, seedMyLists } from './myLists.js';
 import { mountComments } from './comments.js';
 
 /**
@@ -14,9 +15,11 @@ import { mountComments } from './comments.js';
  */
 export function mount(routers, services) {
   seedSquare(services);
+  seedMyLists(services);
   mountTrends(routers.api, services);
   mountLikes(routers.api, services);
   mountComments(routers.api, services);
   mountTopics(routers.api, services);
   mountAiTrain(routers.root, services);
+  mountMyLists(routers.api, services);
 }

@@ -47,7 +47,8 @@ describe('the seeded square', () => {
     );
     expect([0, 1, 9].every((n) => counts.has(n))).toBe(true);
     const clips = all.filter((p) => p.trendsType === 2);
-    expect(clips.map((p) => p.videoUrl).sort()).toEqual(
+    // every clip of ours is used (the "我的" tab's seeds add one more post with a clip)
+    expect([...new Set(clips.map((p) => p.videoUrl))].sort()).toEqual(
       [1, 2, 3, 4].map((n) => `static/square/clip-${n}.webm`),
     );
     expect(clips.every((p) => p.videoCover === p.videoUrl.replace('.webm', '.jpg'))).toBe(true);

@@ -60,11 +60,12 @@ export function mountMatcher(router, { db, sessions }) {
     m.matcherData = { ...(m.matcherData ?? {}), ...patch };
   };
 
-  // POST /app/matcherData/queryUserSelfMatcherData?userId=: only the signed-in broker's own record
+  // POST /app/matcherData/queryUserSelfMatcherData?userId=: only the signed-in broker's own record;
+  // a member without broker rights has none (code 0, no data)
   router.post('/app/matcherData/queryUserSelfMatcherData', ({ req }) => {
     const userId = sessions.requireUser(req);
     const m = db.getMember(userId);
-    if (!m || !BROKER.has(Number(m.isMatchmaker))) return { code: 500, msg: '未找到经纪人资料', data: null };
+    if (!m || !BROKER.has(Number(m.isMatchmaker))) return { code: 0, msg: '操作成功', data: null };
     return {
       code: 0,
       msg: '操作成功',
@@ -72,6 +73,7 @@ export function mountMatcher(router, { db, sessions }) {
         userId: m.userId,
         userName: m.userName,
         avatar: m.avatar,
+        userImg: m.avatar,
         locationProvince: m.locationProvince,
         locationCity: m.locationCity,
         aboutMe: m.aboutMe ?? '',

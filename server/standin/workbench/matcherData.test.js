@@ -25,6 +25,7 @@ describe("the broker's own profile", () => {
     // the seeded broker's whole record: his region down to the county, his introduction and store
     expect(body.data).toMatchObject({
       userName: '何思远',
+      userImg: expect.stringContaining('10007'),
       locationCounty: '天河区',
       matcherIntro: expect.any(String),
       hasStore: 1,
@@ -32,11 +33,11 @@ describe("the broker's own profile", () => {
     });
   });
 
-  it('refuses a member without broker rights and a request without a session', async () => {
+  it('answers no record for a member without broker rights, and refuses a request without a session', async () => {
     const token = await tokenOf(10006);
     expect(
-      (await callJson(`${server.origin}${PATH}?userId=10006`, { method: 'POST', token })).body.code,
-    ).toBe(500);
+      (await callJson(`${server.origin}${PATH}?userId=10006`, { method: 'POST', token })).body,
+    ).toMatchObject({ code: 0, data: null });
     expect((await callJson(`${server.origin}${PATH}`, { method: 'POST' })).body.code).toBe(401);
   });
 

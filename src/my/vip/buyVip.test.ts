@@ -196,7 +196,7 @@ describe('the heart card', () => {
     await h.settle();
     expect(h.server.last('GET', '/app/user/payActionReport')!.query).toEqual({ userId: '10001' });
     await h.advance(1000);
-    expect(h.missingPage()).toBe('my/matchmaker/matchmakerList');
+    expect(h.route()).toBe('my/matchmaker/matchmakerList');
   });
 
   it('WeChat pay in a browser without the service ends in "支付失败" and orders nothing', async () => {

@@ -267,7 +267,6 @@ describe('after a paid matchmaking order', () => {
     await h.advance(900);
     expect(h.missingPage()).toBeNull();
     await h.advance(200);
-    // the page is not built yet: the not-built screen shows its route
-    expect(h.missingPage()).toBe(route);
+    expect(h.route()).toBe(route);
   });
 });
