@@ -1,5 +1,5 @@
 // Who looked at the member's profile: seeded visits of deck members of the other sex in the last
-// days, newest first, and the counts the "我的" tab last showed. The whole visitor only for a VIP:
+// days, newest first (the "我的" tab counts them too). The whole visitor only for a VIP:
 // without VIP a row carries the picture, the name and the sex, nothing that opens the member.
 // Everything answers for the member of the session, whatever a query names.
 import { ok, readBody } from '../http.js';
@@ -77,11 +77,5 @@ export function mountVisitors(api, { db, sessions }, store) {
           : { id: v.id, userName: m.userName, avatar: m.avatar ?? '', sex: m.sex ?? null },
       );
     return ok(paged(rows, body));
-  });
-
-  // the counts of likes and visits the "我的" tab showed when it opened a list
-  api.get('/app/user/updateMyDataAmount', ({ req }) => {
-    sessions.requireUser(req);
-    return ok(null);
   });
 }
