@@ -199,3 +199,22 @@ export function insertChatConversation(body: {
 }): Promise<ServerAnswer<ChatConversation | null>> {
   return Request.postJson('/app/chat/insertChatConversation', body);
 }
+
+// ------------------------------------------------------------------ system notices
+
+/** One system notice of the member. */
+export interface UserMessageInfo {
+  id?: number;
+  content?: string;
+  createAt?: string;
+  /** 0 (or "0") not yet seen */
+  isSee?: number | string;
+}
+
+/** One page of the member's system notices (`data.records`, `data.pages`). */
+export function userMessageInfoList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: UserMessageInfo[]; pages?: number } | null>> {
+  return Request.getT(`/app/message/getUserMessageInfoList${query(q)}`);
+}
