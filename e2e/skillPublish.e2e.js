@@ -1,4 +1,4 @@
-// Skill publishing through the built app against the stand-in: 林小满 (10001, no real-name record)
+// Skill publishing through the built app against the stand-in: a deck member (10223, no real-name record, no other file signs in as him)
 // meets the gate; 周以宁 (10006) publishes a skill with a picture and a 6 s recording (it waits in
 // "待审核"), takes a listed one down and grabs another member's dispatched order. No other file acts
 // on skill listings or dispatched orders.
@@ -38,8 +38,8 @@ async function hold(page, locator, ms) {
   await cdp.detach();
 }
 
-test('10001 without a real-name check meets the gate', async (t) => {
-  const app = await openAs(10001, 'my/publish/index');
+test('10223 without a real-name check meets the gate', async (t) => {
+  const app = await openAs(10223, 'my/publish/index');
   t.after(app.close);
   const { page } = app;
   await page.getByRole('button', { name: '发布' }).waitFor({ timeout: 15000 });
