@@ -30,15 +30,16 @@ const stored = (page, key) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`qd:${k}`) ?? 'null'), key);
 
 /** Opens `address` signed in with the login answer. */
-async function openSignedIn(login, address) {
+async function openSignedIn(login, address, keys = {}) {
   const app = await openApp('/__dev/orders/0');
   await app.page.evaluate(
-    ([tok, id]) => {
+    ([tok, id, more]) => {
       localStorage.clear();
       localStorage.setItem('qd:token', JSON.stringify(tok));
       localStorage.setItem('qd:userId', JSON.stringify(id));
+      for (const [k, v] of Object.entries(more)) localStorage.setItem(`qd:${k}`, JSON.stringify(v));
     },
-    [login.token, login.user.userId],
+    [login.token, login.user.userId, keys],
   );
   app.errors.length = 0;
   await app.page.goto(`${baseUrl()}/#${address}`, { waitUntil: 'load' });
@@ -47,16 +48,19 @@ async function openSignedIn(login, address) {
 
 test('the deletion request: "我再想想" sends nothing, "确认注销" ends signed out on "我的"', async (t) => {
   const login = await signIn(freshPhone());
-  const app = await openSignedIn(login, '/my/setting/accountSecurity');
+  // this member keeps the dark theme: the account pages are looked at in it
+  const app = await openSignedIn(login, '/my/setting/accountSecurity', { theme: 'dark' });
   t.after(app.close);
   const { page } = app;
+  await page.locator('.qd-frame[data-theme="dark"]').waitFor({ timeout: 8000 });
+  await app.screenshot('account-security-dark');
   let sent = 0;
   page.on('request', (r) => {
     if (r.url().includes('/app/message/insertMessage')) sent += 1;
   });
   await page.locator('.settings__row', { hasText: '注销账号' }).tap();
   await page.getByText('确认是否注销账号？').waitFor({ timeout: 8000 });
-  await app.screenshot('log-off');
+  await app.screenshot('log-off-dark');
   await page.locator('.logoff__submit').tap();
   const modal = page.locator('.qd-modal', { hasText: '确认注销后，您将退出登录，并清除所有数据！' });
   await modal.locator('.qd-modal__btn--cancel', { hasText: '我再想想' }).tap();
@@ -70,5 +74,6 @@ test('the deletion request: "我再想想" sends nothing, "确认注销" ends si
   assert.equal(sent, 1);
   assert.equal(await stored(page, 'token'), null);
   assert.equal(await stored(page, 'userId'), null);
+  assert.equal(await stored(page, 'theme'), 'dark');
   assert.deepEqual(app.errors, []);
 });

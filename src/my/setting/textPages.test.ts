@@ -50,7 +50,7 @@ describe('the server-text pages', () => {
 describe('the built-in text pages', () => {
   it('"风险提示" shows its heading and the user service agreement without asking the server', async () => {
     const h = await openText('/my/setting/riskWarning');
-    expect(h.$('.text-page__heading')!.textContent).toBe('“Quendel”用户风险提示');
+    expect(h.$('.rich-page__heading')!.textContent).toBe('“Quendel”用户风险提示');
     expect(body(h).textContent).toContain('十八、其他');
     expect(body(h).textContent).toContain('杭州昆德尔网络科技有限公司');
     // the runs keep their inline text styles
