@@ -141,6 +141,9 @@ export const SIGNIN_SEED_MEMBERS = [
     updateRecommendCount: 3,
     isMatchmaker: 1,
     userType: 1,
+    // the reward rates of her referral team's two levels
+    zhiRate: 0.1,
+    feiRate: 0.05,
   },
   {
     userId: 10007,
@@ -219,6 +222,13 @@ const DELETION_TERMS =
   '<p>3. 已购买的会员权益、心动卡及金币在注销后视为自动放弃，平台不予退还。</p>' +
   '<p>4. 注销申请提交后将在 7 个工作日内处理完成，期间重新登录即视为撤销注销申请。</p>';
 
+const BROKER_TERMS =
+  '<h3>经纪人入驻协议说明</h3>' +
+  '<p>1. 申请成为经纪人前，请确认您已年满二十二周岁，并完成实名认证。</p>' +
+  '<p>2. 经纪人应如实介绍会员情况，不得夸大承诺婚恋结果，不得向会员索取协议之外的费用。</p>' +
+  '<p>3. 经纪人在服务中获知的会员资料仅可用于牵线服务，不得泄露、出售或用于其他用途。</p>' +
+  '<p>4. 违反以上约定的，平台有权取消经纪人资格，并依法追究责任。</p>';
+
 const EXPOSURE_TEXT =
   '开启超级推荐后，您的资料将在嘉宾首页置顶展示，曝光量提升 10倍，持续 24 小时，帮助您获得更多喜欢。';
 
@@ -233,6 +243,7 @@ export const SEED_SETTINGS = {
   44: 'quendel_kefu01',
   152: '6',
   175: HELP_TEXT,
+  177: BROKER_TERMS,
   187: COMPANY_INFO,
   188: '否',
   293: DELETION_TERMS,
