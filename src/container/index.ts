@@ -112,7 +112,10 @@ function startUpload(opts: UploadOptions): UploadTask {
   let done = false;
   const result = new Promise<UploadResult>((resolve, reject) => {
     const end = (ok: boolean, v: any) => {
-      if (!done) ((done = true), (ok ? resolve : reject)(v));
+      if (done) return;
+      done = true;
+      if (ok) resolve(v);
+      else reject(v);
     };
     ctrl.signal.onabort = () => end(false, fail('uploadFile', 'abort'));
     b()
@@ -133,7 +136,9 @@ function startUpload(opts: UploadOptions): UploadTask {
   });
   return {
     result,
-    abort: () => done || ctrl.abort(),
+    abort: () => {
+      if (!done) ctrl.abort();
+    },
     onProgressUpdate: (fn) => (fns.add(fn), () => fns.delete(fn)),
   };
 }
