@@ -68,10 +68,12 @@ async function swipe(page, direction = 'left') {
 
 /**
  * Waits out the card's stay timer (3000 ms after it shows) and closes the advert it opens on a
- * much-liked card, so that the advert cannot come up over the next tap.
+ * much-liked card, so that the advert cannot come up over the next tap. Between swipes alone
+ * (`wait` false) it only closes an advert already up: a card swiped on at once never reaches its
+ * stay timer, and twenty waits would outlast the file's time limit.
  */
-async function closeStayAdvert(page) {
-  await page.waitForTimeout(3300);
+async function closeStayAdvert(page, { wait = true } = {}) {
+  if (wait) await page.waitForTimeout(3300);
   const ad = page.locator('.game-detail__ad-popup');
   if (await ad.getByText('已超过5个人点了喜欢').count()) {
     await ad.getByRole('button', { name: '关闭' }).tap();
@@ -97,7 +99,7 @@ test('周以宁 likes a card, sets one aside and takes it back, and reaches the 
   const target = deck.findIndex((r) => r.userId > 10100);
   assert.ok(target >= 0 && target < 15, 'a seeded deck member early in the deck');
   for (let i = 0; i < target; i++) {
-    await closeStayAdvert(page);
+    await closeStayAdvert(page, { wait: false });
     await swipe(page);
   }
   const name = (await currentName(page))?.trim();
@@ -154,7 +156,7 @@ test('周以宁 likes a card, sets one aside and takes it back, and reaches the 
   // on to the end card and its "发个动态"
   for (let i = 0; i < 25; i++) {
     if (await current(page).getByText('今日推荐已达上限啦').count()) break;
-    await closeStayAdvert(page);
+    await closeStayAdvert(page, { wait: false });
     await swipe(page);
   }
   await current(page).getByText('今日推荐已达上限啦').waitFor();
