@@ -238,11 +238,14 @@ function socket(opts: { url: string; protocols?: string[]; timeout: number }): S
   };
 }
 
+/** The media module (uploads, downloads, keyboard, full screen), loaded on first use. */
+const media = () => import('./media');
+
 /** Follows something of the lazily loaded media module; the answer stops it, loaded or not. */
 function later(start: (m: typeof import('./media')) => () => void): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  void import('./media').then((m) => {
+  void media().then((m) => {
     if (!stopped) stop = start(m);
   });
   return () => {
@@ -375,7 +378,7 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     a.rel = 'noopener';
     a.click();
   },
-  'video.compress': async (args: { src: string }) => (await import('./media')).compressVideo(args),
+  'video.compress': async (args: { src: string }) => (await media()).compressVideo(args),
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },
@@ -437,16 +440,16 @@ export function createWebBackend(): ContainerBackend {
         return { statusCode: res.status, data, header: headerRecord(res.headers) };
       }),
     // uploads, the keyboard and full screen load with the first page that uses them
-    upload: async (opts) => (await import('./media')).xhrUpload(opts),
-    download: async (opts) => (await import('./media')).fetchDownload(opts),
+    upload: async (opts) => (await media()).xhrUpload(opts),
+    download: async (opts) => (await media()).fetchDownload(opts),
     socket,
     createWebview: createBrowserWebview,
     placeWebview: (wv, page) => placeBrowserWebview(wv, page),
     keepScreenOn: screenKeeper(),
     onKeyboardHeight: (fn) => later((m) => m.followKeyboard(fn)),
     fullScreen: {
-      enter: async (el, opts) => (await import('./media')).browserFullScreen.enter(el, opts),
-      exit: async () => (await import('./media')).browserFullScreen.exit(),
+      enter: async (el, opts) => (await media()).browserFullScreen.enter(el, opts),
+      exit: async () => (await media()).browserFullScreen.exit(),
       onChange: (el, fn) => later((m) => m.browserFullScreen.onChange(el, fn)),
     },
     embedWebview: createEmbeddedWebview,
