@@ -195,17 +195,26 @@ describe('the publish body', () => {
     expect(h.$$('.rel-topic__chip').map((c) => c.textContent?.trim())).toEqual(['#晒晒我的猫']);
     expect(h.$('.rel-topic__chip')?.getAttribute('aria-pressed')).toBe('true');
     await publish(h);
-    expect(h.server.last('POST', SAVE)?.body).toMatchObject({
-      trendsContent: '傍晚的江边',
-      trendsImage: '',
-      topicsIdList: [302],
-      trendsType: '2',
-      isAnonymity: 1,
-      videoUrl: 'https://oss.example.com/v.mp4',
-      videoCover: 'https://oss.example.com/v.jpg',
-      trendsId: 29002,
-    });
-    expect(h.server.last('POST', SAVE)?.body).not.toHaveProperty('status');
+    expect(sentBody(h)).toBe(
+      JSON.stringify({
+        trendsContent: '傍晚的江边',
+        trendsImage: '',
+        releaseType: 1,
+        cityCode: '上海市',
+        lng: 121.48054,
+        lat: 31.23593,
+        provinceName: '上海市',
+        cityName: '',
+        countyName: '黄浦区',
+        topicsIdList: [302],
+        trendsType: '2',
+        isAnonymity: 1,
+        isAiCreate: 0,
+        videoUrl: 'https://oss.example.com/v.mp4',
+        videoCover: 'https://oss.example.com/v.jpg',
+        trendsId: 29002,
+      }),
+    );
   });
 
   it('a kept draft is applied even when the topic list fails; a draft that is no JSON applies nothing', async () => {
@@ -253,16 +262,26 @@ describe('the publish body', () => {
     expect(h.device.imagePicks).toEqual([]);
     expect(h.videoPicks).toEqual([]);
     await publish(h);
-    expect(h.server.last('POST', SAVE)?.body).toMatchObject({
-      trendsContent: '夜跑打卡',
-      trendsImage: '',
-      topicsIdList: [303],
-      trendsType: 2,
-      isAiCreate: 1,
-      videoUrl: 'https://oss.example.com/run.mp4',
-      videoCover: 'https://oss.example.com/run.jpg',
-      trendsId: 30044,
-    });
+    expect(sentBody(h)).toBe(
+      JSON.stringify({
+        trendsContent: '夜跑打卡',
+        trendsImage: '',
+        releaseType: 1,
+        cityCode: '上海市',
+        lng: 121.48054,
+        lat: 31.23593,
+        provinceName: '上海市',
+        cityName: '',
+        countyName: '黄浦区',
+        topicsIdList: [303],
+        trendsType: 2,
+        isAnonymity: 0,
+        isAiCreate: 1,
+        videoUrl: 'https://oss.example.com/run.mp4',
+        videoCover: 'https://oss.example.com/run.jpg',
+        trendsId: 30044,
+      }),
+    );
   });
 
   it('the topic page preselects its topic', async () => {
@@ -416,6 +435,14 @@ describe('the video upload', () => {
     await publish(h);
     expect(h.toasts.at(-1)).toBe('请输入内容信息!');
     expect(h.server.called('POST', SAVE)).toHaveLength(0);
+    // a removed video goes out as null addresses
+    await h.type('.rel__text', '换成文字');
+    await publish(h);
+    expect(h.server.last('POST', SAVE)?.body).toMatchObject({
+      trendsImage: '',
+      videoUrl: null,
+      videoCover: null,
+    });
   });
 
   it('plays full screen upright 100 ms after the tap; leaving full screen hides the player 100 ms later', async () => {
@@ -491,7 +518,26 @@ describe('leaving by the back arrow', () => {
     await h.tap('[aria-label="返回"]');
     expect(h.openModal()).toMatchObject({ title: '提示', content: '是否需要将当前内容存入草稿？' });
     await h.answerModal(true);
-    expect(h.server.last('POST', SAVE)?.body).toMatchObject({ trendsContent: '先存着', status: 3 });
+    expect(sentBody(h)).toBe(
+      JSON.stringify({
+        trendsContent: '先存着',
+        trendsImage: '',
+        releaseType: 1,
+        cityCode: '上海市',
+        lng: 121.48054,
+        lat: 31.23593,
+        provinceName: '上海市',
+        cityName: '',
+        countyName: '黄浦区',
+        topicsIdList: [],
+        trendsType: '1',
+        isAnonymity: 0,
+        isAiCreate: 0,
+        videoUrl: '',
+        videoCover: '',
+        status: 3,
+      }),
+    );
     expect(h.toasts.at(-1)).toBe('保存成功');
     await h.advance(1000);
     expect(events.saveDraft).toEqual([true]);
