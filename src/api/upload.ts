@@ -1,5 +1,5 @@
 // The file store: the upload address and the one rule for its answers, used by every upload.
-import { container, type UploadResult } from '@/container';
+import { container, type UploadResult, type UploadTask } from '@/container';
 import { hostTable } from '@/config';
 import { sessionHeader } from '@/utils/sessionKeys';
 
@@ -68,4 +68,21 @@ export function uploadedMusic(
   if (url === '') return null;
   const sec = typeof data.sec === 'number' || typeof data.sec === 'string' ? data.sec : '';
   return { url, sec };
+}
+
+/**
+ * Uploads one file with the session as a task: progress goes to `onProgress`, `abort()` ends it
+ * ("uploadFile:fail abort").
+ */
+export function startUpload(
+  filePath: string,
+  opts: { url?: string; onProgress?: (percent: number) => void } = {},
+): UploadTask {
+  return container.startUpload({
+    url: opts.url ?? uploadUrl(),
+    filePath,
+    name: 'file',
+    header: sessionHeader(),
+    onProgress: opts.onProgress ? (p) => opts.onProgress?.(p.progress) : undefined,
+  });
 }
