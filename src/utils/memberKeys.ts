@@ -62,6 +62,7 @@ export const USER_CACHE_KEYS = [
   'sex',
   'draftInfo',
   'backPageFromPreview',
+  'location',
 ] as const;
 
 /** Key beginnings of the member's deck pages and cards with their time twins (one key per entry). */
