@@ -165,3 +165,22 @@ export function getTrendsInfo(
 export function saveTrendsComment(body: { trendsId: Id; commentContent: string }): Promise<ServerAnswer> {
   return Request.postJson('/app/trendsComment/saveTrendsComment', body);
 }
+
+/** A page of a topic's posts; `byUserId` is the viewer's id, empty when none is stored. */
+export interface TopicPostsQuery {
+  topicsId: number;
+  page: number;
+  limit: number;
+  releaseType: number;
+  byUserId: Id;
+}
+
+/** A topic's posts, the newest first. */
+export function getLastTrendsListByTopicsId(q: TopicPostsQuery): Promise<ServerAnswer<TrendsPage>> {
+  return Request.postT('/app/trends/getLastTrendsListByTopicsId', { ...q });
+}
+
+/** A topic's posts, the recommended (most liked) first. */
+export function getRecommendTrendsListByTopicsId(q: TopicPostsQuery): Promise<ServerAnswer<TrendsPage>> {
+  return Request.postT('/app/trends/getRecommendTrendsListByTopicsId', { ...q });
+}

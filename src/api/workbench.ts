@@ -304,3 +304,16 @@ export function getMatcherInfoByCrmId(crmId: unknown): Promise<ServerAnswer<Matc
 export function toZeroAgent(): Promise<ServerAnswer> {
   return Request.get('/app/order/toZeroAgent');
 }
+
+/** The contact of the broker who serves a member, as the broker contact popup shows it. */
+export interface MatchInfo {
+  realName?: string;
+  wxCode?: string;
+  wxImg?: string;
+  matchPhone?: string;
+}
+
+/** The contact of the broker who serves `userId`. */
+export function getMatchInfoByUserId(userId: string | number): Promise<ServerAnswer<MatchInfo | null>> {
+  return Request.get<MatchInfo | null>(`/app/userRoleMatchmaker/getMatchInfoByUserId?userId=${enc(userId)}`);
+}

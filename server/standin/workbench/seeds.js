@@ -7,7 +7,7 @@
 export const BROKER_ID = 10007;
 
 /** Seeded members he already serves, beside the generated ones. */
-export const SERVED_SEED_IDS = [10006, 10004];
+export const SERVED_SEED_IDS = [10006, 10004, 10003];
 
 /** A small fixed random sequence (mulberry32). */
 function sequence(seed) {

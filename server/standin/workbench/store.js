@@ -50,7 +50,7 @@ export function createWorkbenchStore(db) {
     if (!m.realName) m.realName = m.userName;
     m.workbenchPool = true;
     if (!m.userImg) m.userImg = m.avatar ?? '';
-    if (!m.locationCounty) m.locationCounty = id === 10004 ? '市南区' : '浦东新区';
+    if (!m.locationCounty) m.locationCounty = id === 10004 ? '市南区' : id === 10003 ? '锦江区' : '浦东新区';
     if (!m.feelingAngle) m.feelingAngle = '希望遇到一个真诚、愿意一起经营生活的人。';
     relate(id, BROKER_ID);
   }
