@@ -52,6 +52,7 @@ export const USER_CACHE_KEYS = [
   'sex',
   'draftInfo',
   'backPageFromPreview',
+  'topicDetailParams',
 ] as const;
 
 /**
