@@ -165,6 +165,17 @@ describe('the topic page', () => {
     expect(h.$('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('推荐');
   });
 
+  it('drops a page answer of a sub-tab chosen again while it was on its way', async () => {
+    const h = await openTopic();
+    h.server.on('POST', LAST, { code: 0, msg: '', data: page(posts(400, 10)) }, { delay: 2000, times: 1 });
+    await h.scrollToBottom();
+    await h.tap('推荐');
+    await h.tap('最新');
+    await h.advance(2000);
+    expect(cards(h)).toHaveLength(10);
+    expect(h.text()).not.toContain('帖子400');
+  });
+
   it('pins the sub-tab bar at its scroll threshold', async () => {
     const h = await openTopic(undefined, {});
     const body = h.pageEl().querySelector('.qd-page__body') as HTMLElement;

@@ -120,6 +120,24 @@ describe('the post detail', () => {
     expect(comments(h)[0]).toBe('周以宁：真好');
   });
 
+  it('drops the answer of an earlier load that arrives after a later one', async () => {
+    const h = createHarness({ storage: SIGNED_IN });
+    h.server.ok('GET', INFO, post({ trendsContent: '新的内容' }));
+    h.server.on(
+      'GET',
+      INFO,
+      { code: 0, msg: '', data: post({ trendsContent: '旧的内容' }) },
+      { delay: 3000, times: 1 },
+    );
+    h.server.ok('POST', COMMENT, null, '评论成功');
+    await h.open(URL);
+    await typeAndSend(h, '好看');
+    expect(h.text()).toContain('新的内容');
+    await h.advance(3000);
+    expect(h.text()).toContain('新的内容');
+    expect(h.text()).not.toContain('旧的内容');
+  });
+
   it('warns at 150 characters and takes no 151st', async () => {
     const h = await openDetail();
     const input = h.$('.detail-page__input') as HTMLTextAreaElement;
