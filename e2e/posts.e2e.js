@@ -174,8 +174,10 @@ test('苏晚晴\'s posts end in "已经到底了"; 周以宁 opens her broker\'s
   assert.deepEqual(app.errors, []);
 });
 
-test('林小满 meets "未实名认证，请先去实名认证" at "喜欢"', async (t) => {
-  const app = await openAs(10001, '/package/pages/game/dongtai?byUserId=10003');
+// 林小满 (10001) starts without a certification record, but another file passes her face check on the
+// same server: a deck member no file certifies (10224) stands in for a viewer without a record.
+test('a member without a real-name record meets "未实名认证，请先去实名认证" at "喜欢"', async (t) => {
+  const app = await openAs(10224, '/package/pages/game/dongtai?byUserId=10003');
   t.after(app.close);
   const { page } = app;
   await page.locator('.member-card', { hasText: '苏晚晴' }).waitFor();
