@@ -310,6 +310,7 @@ describe('leaving', () => {
     for (const key of ['token', 'userId', 'phone', 'userName']) expect(h.has(key), key).toBe(false);
     // the test page's parameters hold a copy of the session, and the IM sockets are its
     expect(h.has('wv_params')).toBe(false);
+    await h.advance(10);
     expect(endSocket).toHaveBeenCalled();
     expect(endKestrelSocket).toHaveBeenCalled();
     expect(h.navigations.at(-1)).toEqual({ op: 'redirectTo', url: '/pages/public/loginTransition' });
