@@ -48,8 +48,8 @@ export const DEV_PREFIX = '/__dev';
  *   domain; the purchases domain's service-broker paths read them)
  * @property {{state(userId: number): number | undefined, set(userId: number, s: number): void}} [workChat]
  *   the members' work-chat states towards service brokers (set by the purchases domain)
- * @property {{passed(userId: number): boolean}} [realName]  whether a member's real-name check has
- *   passed (set by the account domain, over its certification records)
+ * @property {import('./purchases/store.js').PurchaseStore} [orders]  the purchase orders, set by the
+ *   purchases domain (the centres domain's order lists read them)
  * @property {import('./purchases/live.js').LiveCentre} [live]  the live centre's coins, set by the
  *   purchases domain (the check-in credits its rewards there)
  */

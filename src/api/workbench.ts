@@ -305,15 +305,37 @@ export function toZeroAgent(): Promise<ServerAnswer> {
   return Request.get('/app/order/toZeroAgent');
 }
 
-/** The contact of the broker who serves a member, as the broker contact popup shows it. */
-export interface MatchInfo {
-  realName?: string;
-  wxCode?: string;
-  wxImg?: string;
-  matchPhone?: string;
+/** A member of the older broker-introduction list (a profile record). */
+export interface IntroductionMember {
+  userId: number | string;
+  /** addresses joined by "," */
+  userImg?: string | null;
+  realName?: string | null;
+  sex?: number | string | null;
+  age?: number | string | null;
+  locationCity?: string | null;
+  locationCounty?: string | null;
+  feelingAngle?: string | null;
 }
 
-/** The contact of the broker who serves `userId`. */
-export function getMatchInfoByUserId(userId: string | number): Promise<ServerAnswer<MatchInfo | null>> {
-  return Request.get<MatchInfo | null>(`/app/userRoleMatchmaker/getMatchInfoByUserId?userId=${enc(userId)}`);
+/** One page of the members working in a city. */
+export function getAllUserDataList(q: {
+  page: number;
+  limit: number;
+  loginUserId: string;
+  city: string;
+}): Promise<ServerAnswer<RecordsPage<IntroductionMember>>> {
+  return Request.get('/app/userRoleMatchmaker/getAllUserDataList', { ...q });
+}
+
+/** The contact of the broker who serves a member. */
+export interface MatchInfo {
+  realName?: string | null;
+  wxCode?: string | null;
+  wxImg?: string | null;
+  matchPhone?: string | null;
+}
+
+export function getMatchInfoByUserId(userId: unknown): Promise<ServerAnswer<MatchInfo | null>> {
+  return Request.get('/app/userRoleMatchmaker/getMatchInfoByUserId', { userId });
 }

@@ -21,7 +21,6 @@ export function mount(routers, services) {
   // the certification records and the identity service of the face check share one store
   const certifications = createCertificationStore();
   mountCertifications(routers, services, certifications);
-  services.realName = { passed: (userId) => certifications.get(userId, 1)?.status === 1 };
   mountFaceService(routers, certifications);
   mountUserEdit(routers, services);
   mountTokens(api, services);

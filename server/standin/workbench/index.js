@@ -10,7 +10,7 @@ import { mountNotes } from './notes.js';
 import { mountTrends } from './trends.js';
 import { mountMemberSave } from './memberSave.js';
 import { mountQrCodes } from './qrCodes.js';
-import { mountMatchInfo } from './matchInfo.js';
+import { mountIntroductions } from './introductions.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -27,5 +27,6 @@ export function mount(routers, services) {
   mountTrends(routers, services, store);
   mountMemberSave(routers, services, store);
   mountQrCodes(routers, services, store);
-  mountMatchInfo(routers, services, store);
+  // after the posts: the introduction members are served without seeded posts of their own
+  mountIntroductions(routers, services, store);
 }
