@@ -184,3 +184,22 @@ export function readFollows(followCount: number): Promise<ServerAnswer<unknown>>
 export function readComments(recivieComentCount: number): Promise<ServerAnswer<unknown>> {
   return Request.putJson(`/app/user/message/redDot/recivieComent${query({ recivieComentCount })}`);
 }
+
+// ------------------------------------------------------------------ system notices
+
+/** One system notice of the member. */
+export interface UserMessageInfo {
+  id?: number;
+  content?: string;
+  createAt?: string;
+  /** 0 (or "0") not yet seen */
+  isSee?: number | string;
+}
+
+/** One page of the member's system notices (`data.records`, `data.pages`). */
+export function userMessageInfoList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: UserMessageInfo[]; pages?: number } | null>> {
+  return Request.getT(`/app/message/getUserMessageInfoList${query(q)}`);
+}
