@@ -63,6 +63,7 @@ export const USER_CACHE_KEYS = [
   'draftInfo',
   'backPageFromPreview',
   'topicDetailParams',
+  'location',
 ] as const;
 
 /** Key beginnings of the member's deck pages and cards with their time twins (one key per entry). */
