@@ -8,6 +8,7 @@ import type {
   RoleMatchmaker,
   WorkbenchCounters,
 } from '@/components/workbench/types';
+import { config } from '@/config';
 import { enc } from './encode';
 
 /** The paged answer of the older lists: `records` with `pages` and `current`. */
@@ -303,4 +304,27 @@ export function getMatcherInfoByCrmId(crmId: unknown): Promise<ServerAnswer<Matc
 /** Opens the broker role (a zero-price order the server grants at once). */
 export function toZeroAgent(): Promise<ServerAnswer> {
   return Request.get('/app/order/toZeroAgent');
+}
+
+// ------------------------------------------------------------------ material library
+
+/** One contract document of the broker. */
+export interface ContractInfo {
+  id?: number | string;
+  name?: string;
+  contentUrl?: string;
+}
+
+/** The broker's contract documents. */
+export function searchContractInfo(userId: string): Promise<ServerAnswer<ContractInfo[] | null>> {
+  return Request.getT<ContractInfo[] | null>('/app/matchMakerInfo/searchContractInfo', { userId });
+}
+
+/** Where the operational-material document lives on the document host. */
+export const OPERATIONAL_DOC_PATH = '/helper/ex-config/information.json';
+
+/** The operational-material document's address; "" while no document host is configured. */
+export function operationalDocAddress(): string {
+  const base = config.docsBaseUrl;
+  return base ? `${base}${OPERATIONAL_DOC_PATH}` : '';
 }

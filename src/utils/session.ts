@@ -320,7 +320,22 @@ export function endSession(): void {
   start('消息连接关闭失败', () => socket.stopMessagePolling());
   start('消息连接关闭失败', () => socket.end());
   start('消息连接关闭失败', () => kestrelSocket.end());
+  removeDownloadedFiles();
   removeKeys(END_SESSION_KEYS);
+}
+
+/** The copies the material library downloaded go with the session that downloaded them. */
+function removeDownloadedFiles(): void {
+  let files: unknown;
+  try {
+    files = container.storage.get('downloadedPdfFiles');
+  } catch {
+    return;
+  }
+  if (!files || typeof files !== 'object') return;
+  for (const path of Object.values(files as Record<string, unknown>)) {
+    if (typeof path === 'string' && path) start('删除下载文件失败', () => container.files.remove(path));
+  }
 }
 
 /** The toast of a session the server no longer knows (expired, revoked, or of another server). */

@@ -43,6 +43,26 @@ describe('the end of a session', () => {
     for (const k of Object.keys(kept)) expect(h.has(k)).toBe(true);
   });
 
+  it("removes the material library's downloaded copies with their cache, and only the app's own files", async () => {
+    const h = createHarness({
+      storage: {
+        token: 't',
+        downloadedPdfFiles: {
+          'https://d/a.pdf': 'memory://files/doc_a.pdf',
+          'https://d/b.pdf': '/etc/hosts',
+        },
+        pdfDownloadFolder: 'memory://files',
+      },
+    });
+    h.files.entries.set('memory://files/doc_a.pdf', { url: 'https://d/a.pdf', size: 3 });
+    h.files.entries.set('memory://files/other', { url: 'https://d/o', size: 3 });
+    await import('@/container/files');
+    endSession();
+    await h.settle();
+    expect([...h.files.entries.keys()]).toEqual(['memory://files/other']);
+    expect(h.has('downloadedPdfFiles') || h.has('pdfDownloadFolder')).toBe(false);
+  });
+
   it("leaves $queue's two older clears as they were", () => {
     const h = createHarness({ storage: { token: 't', openid: 'o', relation: 'r', member: 1 } });
     queue.loginClear();

@@ -52,6 +52,11 @@ export const USER_CACHE_KEYS = [
   'sex',
   'draftInfo',
   'backPageFromPreview',
+  // the material library: the download cache (contracts are the broker's own) and its handoffs
+  'downloadedPdfFiles',
+  'pdfDownloadFolder',
+  'tempImageData',
+  'videoObj',
 ] as const;
 
 /**

@@ -493,6 +493,15 @@ export class Harness {
     await this.settle();
   }
 
+  /**
+   * The app's files on the device: `entries` by path (delete one to lose it), `fails` to make a
+   * step fail, `supported` false for a container without file-system access, and what was
+   * `opened` and `downloads`.
+   */
+  get files() {
+    return this.device.files;
+  }
+
   get sockets() {
     return this.device.sockets;
   }

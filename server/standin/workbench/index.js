@@ -10,6 +10,7 @@ import { mountNotes } from './notes.js';
 import { mountTrends } from './trends.js';
 import { mountMemberSave } from './memberSave.js';
 import { mountQrCodes } from './qrCodes.js';
+import { mountMaterials } from './materials.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -26,4 +27,5 @@ export function mount(routers, services) {
   mountTrends(routers, services, store);
   mountMemberSave(routers, services, store);
   mountQrCodes(routers, services, store);
+  mountMaterials(routers, services, store);
 }

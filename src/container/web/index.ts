@@ -452,6 +452,7 @@ export function createWebBackend(): ContainerBackend {
         const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
         return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
       }),
+    files: () => import('./files').then((m) => m.browserFiles()),
     socket,
     createWebview: createBrowserWebview,
     placeWebview: (wv, page) => placeBrowserWebview(wv, page),
