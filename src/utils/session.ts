@@ -326,15 +326,12 @@ export function endSession(): void {
 
 /** The copies the material library downloaded go with the session that downloaded them. */
 function removeDownloadedFiles(): void {
-  let files: unknown;
   try {
-    files = container.storage.get('downloadedPdfFiles');
+    const files = container.storage.get('downloadedPdfFiles') ?? {};
+    for (const p of Object.values(files))
+      if (typeof p === 'string') start('删除下载文件失败', () => container.files.remove(p));
   } catch {
-    return;
-  }
-  if (!files || typeof files !== 'object') return;
-  for (const path of Object.values(files as Record<string, unknown>)) {
-    if (typeof path === 'string' && path) start('删除下载文件失败', () => container.files.remove(path));
+    /* nothing to remove */
   }
 }
 
