@@ -56,7 +56,6 @@ describe('the end of a session', () => {
     });
     h.files.entries.set('memory://files/doc_a.pdf', { url: 'https://d/a.pdf', size: 3 });
     h.files.entries.set('memory://files/other', { url: 'https://d/o', size: 3 });
-    await import('@/container/files');
     endSession();
     await h.settle();
     expect([...h.files.entries.keys()]).toEqual(['memory://files/other']);

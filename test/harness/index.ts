@@ -24,6 +24,9 @@ import { loadPage } from '@/pageLoader';
 import { installGlobals, installTeenGuard } from '@/setup';
 import type { AppObject } from '@/App';
 import { createMemoryDevice, type MemoryDevice } from './memoryBackend';
+// the app's file store loads with its own chunk at its first use; loaded here ahead, a test's
+// settle sees a file call end
+import '@/container/files';
 import type { FakeServer } from './fakeServer';
 
 export { FakeServer } from './fakeServer';
