@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx-plugin.js';
 import { staticFiles } from './scripts/static-files.js';
 import { startupHints } from './scripts/startup-hints.js';
+import { pageDependencies } from './scripts/page-preload.js';
 
 // Vant components are imported per component where a template uses them.
 export default defineConfig({
@@ -29,5 +30,6 @@ export default defineConfig({
       file.includes('/src/static/') || file.includes('/shared/') ? false : undefined,
     chunkSizeWarningLimit: 600,
     manifest: true,
+    modulePreload: { resolveDependencies: pageDependencies },
   },
 });

@@ -68,14 +68,23 @@ async function swipe(page, direction = 'left') {
 
 /**
  * Waits out the card's stay timer (3000 ms after it shows) and closes the advert it opens on a
- * much-liked card, so that the advert cannot come up over the next tap.
+ * much-liked card, so that the advert cannot come up over the next tap. A card known to have fewer
+ * likes than the timer needs is not waited for (a deck walk would otherwise outlast the file's time).
+ * @param {import('playwright-core').Page} page @param {number} [likes] the card's likes, when known
  */
-async function closeStayAdvert(page) {
-  await page.waitForTimeout(3300);
+async function closeStayAdvert(page, likes) {
   const ad = page.locator('.game-detail__ad-popup');
+  if (likes === undefined || likes >= 4) await page.waitForTimeout(3300);
   if (await ad.getByText('已超过5个人点了喜欢').count()) {
     await ad.getByRole('button', { name: '关闭' }).tap();
   }
+}
+
+/** The likes of each deck card, by its place in the deck. @param {{userId: number}[]} records @param {string} token */
+async function deckLikes(records, token) {
+  return Promise.all(
+    records.map(async (r) => Number(await ask(`/app/scFollow/countUserBeLiked?userId=${r.userId}`, token))),
+  );
 }
 
 const current = (page) => page.locator('.deck-swiper__item:not([aria-hidden])');
@@ -93,11 +102,12 @@ test('周以宁 likes a card, sets one aside and takes it back, and reaches the 
   await page.locator('.game-detail__actions').waitFor({ timeout: 15000 });
 
   // a card of the deck's own seeded members, whom no other test file likes
-  const deck = (await ask('/recommend/tovik/getHomepageByTovik?page=1&limit=20', token)).records;
+  const deck = (await ask('/recommend/tovik/getHomepageByTovik?page=1&limit=40', token)).records;
+  const likes = await deckLikes(deck, token);
   const target = deck.findIndex((r) => r.userId > 10100);
   assert.ok(target >= 0 && target < 15, 'a seeded deck member early in the deck');
   for (let i = 0; i < target; i++) {
-    await closeStayAdvert(page);
+    await closeStayAdvert(page, likes[i]);
     await swipe(page);
   }
   const name = (await currentName(page))?.trim();
@@ -154,7 +164,7 @@ test('周以宁 likes a card, sets one aside and takes it back, and reaches the 
   // on to the end card and its "发个动态"
   for (let i = 0; i < 25; i++) {
     if (await current(page).getByText('今日推荐已达上限啦').count()) break;
-    await closeStayAdvert(page);
+    await closeStayAdvert(page, likes[target + i]);
     await swipe(page);
   }
   await current(page).getByText('今日推荐已达上限啦').waitFor();
@@ -190,7 +200,12 @@ test('苏晚晴 without a real-name check is led from a like to the real-name pa
   await app.screenshot('feed-teen-mode');
   await invite.getByRole('button', { name: '知道了' }).tap();
   await page.locator('.game-detail__actions').waitFor({ timeout: 15000 });
-  await closeStayAdvert(page);
+  // the card's stay advert may open late on a loaded machine, over the gate's modal: close it
+  // whenever it covers what the member taps next
+  const lateAdvert = page.locator('.game-detail__ad-popup').getByText('已超过5个人点了喜欢');
+  await page.addLocatorHandler(lateAdvert, async () => {
+    await page.locator('.game-detail__ad-popup').getByRole('button', { name: '关闭' }).tap();
+  });
   await page.locator('.game-detail__act--like').tap();
   const modal = page.getByRole('dialog', { name: '提示' });
   await modal.getByText('未实名认证，请先去实名认证').waitFor();

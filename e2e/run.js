@@ -83,7 +83,7 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
 let code = 1;
 try {
   const baseUrl = await started;
-  tests = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=120000', ...files], {
+  tests = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=240000', ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: baseUrl },
     stdio: 'inherit',

@@ -214,10 +214,15 @@ test("周以宁's share poster from her detail: drawn with its QR code, saved as
   await popup.getByText('海报生成中...').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await app.screenshot('workbench-share-popup');
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    popup.getByRole('button', { name: '保存图片' }).tap(),
-  ]);
+  // the QR code may arrive after the first drawing and start another: "请等待海报生成" until done
+  let download = null;
+  for (let i = 0; i < 5 && !download; i++) {
+    const saved = page.waitForEvent('download', { timeout: 4000 }).catch(() => null);
+    await popup.getByRole('button', { name: '保存图片' }).tap();
+    download = await saved;
+    if (!download) await popup.getByText('海报生成中...').waitFor({ state: 'detached' });
+  }
+  assert.ok(download, 'the poster is saved');
   assert.match(download.suggestedFilename(), /^image_\d{13}\.png$/);
   await download.saveAs(`${SCREENS}/workbench-poster.png`);
   await page.locator('.qd-toast', { hasText: '保存成功' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Pinia } from 'pinia';
 import { container, type PushMessage, type WebviewHandle } from '@/container';
 import type { ServerAnswer } from '@/common/request';
-import { getUserDataInfo, saveUpdateUserDeviceId } from '@/api/profile';
+import { getUserDataInfo } from '@/api/profile';
 import { queue } from '@/common/queue';
 import { config } from '@/config';
 import { useAppStore } from '@/store';
@@ -11,7 +11,6 @@ import { createLogger } from '@/utils/logger';
 import { postToPageWindow } from '@/utils/safeArea';
 import { isProfileIncomplete } from '@/utils/profile/lists';
 import { token, userId } from '@/utils/sessionKeys';
-import { HeartbeatService } from '@/utils/heartbeat';
 import { tab } from '@/utils/tabs';
 import { chatRoute } from '@/utils/chatRoute';
 import { scanToRedirect } from '@/utils/common';
@@ -179,7 +178,9 @@ function payloadOf(msg: PushMessage): unknown {
 
 export function createAppObject(pinia: Pinia): QuendelApp {
   const store = useAppStore(pinia);
-  const heartbeat = new HeartbeatService();
+  // the device heartbeat starts once the background services have loaded, unless torn down first
+  let heartbeat: { stop(): void } | null = null;
+  let tornDown = false;
 
   // per-process state of the launch point and the notification prompt
   let pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -235,7 +236,13 @@ export function createAppObject(pinia: Pinia): QuendelApp {
 
     onLaunch() {
       queue.remove('app_update_ready');
-      heartbeat.start();
+      tornDown = false;
+      void services().then(({ HeartbeatService }) => {
+        if (tornDown || heartbeat) return;
+        const beat = new HeartbeatService();
+        beat.start();
+        heartbeat = beat;
+      });
       const info = container.system.info();
       const statusBarHeight = Number(info.statusBarHeight) || 0;
       app.globalData = { statusBarHeight, navBarHeight: statusBarHeight + 46 + 48 + 44 };
@@ -341,7 +348,9 @@ export function createAppObject(pinia: Pinia): QuendelApp {
     },
 
     teardown() {
-      heartbeat.stop();
+      tornDown = true;
+      heartbeat?.stop();
+      heartbeat = null;
       stopPoll();
       clearRetry();
     },
@@ -356,7 +365,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       }
       if (!cid || cid === String(record?.loginDeviceId ?? '')) return;
       try {
-        const answer = await saveUpdateUserDeviceId(cid);
+        const answer = await (await services()).saveUpdateUserDeviceId(cid);
         log.info('设备ID更新成功:', answer);
       } catch (e) {
         log.warn('设备ID更新失败:', e);

@@ -1,5 +1,5 @@
 // What the app object runs in the background once the first screen is up: the message sockets,
-// page points, the launch report, the channel and the notification prompt. Loaded on demand, in a
+// the device heartbeat, page points, the launch report, the channel and the notification prompt. Loaded on demand, in a
 // chunk of its own, so none of it delays the first page.
 export * as socket from '@/utils/socket';
 export * as kestrelSocket from '@/utils/kestrelSocket';
@@ -8,3 +8,5 @@ export { sendLaunchEventOnce } from '@/utils/appconvertToutiao';
 export { getChannelId } from '@/utils/userAgent';
 export { checkNotificationsPermission } from '@/helper/permission';
 export { getUserLiveFlag } from '@/api/square';
+export { HeartbeatService } from '@/utils/heartbeat';
+export { saveUpdateUserDeviceId } from '@/api/profile';

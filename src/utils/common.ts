@@ -2,7 +2,6 @@ import { container } from '@/container';
 import type { PickedFile } from '@/container';
 import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
-import { saveQrCodeScan } from '@/api/account';
 import { uploadFile, uploadedAddress } from '@/api/upload';
 import { storedUserId } from '@/utils/sessionKeys';
 
@@ -146,6 +145,8 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 export async function sendScanData(record: ScanRecord | null | undefined): Promise<void> {
   if (!record || !given(record.id) || !given(record.qrcodeId)) return;
   try {
+    // the account calls load with the report, not with every page that imports these helpers
+    const { saveQrCodeScan } = await import('@/api/account');
     const answer = await saveQrCodeScan({
       id: record.id,
       qrcodeId: record.qrcodeId,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createHarness } from '@test/harness';
 import AgentWechatModal from './AgentWechatModal.vue';
 import LinkWeChat from './LinkWeChat.vue';
-import ChatLinkWeChat from '@/pages/news/components/LinkWeChat.vue';
 import { linkOf } from './brokerLink';
 
 const PATH = '//app/user/register/getPrivateStaffWxChatUrl';
@@ -30,8 +29,8 @@ describe('the broker WeChat link', () => {
   it('opens the link of the bar whatever the code, once per tap', async () => {
     const h = harness();
     h.server.on('GET', PATH, { code: 500, msg: 'https://work.weixin.qq.com/kfid/kfc123', data: null });
-    for (const Bar of [LinkWeChat, ChatLinkWeChat]) {
-      const w = h.mount(Bar);
+    for (const placement of ['card', 'chat']) {
+      const w = h.mount(LinkWeChat, { props: { placement } });
       await w.find('button').trigger('click');
       await h.settle();
     }

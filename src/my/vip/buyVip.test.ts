@@ -246,7 +246,7 @@ describe('the heart card', () => {
     await h.settle();
     expect(h.server.called('POST', '/app/lakala/selectLakalaOrder')).toHaveLength(1);
     // a bound member has no link to the ranked list: another page covers this one
-    await h.vm().openContract();
+    await h.tap('.vip-consent__contract');
     await h.settle();
     await h.back();
     expect(h.server.called('POST', '/app/lakala/selectLakalaOrder')).toHaveLength(2);

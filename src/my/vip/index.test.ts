@@ -64,7 +64,7 @@ async function consentAndPay(h: Harness) {
 
 /** Shows the page again: another page opens on top and goes back. */
 async function showAgain(h: Harness) {
-  await h.vm().openContract();
+  await h.tap('.vip-consent__contract');
   await h.settle();
   await h.back();
 }

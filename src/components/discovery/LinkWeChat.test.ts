@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '@test/harness';
-import LinkWeChat from './LinkWeChat.vue';
+import LinkWeChat from '@/components/discovery/LinkWeChat.vue';
 
 // the path is asked with its two leading slashes
 const PATH = '//app/user/register/getPrivateStaffWxChatUrl';
 
-describe('LinkWeChat', () => {
+describe('the broker WeChat bar under the chat header', () => {
   it.each<[string, (s: ReturnType<typeof createHarness>['server']) => void, string[], boolean]>([
     [
       'a link with code 0',
@@ -26,7 +26,7 @@ describe('LinkWeChat', () => {
     h.native.answer('external.canOpen', { ok: true });
     h.native.answer('external.open', undefined);
     script(h.server);
-    const w = h.mount(LinkWeChat);
+    const w = h.mount(LinkWeChat, { props: { placement: 'chat' } });
     expect(w.text()).toContain('不想错过Ta，添加经纪人微信立享牵线');
     await w.find('button').trigger('click');
     await h.settle();
