@@ -184,3 +184,8 @@ export function readFollows(followCount: number): Promise<ServerAnswer<unknown>>
 export function readComments(recivieComentCount: number): Promise<ServerAnswer<unknown>> {
   return Request.putJson(`/app/user/message/redDot/recivieComent${query({ recivieComentCount })}`);
 }
+
+/** A risk record of a text the keyword test refused (all in the query, no body). */
+export function insertRisk(riskType: number, content: string): Promise<ServerAnswer> {
+  return Request.postT(`/app/risk/insertRisk${query({ riskType, content })}`);
+}

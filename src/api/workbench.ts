@@ -328,3 +328,81 @@ export function operationalDocAddress(): string {
   const base = config.docsBaseUrl;
   return base ? `${base}${OPERATIONAL_DOC_PATH}` : '';
 }
+
+// ------------------------------------------------------------------ training videos
+
+/** One training video. */
+export interface VideoMaterial {
+  id?: number | string;
+  coverUrl?: string;
+  title?: string;
+  createTime?: string;
+  videoUrl?: string;
+}
+
+/** The sub-categories of the training videos, in the server's order. */
+export function getSubCategories(): Promise<ServerAnswer<{ label?: string }[] | null>> {
+  return Request.getT<{ label?: string }[] | null>('/app/videoMaterial/getSubCategories');
+}
+
+export interface VideoPageBody {
+  category: string;
+  createTimeFrom: string;
+  createTimeTo: string;
+  title: string;
+  pageNo: number;
+  pageSize: number;
+  status: number;
+  /** the sub-category's label; "" for all */
+  subCategory: string;
+}
+
+/** A page of training videos. */
+export function selectVideoPage(
+  body: VideoPageBody,
+): Promise<ServerAnswer<RecordsPage<VideoMaterial> | null>> {
+  return Request.postJson<RecordsPage<VideoMaterial> | null>('/app/videoMaterial/selectByPage', body);
+}
+
+// ------------------------------------------------------------------ customer centre and sale reports
+
+/** The address of the AI customer service's web page. */
+export function getCustomerService(): Promise<ServerAnswer<{ serviceUrl?: string } | null>> {
+  return Request.get<{ serviceUrl?: string } | null>('/app/help/customerService');
+}
+
+/** A sale report as it is sent. */
+export interface ReportFormBody {
+  orderType: string | number;
+  customerPhone: string;
+  /** yuan */
+  amount: number;
+  /** the screenshots' addresses as the text of a JSON array */
+  paymentScreenshots: string;
+  remark: string;
+}
+
+export function addReportForm(body: ReportFormBody): Promise<ServerAnswer> {
+  return Request.postT('/app/pay/reportForm/add', body, 'application/json');
+}
+
+/** A sale report as the history lists it. */
+export interface ReportRecord {
+  id?: number | string;
+  orderTypeDesc?: string;
+  /** "待审核", "审核通过" or "审核不通过" */
+  reviewComment?: string;
+  notPassReason?: string;
+  createTime?: string | number;
+  customerPhone?: string;
+  amount?: number | string;
+}
+
+/** A page of the broker's reports in a review state ("" for all). */
+export function listReportHistory(q: {
+  pageNo: number;
+  pageSize: number;
+  reviewComment: string;
+}): Promise<ServerAnswer<RecordsPage<ReportRecord> | null>> {
+  return Request.get<RecordsPage<ReportRecord> | null>('/app/pay/reportForm/listHistory', q);
+}

@@ -9,6 +9,7 @@ import { mountAi } from './ai.js';
 import { mountRelations } from './relations.js';
 import { createInteractionStore, mountInteractions } from './interactions.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
+import { mountRisks } from './risks.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -33,4 +34,5 @@ export function mount(routers, services) {
     }),
   );
   mountPlatformMessages(routers, services, createPlatformMessageStore());
+  mountRisks(routers, services);
 }

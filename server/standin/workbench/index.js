@@ -11,6 +11,9 @@ import { mountTrends } from './trends.js';
 import { mountMemberSave } from './memberSave.js';
 import { mountQrCodes } from './qrCodes.js';
 import { mountMaterials } from './materials.js';
+import { mountVideoMaterials } from './videoMaterials.js';
+import { mountReports } from './reports.js';
+import { mountCustomerService } from './customerService.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -28,4 +31,7 @@ export function mount(routers, services) {
   mountMemberSave(routers, services, store);
   mountQrCodes(routers, services, store);
   mountMaterials(routers, services, store);
+  mountVideoMaterials(routers, services, store);
+  mountReports(routers, services, store);
+  mountCustomerService(routers, services);
 }

@@ -29,8 +29,8 @@ describe('the material library index', () => {
     expect(h.query()).toEqual({ title: '合同相关' });
     await h.back();
     await h.tap(h.$$('.material__tile')[3]);
-    expect(h.missingPage()).toBe('my/material/videoPage');
-    expect(h.address()).toBe(`#/my/material/videoPage?title=${encodeURIComponent('培训视频')}`);
+    expect(h.route()).toBe('my/material/videoPage');
+    expect(h.query()).toEqual({ title: '培训视频' });
   });
 
   it('fetches the document at every show without the session token and keeps the last good copy', async () => {
