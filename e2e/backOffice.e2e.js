@@ -139,5 +139,11 @@ test('a complaint asks for pictures, then goes in with two', async (t) => {
   await app.screenshot('complaint');
   await page.getByRole('button', { name: '提交投诉' }).tap();
   await page.getByText('投诉成功，等待平台处理！').waitFor();
+  // it joins the member's own complaints, with its pictures
+  await page.goto('about:blank');
+  await page.goto(`${baseUrl()}/#/package/pages/detail/goreport`, { waitUntil: 'load' });
+  const mine = page.locator('.complaint', { hasText: '聊天中多次索要转账，言语骚扰' }).first();
+  await mine.waitFor();
+  assert.equal(await mine.locator('img').count(), 2);
   assert.deepEqual(app.errors, []);
 });

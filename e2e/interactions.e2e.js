@@ -1,7 +1,8 @@
 // The interaction lists against the stand-in, for members of the deck no other browser test signs
 // in as: 秦安然 (VIP, real-name passed) opens "新增关注" from the message tab, sees her new
 // follower marked, follows back and chats; the likes and comments lists show what was done to her
-// posts.
+// posts. Who likes and visited a member is greyed without VIP and whole with it; the follower
+// list opens. The notices list and the two fixed pages.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './lib.js';
@@ -111,5 +112,106 @@ test('秦安然 reads the likes by tab and the comments, and a post opens from a
     assert.deepEqual(again.errors, []);
   } finally {
     await again.close();
+  }
+});
+
+// 韩雪宁 (10116, no VIP) and a VIP (10121): members of the deck whom six members like, whom no other
+// browser test signs in as
+const PLAIN = 10116;
+const VIP = 10121;
+
+test('who likes me is greyed without VIP and whole with it; visitors, my likes and fans open', async () => {
+  const plain = await phone(PLAIN, '/my/gird/like?likeMyCount=6');
+  try {
+    const { page } = plain;
+    const cards = page.locator('[data-testid="relation-card"]');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), await page.locator('.rcard--grey').count());
+    assert.deepEqual(
+      [...new Set((await page.locator('.rcard__sex').allTextContents()).map((t) => t.trim()))],
+      ['♂'],
+    );
+    await plain.screenshot('relations-like-locked');
+    // a greyed card says it is disabled; a tap anyway opens nothing
+    await cards.first().tap({ force: true });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /my\/gird\/like/);
+    await page.locator('.runlock__btn', { hasText: '解锁全部喜欢我的人' }).tap();
+    await page.waitForURL(/my\/vip\/buyVip/);
+    assert.deepEqual(plain.errors, []);
+  } finally {
+    await plain.close();
+  }
+
+  const seen = await phone(PLAIN, '/my/gird/see?watchMeCount=8');
+  try {
+    await seen.page.locator('.rcard--grey').first().waitFor();
+    await seen.page.locator('.runlock__btn', { hasText: '解锁全部看过我的人' }).waitFor();
+    await seen.screenshot('relations-see-locked');
+  } finally {
+    await seen.close();
+  }
+
+  const vip = await phone(VIP, '/my/gird/like?likeMyCount=6');
+  try {
+    const { page } = vip;
+    const cards = page.locator('[data-testid="relation-card"]');
+    await cards.first().locator('.rcard__line').waitFor();
+    assert.equal(await page.locator('.rcard--grey').count(), 0);
+    assert.equal(await page.locator('.runlock__btn').count(), 0);
+    assert.match((await cards.first().locator('.rcard__line').textContent()) ?? '', /^\d+岁\/\d+cm\//);
+    await vip.screenshot('relations-like-vip');
+    await cards.first().tap();
+    await page.waitForURL(/my\/userDetail\/index\?userId=\d+/);
+
+    assert.deepEqual(vip.errors, []);
+  } finally {
+    await vip.close();
+  }
+
+  const fans = await phone(VIP, `/my/gird/guanzhu?name=${encodeURIComponent('我的粉丝')}&type=1`);
+  try {
+    const { page } = fans;
+    await page.locator('[data-testid="relation-row"]').first().waitFor();
+    assert.equal(await page.locator('.rrow__btn').count(), 0);
+    await fans.screenshot('relations-fans');
+    assert.deepEqual(fans.errors, []);
+  } finally {
+    await fans.close();
+  }
+});
+test('the notices list and the two fixed pages', async () => {
+  const app = await phone(PLAIN, '/my/myMsg/myMsg');
+  try {
+    const { page } = app;
+    const notices = page.locator('[data-testid="notice"]');
+    await notices.first().waitFor();
+    assert.equal(await notices.count(), 10);
+    assert.ok((await page.locator('[data-testid="unseen"]').count()) > 0);
+    await app.screenshot('notices');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+  const fixed = await phone(PLAIN, '/pages/news/notifice');
+  try {
+    const { page } = fixed;
+    await page.locator('.fixed-entry__action', { hasText: '去完善资料' }).waitFor();
+    await fixed.screenshot('notices-fixed');
+    await page.locator('.fixed-entry__card').nth(1).tap();
+    await page.waitForURL(/my\/setting\/newUserInfo/);
+  } finally {
+    await fixed.close();
+  }
+  const assistant = await phone(PLAIN, '/pages/news/assistant');
+  try {
+    const { page } = assistant;
+    await page.locator('.fixed-entry__box').first().waitFor();
+    await assistant.screenshot('assistant');
+    await page.locator('.fixed-entry__box').nth(1).tap();
+    await page.locator('.qd-toast', { hasText: '跳转到生日好礼页面' }).waitFor();
+    assert.deepEqual(assistant.errors, []);
+  } finally {
+    await assistant.close();
   }
 });

@@ -24,6 +24,8 @@ async function session(userId) {
  */
 async function openAs(userId, route, keys = {}) {
   const token = await session(userId);
+  // the day's notice popup of the "推荐" tab would cover the tab bar these tests tap
+  await fetch(`${baseUrl()}/__dev/notice/${userId}/spent`);
   const app = await openApp('/');
   await app.page.evaluate(
     ([stored]) => {

@@ -472,7 +472,9 @@ describe('push routing', () => {
   it('a page that is not built yet fails in the log only', async () => {
     const { h } = await start({
       first: '/pages/game/detail',
+      // only the stand-in pages exist, and the one the push opens is not among them
       pages: { ...PAGES, 'my/gird/like': undefined as never },
+      builtPages: false,
     });
     await h.push(click({ type: 'beLoved' }));
     expect(h.route()).toBe('pages/game/detail');

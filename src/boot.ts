@@ -5,7 +5,7 @@ import type { ContainerBackend } from '@/container/backend';
 import ContainerRoot from '@/container/shell/ContainerRoot.vue';
 import { pageTable } from '@/config/pages';
 import { loadPage } from '@/pageLoader';
-import type { PageLoader } from '@/container/navigation';
+import { appHidden, appShown, type PageLoader } from '@/container/navigation';
 import { installGlobals, installTeenGuard } from '@/setup';
 import { createAppObject, type AppObject } from '@/App';
 import '@/styles/tokens.css';
@@ -56,7 +56,16 @@ export async function startApp(opts: {
   g.$getApp = getApp;
   appObject.onLaunch();
   appObject.onShow();
-  opts.backend.onAppEvent((ev) => (ev === 'show' ? appObject.onShow() : appObject.onHide()));
+  // the app's hooks on every event the device sends, then the top page's on a real change
+  opts.backend.onAppEvent((ev) => {
+    try {
+      if (ev === 'show') appObject.onShow();
+      else appObject.onHide();
+    } finally {
+      if (ev === 'show') appShown();
+      else appHidden();
+    }
+  });
   await container.openFirstPage(opts.firstUrl ?? `/${pageTable.entryPage}`);
   return { app, pinia, appObject };
 }

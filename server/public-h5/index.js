@@ -14,6 +14,8 @@ const AI_TRAINER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'ai-t
 /** The download page a member share poster's QR code opens. */
 const DOWNLOAD_PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'download.html');
 export const DOWNLOAD_PAGE_PATH = '/h5/download/download.html';
+/** The map page of ours that stands in for a map web page. */
+const MAP_PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'map.html');
 
 /** The web-app addresses of the local test record that show the test page (the love-language
  * test has a page of its own). */
@@ -53,6 +55,8 @@ export function mountTestPages(root) {
   mountHtmlFile(root, TEST_PAGE_PATHS, PAGE);
   mountHtmlFile(root, ['/h5/ai-trainer-sit/index.html'], AI_TRAINER);
   mountHtmlFile(root, [DOWNLOAD_PAGE_PATH], DOWNLOAD_PAGE);
+  // the map web page an event's place opens in the browser
+  mountHtmlFile(root, ['/h5/map/index.html'], MAP_PAGE);
   // the video web views get the short-video page of ours
   mountVideoApp(root);
 }

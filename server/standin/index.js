@@ -49,6 +49,8 @@ export const DEV_PREFIX = '/__dev';
  * @property {{state(userId: number): number | undefined, set(userId: number, s: number): void}} [workChat]
  *   the members' work-chat states towards service brokers (set by the purchases domain)
  * @property {() => number} [pagesPort]  the port of the test web pages once they listen (0 before)
+ * @property {import('./purchases/store.js').PurchaseStore} [orders]  the purchase orders, set by the
+ *   purchases domain (the centres domain's order lists read them)
  * @property {import('./purchases/live.js').LiveCentre} [live]  the live centre's coins, set by the
  *   purchases domain (the check-in credits its rewards there)
  */

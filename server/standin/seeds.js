@@ -141,6 +141,9 @@ export const SIGNIN_SEED_MEMBERS = [
     updateRecommendCount: 3,
     isMatchmaker: 1,
     userType: 1,
+    // the reward rates of her referral team's two levels
+    zhiRate: 0.1,
+    feiRate: 0.05,
   },
   {
     userId: 10007,

@@ -287,3 +287,21 @@ export function selectCity(lat: number, lng: number): Promise<ServerAnswer<{ cit
 export function saveUserFilter(filterUserId: Id): Promise<ServerAnswer> {
   return Request.post('/app/userFilter/saveUserFilter', { filterUserId });
 }
+
+/** One visit of another member to the member's profile (whole only for a VIP). */
+export interface VisitRecord {
+  id?: number;
+  watchMeUserId?: string;
+  userName?: string;
+  avatar?: string;
+  sex?: number | null;
+  [field: string]: unknown;
+}
+
+/** One page of the members who viewed the member's profile. */
+export function watchMePageList(body: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: VisitRecord[]; total?: number } | null>> {
+  return Request.postJson('/app/recommendHistory/watchMePageList', body);
+}

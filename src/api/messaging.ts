@@ -189,3 +189,22 @@ export function readComments(recivieComentCount: number): Promise<ServerAnswer<u
 export function insertRisk(riskType: number, content: string): Promise<ServerAnswer> {
   return Request.postT(`/app/risk/insertRisk${query({ riskType, content })}`);
 }
+
+// ------------------------------------------------------------------ system notices
+
+/** One system notice of the member. */
+export interface UserMessageInfo {
+  id?: number;
+  content?: string;
+  createAt?: string;
+  /** 0 (or "0") not yet seen */
+  isSee?: number | string;
+}
+
+/** One page of the member's system notices (`data.records`, `data.pages`). */
+export function userMessageInfoList(q: {
+  page: number;
+  limit: number;
+}): Promise<ServerAnswer<{ records?: UserMessageInfo[]; pages?: number } | null>> {
+  return Request.getT(`/app/message/getUserMessageInfoList${query(q)}`);
+}

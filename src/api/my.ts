@@ -3,6 +3,7 @@
 import { Request, type ServerAnswer } from '@/common/request';
 import { config } from '@/config';
 import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
+import { query } from './encode';
 
 /** The member's seven-day check-in: which days are done, today, the next day, each day's reward. */
 export function checkinStatus(): Promise<ServerAnswer<CheckinStatus | null>> {
@@ -12,6 +13,14 @@ export function checkinStatus(): Promise<ServerAnswer<CheckinStatus | null>> {
 /** Checks the member in for today. */
 export function checkinDo(): Promise<ServerAnswer<CheckinResult | null>> {
   return Request.postT('/app/checkin/do');
+}
+
+/** Tells the server the counts of likes and visits the "我的" tab showed (empty when not given). */
+export function updateMyDataAmount(q: {
+  likeMyCount: string;
+  watchMeCount: string;
+}): Promise<ServerAnswer<unknown>> {
+  return Request.get(`/app/user/updateMyDataAmount${query(q)}`);
 }
 
 /** The five counters of the "我的" tab. */

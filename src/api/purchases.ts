@@ -172,12 +172,15 @@ export interface AchievementRecord {
   createTime?: string;
 }
 
-/** One month's income records (a paged list under `records`). */
-export function achievementList(body: {
+/**
+ * The broker's performance orders (a paged list under `records`, `total` in all); with
+ * `searchTime` only one month's income records.
+ */
+export function achievementList<T = AchievementRecord>(body: {
   current: number;
   size: number;
-  searchTime: string;
-}): Promise<ServerAnswer<{ records?: AchievementRecord[]; total?: number } | null>> {
+  searchTime?: string;
+}): Promise<ServerAnswer<{ records?: T[]; total?: number } | null>> {
   return Request.postJson('/app/order/achievement/list', body);
 }
 

@@ -406,3 +406,38 @@ export function listReportHistory(q: {
 }): Promise<ServerAnswer<RecordsPage<ReportRecord> | null>> {
   return Request.get<RecordsPage<ReportRecord> | null>('/app/pay/reportForm/listHistory', q);
 }
+
+/** A member of the older broker-introduction list (a profile record). */
+export interface IntroductionMember {
+  userId: number | string;
+  /** addresses joined by "," */
+  userImg?: string | null;
+  realName?: string | null;
+  sex?: number | string | null;
+  age?: number | string | null;
+  locationCity?: string | null;
+  locationCounty?: string | null;
+  feelingAngle?: string | null;
+}
+
+/** One page of the members working in a city. */
+export function getAllUserDataList(q: {
+  page: number;
+  limit: number;
+  loginUserId: string;
+  city: string;
+}): Promise<ServerAnswer<RecordsPage<IntroductionMember>>> {
+  return Request.get('/app/userRoleMatchmaker/getAllUserDataList', { ...q });
+}
+
+/** The contact of the broker who serves a member. */
+export interface MatchInfo {
+  realName?: string | null;
+  wxCode?: string | null;
+  wxImg?: string | null;
+  matchPhone?: string | null;
+}
+
+export function getMatchInfoByUserId(userId: unknown): Promise<ServerAnswer<MatchInfo | null>> {
+  return Request.get('/app/userRoleMatchmaker/getMatchInfoByUserId', { userId });
+}

@@ -27,6 +27,8 @@
 // | VITE_SIT_AITRAIN_HOST                  | host of the test AI-train server                                 |
 // | VITE_PROD_AMAP_URL, VITE_SIT_AMAP_URL  | base address of the map web service                              |
 // | VITE_PROD_AMAP_KEY, VITE_SIT_AMAP_KEY  | key of the map web service                                       |
+// | VITE_PROD_MAP_PAGE_URL, VITE_SIT_MAP_PAGE_URL | the map web page a place opens in the browser          |
+// | VITE_PORTRAIT_URL                      | base address of the portrait service (women's portraits)         |
 // | VITE_PROD_FACE_URL, VITE_SIT_FACE_URL  | base address of the identity-verification service (face check)   |
 // | VITE_PROD_FACE_REDIRECT_URL            | the page the face check's flow ends on (it posts to the app)     |
 // | VITE_SIT_FACE_REDIRECT_URL             | the same for the test build                                      |
@@ -100,6 +102,10 @@ export interface EnvRecord {
   shanyanSDKappKey_ios: string;
   /** base address of the map web service (reverse geocoding, nearby places) */
   amapUrl: string;
+  /** the map web page a place opens in the browser (the phone opens its own map) */
+  mapPageUrl: string;
+  /** base address of the portrait service's women's portraits ("<n>.jpg" is appended) */
+  portraitUrl: string;
   amapKey: string;
   /** base address of the identity-verification service of the real-name check */
   faceServiceUrl: string;
@@ -192,6 +198,8 @@ export function prodRecord(vars: BuildVars = import.meta.env): EnvRecord {
     shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_PROD'),
     amapUrl: read('VITE_PROD_AMAP_URL'),
     amapKey: read('VITE_PROD_AMAP_KEY'),
+    mapPageUrl: read('VITE_PROD_MAP_PAGE_URL'),
+    portraitUrl: read('VITE_PORTRAIT_URL'),
     faceServiceUrl: read('VITE_PROD_FACE_URL'),
     faceRedirectUrl: read('VITE_PROD_FACE_REDIRECT_URL'),
     testPhone: phoneList(read('VITE_PROD_TEST_PHONES')),
@@ -248,6 +256,8 @@ export function sitRecord(
       shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_SIT', 'LOCAL004'),
       amapUrl: read('VITE_SIT_AMAP_URL', local('/amap')),
       amapKey: read('VITE_SIT_AMAP_KEY', 'LOCAL005'),
+      mapPageUrl: read('VITE_SIT_MAP_PAGE_URL', page('/h5/map/index.html')),
+      portraitUrl: read('VITE_PORTRAIT_URL', local('/portraits/women/')),
       faceServiceUrl: read('VITE_SIT_FACE_URL', local('')),
       faceRedirectUrl: read('VITE_SIT_FACE_REDIRECT_URL', local('/idaas/h5/done')),
       testPhone: phoneList(read('VITE_SIT_TEST_PHONES', '13800000000,13900000000')),
@@ -284,6 +294,8 @@ export function sitRecord(
     shanyanSDKappKey_ios: read('VITE_SHANYAN_APPKEY_IOS_SIT'),
     amapUrl: read('VITE_SIT_AMAP_URL'),
     amapKey: read('VITE_SIT_AMAP_KEY'),
+    mapPageUrl: read('VITE_SIT_MAP_PAGE_URL'),
+    portraitUrl: read('VITE_PORTRAIT_URL'),
     faceServiceUrl: read('VITE_SIT_FACE_URL'),
     faceRedirectUrl: read('VITE_SIT_FACE_REDIRECT_URL'),
     testPhone: phoneList(read('VITE_SIT_TEST_PHONES')),

@@ -61,6 +61,9 @@ export function configureNavigation(opts: {
 }
 
 export function resetNavigation(): void {
+  appVisible = true;
+  hiddenByApp = null;
+  covered = null;
   navState.stack.splice(0);
   navState.tabs.splice(0);
   navState.missing = null;
@@ -439,13 +442,60 @@ export function recordOf(vm: unknown): PageRecord | undefined {
   return [...navState.stack, ...navState.tabs].find((r) => r.vm === vm);
 }
 
-/** Pull-down and reach-bottom hooks of the top page. */
+/**
+ * Pull-down and reach-bottom hooks of the top page, and its hide and show when something covers
+ * it (the picture preview). While the app is away a cover changes nothing: the app's return shows
+ * the page.
+ */
 export function firePageHook(
   hook: 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll' | 'onHide' | 'onShow',
   arg?: unknown,
 ): void {
   const t = top();
-  if (t) callHook(t, hook, arg);
+  if (!t) return;
+  if (hook === 'onHide' || hook === 'onShow') {
+    covered = hook === 'onHide' ? t : null;
+    if (!appVisible) return;
+  }
+  callHook(t, hook, arg);
+}
+
+// ------------------------------------------------------------------ the app leaving and returning
+
+/** Whether the app is in front; only a change of it moves the top page. */
+let appVisible = true;
+/** The top page the app's leaving hid: shown again on return while it is still on top. */
+let hiddenByApp: PageRecord | null = null;
+/** The top page a cover hid (its onHide ran already). */
+let covered: PageRecord | null = null;
+
+/**
+ * The app left the screen: the top page's onHide runs, once, unless a cover hid it already. A
+ * second "hide" without a "show" between them changes nothing.
+ */
+export function appHidden(): void {
+  if (!appVisible) return;
+  appVisible = false;
+  const t = top() ?? null;
+  hiddenByApp = t;
+  if (t && covered !== t) callHook(t, 'onHide');
+}
+
+/**
+ * The app came back: the page its leaving hid shows again (onShow), when it is still the top page
+ * and nothing covers it. A page opened while the app was away had its onShow when it opened.
+ */
+export function appShown(): void {
+  if (appVisible) return;
+  appVisible = true;
+  const t = hiddenByApp;
+  hiddenByApp = null;
+  if (t && t === top() && covered !== t) callHook(t, 'onShow');
+}
+
+/** Whether the app is in front (as the container last heard). */
+export function isAppVisible(): boolean {
+  return appVisible;
 }
 
 /** Opens the first page: a failure leaves the plain "not built" screen up. */

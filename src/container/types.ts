@@ -446,6 +446,8 @@ export interface NativeServices {
   'image.info': (args: { src: string }) => { path: string; width: number; height: number };
   'qr.decode': (args: { filePath: string }) => { text: string };
   'phone.call': (args: { phoneNumber: string }) => void;
+  /** the platform map at a place, named by `name` (in the browser: the map web page of the setting) */
+  'map.open': (args: { latitude: number; longitude: number; name: string }) => void;
   'clipboard.set': (args: { data: string }) => void;
   'clipboard.get': (args: void) => { data: string };
   'document.open': (args: { filePath: string }) => void;

@@ -62,6 +62,30 @@ interface Case {
 
 const cases: Case[] = [
   {
+    name: 'ends at `total` only: an empty page below it is not the end',
+    opts: { endsAtTotal: true },
+    steps: [
+      ['reset'],
+      ['answer', 0, recs([1, 2], { total: 4 })],
+      ['load'],
+      ['answer', 1, recs([], { total: 4 })],
+      ['load'],
+      ['answer', 2, recs([3, 4], { total: 4 })],
+      ['load'],
+    ],
+    pages: [1, 2, 3],
+    ids: [1, 2, 3, 4],
+    state: 'done',
+  },
+  {
+    name: 'ends at `total` only: a total of 0, or none, ends at once',
+    opts: { endsAtTotal: true },
+    steps: [['reset'], ['answer', 0, recs([])], ['load']],
+    pages: [1],
+    ids: [],
+    state: 'done',
+  },
+  {
     name: 'records form: stops at the last of `pages`',
     steps: [
       ['reset'],

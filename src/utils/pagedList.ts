@@ -36,6 +36,11 @@ export interface PagedListOptions<T> {
   style?: PageQueryStyle;
   /** the answer's rows when they sit elsewhere than `data` or `data.records` */
   rowsOf?: (data: unknown) => T[] | PageRecords<T> | null | undefined;
+  /**
+   * only `total` ends the list (0 when the answer has none): a short or empty page below it
+   * is not the end, and the next `load` asks the following page
+   */
+  endsAtTotal?: boolean;
 }
 
 /** The text shown when a page fails without a message of the server's. */
@@ -149,7 +154,8 @@ export class PagedList<T = any> {
     this.loaded = true;
     this.error = '';
     this.page = page + 1;
-    this.state = last ? 'done' : 'idle';
+    const end = this.opts.endsAtTotal ? this.rows.length >= (total ?? 0) : last;
+    this.state = end ? 'done' : 'idle';
     return true;
   }
 

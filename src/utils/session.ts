@@ -11,14 +11,9 @@ import * as kestrelSocket from '@/utils/kestrelSocket';
 import { reportLogin, reportRegister } from '@/utils/appconvertToutiao';
 import { track } from '@/utils/point';
 import { createLogger } from '@/utils/logger';
-import {
-  END_SESSION_KEYS,
-  SESSION_KEYS,
-  removeKeys,
-  token,
-  userId,
-  type SessionKey,
-} from '@/utils/sessionKeys';
+import { MESSAGE_TAB_INDEX } from '@/utils/unreadBadge';
+import { END_SESSION_KEYS, USER_CACHE_PREFIXES, removeKeysStartingWith } from '@/utils/memberKeys';
+import { SESSION_KEYS, removeKeys, token, userId, type SessionKey } from '@/utils/sessionKeys';
 
 // The session a login leaves behind, and the step that every successful login runs. The step
 // exists in three variants (the login page, the one-key road of the landing page, the phone
@@ -313,15 +308,22 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
 }
 
 /**
- * Ends the session on this device: both IM sockets and the counts polling stop, and every session
- * key and member cache is removed ("inviterCode" stays until the next login overwrites it).
+ * Ends the session on this device: every session key and member cache is removed at once (the
+ * account keys first, in their order; "inviterCode" stays until the next login overwrites it),
+ * the counts polling stops, the tab bar returns to the member's tabs without badge, and both IM
+ * sockets end 10 ms later. Device settings stay.
  */
 export function endSession(): void {
-  start('消息连接关闭失败', () => socket.stopMessagePolling());
-  start('消息连接关闭失败', () => socket.end());
-  start('消息连接关闭失败', () => kestrelSocket.end());
+  start('消息轮询停止失败', () => socket.stopMessagePolling());
   removeDownloadedFiles();
   removeKeys(END_SESSION_KEYS);
+  removeKeysStartingWith(USER_CACHE_PREFIXES);
+  start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
+  start('角标清除失败', () => container.tabBar.removeBadge(MESSAGE_TAB_INDEX));
+  setTimeout(() => {
+    start('消息连接关闭失败', () => socket.end());
+    start('消息连接关闭失败', () => kestrelSocket.end());
+  }, SOCKET_DELAY_MS);
 }
 
 /** The copies the material library downloaded go with the session that downloaded them. */

@@ -71,6 +71,8 @@ describe('an ended session', () => {
     expect(h.toasts.filter((t) => t === SESSION_EXPIRED_TOAST)).toHaveLength(1);
     for (const key of ['token', 'userId', 'phone', 'userName', 'avatar', 'invitationCode', 'isVIP'])
       expect(h.stored(key), key).toBeFalsy();
+    // the sockets end a moment after the keys are gone
+    await h.advance(10);
     expect(h.sockets.every((ws) => ws.readyState === 3)).toBe(true);
 
     // nothing keeps running: no reconnection, no heartbeat, no polling, no sign asked again

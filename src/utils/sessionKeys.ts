@@ -35,42 +35,6 @@ export const LOGOUT_KEYS = [
 /** The keys `loginClear` of `$queue` removes: those of logout but "openid" and "relation". */
 export const LOGIN_CLEAR_KEYS = LOGOUT_KEYS.filter((k) => k !== 'openid' && k !== 'relation');
 
-/**
- * What the app keeps for the signed-in member beyond the session keys: role and VIP flags, the
- * completeness flag, the interaction counts and the web page parameters (they carry a copy of the
- * token). A page that caches something of its member adds the key here.
- */
-export const USER_CACHE_KEYS = [
-  'isVIP',
-  'isMatchmaker',
-  'unCompleteInfo',
-  'red_dot_likeFavorite',
-  'red_dot_follow',
-  'red_dot_receivedComments',
-  'wv_params',
-  'userType',
-  'sex',
-  'draftInfo',
-  'backPageFromPreview',
-  // the material library: the download cache (contracts are the broker's own) and its handoffs
-  'downloadedPdfFiles',
-  'pdfDownloadFolder',
-  'tempImageData',
-  'videoObj',
-] as const;
-
-/**
- * Everything the end of a session removes: the session keys (but "inviterCode", which stays until
- * the next login overwrites it), the older session's keys and the member's caches.
- */
-export const END_SESSION_KEYS: readonly string[] = [
-  ...new Set<string>([
-    ...SESSION_KEYS.filter((k) => k !== 'inviterCode'),
-    ...LOGOUT_KEYS,
-    ...USER_CACHE_KEYS,
-  ]),
-];
-
 function read(key: string): string {
   try {
     const v = container.storage.get(key);

@@ -486,11 +486,13 @@ export class Harness {
     await this.settle();
   }
 
+  /** The app leaves the screen: the app object's onHide, then the top page's onHide on a real change. */
   async background(): Promise<void> {
     this.device.appEventFns.forEach((f) => f('hide'));
     await this.settle();
   }
 
+  /** The app returns: the app object's onShow, then the top page's onShow if the app was away. */
   async foreground(): Promise<void> {
     this.device.appEventFns.forEach((f) => f('show'));
     await this.settle();

@@ -15,6 +15,7 @@ import { mountMatchPref } from './matchPref.js';
 import { mountMatchers, showcaseSeeds } from './matchers.js';
 import { drawNoticeHeader, mountNotice } from './notice.js';
 import { mountOlderHome } from './olderHome.js';
+import { createVisitStore, mountVisitors } from './visitors.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -63,7 +64,8 @@ export function mount(routers, services) {
   const prefs = new Map();
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)), prefs);
   mountRelations(routers.api, services, store);
-  mountAmounts(routers.api, services, store);
+  const visits = createVisitStore({ db, now: services.now });
+  mountAmounts(routers.api, services, store, visits);
   mountMembers(routers.api, services, store);
   mountBroker(routers.api, services);
   mountInadequacy(routers.api, services, new Map());
@@ -72,5 +74,6 @@ export function mount(routers, services) {
   files.pin('notice-ai-help.svg', 'image/svg+xml', Buffer.from(drawNoticeHeader()));
   mountNotice(routers, services, '/mtb_fast/alioss/file/notice-ai-help.svg');
   mountOlderHome(routers.api, services);
+  mountVisitors(routers.api, services, visits);
   mountMap(routers.root);
 }

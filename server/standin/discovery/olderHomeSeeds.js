@@ -127,6 +127,7 @@ export const CITY_CENTRES = [
   { province: '浙江省', city: '杭州市', lat: 30.2741, lng: 120.1551 },
   { province: '北京市', city: '北京市', lat: 39.9042, lng: 116.4074 },
   { province: '广东省', city: '深圳市', lat: 22.5431, lng: 114.0579 },
+  { province: '广东省', city: '广州市', lat: 23.1291, lng: 113.2644 },
   { province: '江苏省', city: '南京市', lat: 32.0603, lng: 118.7969 },
   { province: '四川省', city: '成都市', lat: 30.5728, lng: 104.0668 },
   { province: '重庆市', city: '重庆市', lat: 29.563, lng: 106.5516 },

@@ -2,6 +2,7 @@
 // the two lists. The member who acts is always the member of the session.
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
+import { isVipMember } from './visitors.js';
 
 /** @param {string | null} v */
 const idOf = (v) => (v && /^\d{1,12}$/.test(v) ? Number(v) : null);
@@ -25,6 +26,16 @@ const profileOf = (m) => ({
   career: m.career ?? '',
   locationProvince: m.locationProvince ?? '',
   locationCity: m.locationCity ?? '',
+});
+
+/** A liker as a member without VIP sees them. @param {any} item */
+const lockedItem = (item) => ({
+  id: item.id,
+  userName: item.userName,
+  sex: item.sex,
+  userData: item.userData
+    ? { userImg: String(item.userData.userImg ?? '').split(',')[0], sex: item.userData.sex }
+    : null,
 });
 
 /**
@@ -98,6 +109,11 @@ export function mountRelations(api, { db, sessions }, store) {
 
   api.get('/app/scFollow/getScFollowMyList', ({ req, query }) => {
     const self = sessions.requireUser(req);
-    return listAnswer(query, store.list({ to: self, type: typeOf(query.get('type')) }), self);
+    const type = typeOf(query.get('type'));
+    const answer = listAnswer(query, store.list({ to: self, type }), self);
+    // who likes the member is a VIP benefit: without VIP only the picture, the name and the sex
+    if (type === 2 && !isVipMember(db.getMember(self)))
+      answer.data.records = answer.data.records.map(lockedItem);
+    return answer;
   });
 }

@@ -1,6 +1,6 @@
 // The messaging domain of the stand-in: the IM signatures and the unread counts (the socket itself
 // is im.js), the chat store behind them, the chat paths, the AI chat assistant and the interaction
-// lists (likes, follows and comments with their read marks and counts).
+// lists (likes, follows and comments with their read marks and counts) and the system notices.
 // Each resource's routes sit in a file of their own beside this one and are mounted here.
 import { mountIm } from './im.js';
 import { createChatStore } from './chats.js';
@@ -10,6 +10,7 @@ import { mountRelations } from './relations.js';
 import { createInteractionStore, mountInteractions } from './interactions.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 import { mountRisks } from './risks.js';
+import { createNoticeStore, mountNotices } from './notices.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -35,4 +36,5 @@ export function mount(routers, services) {
   );
   mountPlatformMessages(routers, services, createPlatformMessageStore());
   mountRisks(routers, services);
+  mountNotices(api, services, createNoticeStore({ now: services.now }));
 }

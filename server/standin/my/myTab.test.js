@@ -24,10 +24,10 @@ describe('what the "我的" tab asks', () => {
       likeMyCount: 4,
       newLikersCount: 4,
       myLikeCount: 1,
-      watchMeCount: 7,
-      newWatchersCount: 7,
+      watchMeCount: 11,
+      newWatchersCount: 11,
     });
-    await api('/app/user/updateMyDataAmount?likeMyCount=3&watchMeCount=7', { token });
+    await api('/app/user/updateMyDataAmount?likeMyCount=3&watchMeCount=11', { token });
     expect((await api('/app/user/selectAmount', { token })).body.data).toMatchObject({
       newLikersCount: 1,
       newWatchersCount: 0,

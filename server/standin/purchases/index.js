@@ -20,12 +20,14 @@ export function mount(routers, services) {
   // the check-in of the my domain credits its coins here
   services.live = live;
   const store = createPurchaseStore(services.db, live);
+  // the centres domain lists the members' own orders from the same store
+  services.orders = store;
   mountProducts(routers, store);
   mountOrders(routers, services, store);
   mountCashier(routers, store);
   mountBrokers(routers, services, store);
   mountServiceBrokers(routers, services, store);
-  const wallet = mountWallet(routers, services);
+  const wallet = mountWallet(routers, services, store);
   mountDirect(routers.api, services, wallet);
   mountCoupons(routers, services);
 }

@@ -3,6 +3,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { BINDINGS, BROKERS, PRODUCTS, SERVICE_RECORDS } from './seeds.js';
 import { LIVE_PRODUCTS, coinsOfPackage } from './walletSeeds.js';
+import { LEVEL_TEXT, ORDER_SEEDS, ORDER_STATUS_OF_STATE, stateOfStatus } from './orderSeeds.js';
 
 /** A sellable product of either list: the services or the coin packages. @param {number} code */
 const productOf = (code) =>
@@ -19,6 +20,8 @@ const productOf = (code) =>
  * @property {string} ticket       the cashier page's key of this order
  * @property {string} createTime
  * @property {string} [payTime]
+ * @property {number} [orderStatus] a seeded order's status where no cashier state says it (退款中)
+ * @property {number} [brokerId]    the broker the order is credited to
  */
 
 const STATES = ['0', '1', '2', '3', '4', '5', '6', '7'];
@@ -51,8 +54,7 @@ export function createPurchaseStore(db, live) {
   const bindings = new Map(BINDINGS.map((b) => [b.userId, b.brokerUserId]));
   const serviceRecords = new Map(SERVICE_RECORDS.map((s) => [s.userId, structuredClone(s.record)]));
 
-  function newOrderNo() {
-    const now = new Date();
+  function newOrderNo(now = new Date()) {
     for (;;) {
       const no = `QD${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}${String(randomInt(0, 10000)).padStart(4, '0')}`;
       if (!orders.has(no)) return no;
@@ -93,7 +95,69 @@ export function createPurchaseStore(db, live) {
     if (order.code === 15) db.updateMember(order.userId, { isMatchmaker: 2 });
   }
 
+  // the orders placed before the stand-in started, numbered by their own date
+  ORDER_SEEDS.forEach((seed, i) => {
+    const product = productOf(seed.code);
+    if (!product) return;
+    const at = new Date(Date.now() - seed.daysAgo * 86400000 - i * 3600000);
+    const order = {
+      orderNo: newOrderNo(at),
+      userId: seed.userId,
+      code: seed.code,
+      productName: product.productName,
+      amountFen: fenOf(product.price),
+      state: stateOfStatus(seed.orderStatus),
+      ticket: randomBytes(16).toString('hex'),
+      createTime: timeText(at),
+      ...(seed.orderStatus === 2 ? { orderStatus: 2 } : {}),
+      ...(seed.brokerId ? { brokerId: seed.brokerId } : {}),
+    };
+    orders.set(order.orderNo, order);
+    tickets.set(order.ticket, order.orderNo);
+  });
+
+  /** @param {Order} o  newest first */
+  const byTime = (o) => o.createTime;
+  /** @param {Order[]} list */
+  const newestFirst = (list) =>
+    list.sort((a, b) => (byTime(a) < byTime(b) ? 1 : byTime(a) > byTime(b) ? -1 : 0));
+
   return {
+    /**
+     * An order as the order lists show it (the amount in yuan).
+     * @param {Order} o
+     */
+    orderRecord(o) {
+      const buyer = /** @type {any} */ (db.getMember(o.userId));
+      return {
+        id: o.orderNo,
+        orderNo: o.orderNo,
+        orderType: o.code,
+        orderTypeDesc: o.productName,
+        orderStatus:
+          o.orderStatus ??
+          ORDER_STATUS_OF_STATE[/** @type {keyof typeof ORDER_STATUS_OF_STATE} */ (o.state)] ??
+          0,
+        productLevelDesc: LEVEL_TEXT[/** @type {keyof typeof LEVEL_TEXT} */ (o.code)] ?? '',
+        actualAmount: o.amountFen / 100,
+        createTime: o.createTime,
+        userName: buyer?.userName ?? '',
+        avatar: buyer?.avatar ?? '',
+        sex: buyer?.sex ?? null,
+      };
+    },
+    /**
+     * The buyer's orders, newest first.
+     * @param {number} userId
+     */
+    ordersBy: (userId) => newestFirst([...orders.values()].filter((o) => o.userId === userId)),
+    /**
+     * The paid orders credited to a broker, newest first.
+     * @param {number} brokerId
+     */
+    creditedTo: (brokerId) =>
+      newestFirst([...orders.values()].filter((o) => o.brokerId === brokerId && o.state === '2')),
+
     products: () => PRODUCTS,
     liveProducts: () => LIVE_PRODUCTS,
     /** @param {number} code */
@@ -158,6 +222,7 @@ export function createPurchaseStore(db, live) {
       if (!STATES.includes(state)) return false;
       const wasPaid = order.state === '2';
       order.state = state;
+      delete order.orderStatus;
       if (state === '2' && !wasPaid) {
         order.payTime = timeText(new Date());
         grant(order);

@@ -62,8 +62,9 @@ function feeOf(value) {
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
+ * @param {import('./store.js').PurchaseStore} store  the orders (a broker's performance orders)
  */
-export function mountWallet({ api, dev }, { sessions, db, now }) {
+export function mountWallet({ api, dev }, { sessions, db, now }, store) {
   const start = new Date(now());
   const figures = new Map([[BROKER_ID, { ...BROKER_FIGURES }]]);
   const income = new Map([[BROKER_ID, incomeSeeds(start)]]);
@@ -101,6 +102,10 @@ export function mountWallet({ api, dev }, { sessions, db, now }) {
   api.post('/app/order/achievement/list', async ({ req }) => {
     const userId = sessions.requireUser(req);
     const asked = await body(req);
+    // without a month: the orders credited to the broker, newest first
+    if (asked.searchTime === undefined || asked.searchTime === null || asked.searchTime === '') {
+      return ok(paged(store.creditedTo(userId).map(store.orderRecord), asked));
+    }
     const month = monthOf(asked.searchTime);
     if (!month) return { code: 500, msg: '查询时间格式错误' };
     const rows = monthRecords(userId, month).map(({ month: _m, priceFen, commissionFen: _c, ...r }) => ({

@@ -14,6 +14,7 @@ import { mountMaterials } from './materials.js';
 import { mountVideoMaterials } from './videoMaterials.js';
 import { mountReports } from './reports.js';
 import { mountCustomerService } from './customerService.js';
+import { mountIntroductions } from './introductions.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -34,4 +35,6 @@ export function mount(routers, services) {
   mountVideoMaterials(routers, services, store);
   mountReports(routers, services, store);
   mountCustomerService(routers, services);
+  // after the posts: the introduction members are served without seeded posts of their own
+  mountIntroductions(routers, services, store);
 }

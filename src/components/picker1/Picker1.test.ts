@@ -283,3 +283,44 @@ describe('a turning wheel', () => {
     expect((await confirm()).year).toBe(1993);
   });
 });
+
+describe('under the keyboard', () => {
+  const press = (key: string) => {
+    const ev = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(ev);
+  };
+
+  it('opens as a named modal sheet with focus on its first wheel, turns by arrows and confirms', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const { h, w, confirm } = await openPicker1({
+      mode: 'time',
+      timeFormat: 'yyyy-MM-dd',
+      title: '选择出生日期',
+    });
+    const sheet = w.find('.qd-picker').element;
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(sheet.getAttribute('aria-label')).toBe('选择出生日期');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('选择出生日期 年');
+    expect(document.activeElement?.getAttribute('aria-valuetext')).toBe('1995年');
+
+    press('ArrowDown');
+    await h.advance(400);
+    expect(document.activeElement?.getAttribute('aria-valuetext')).toBe('1996年');
+    expect((await confirm()).year).toBe(1996);
+    expect(w.emitted('update:value')?.at(-1)).toEqual([false]);
+    await h.advance(400);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('closes on Escape as its close icon does', async () => {
+    const { h, w } = await openPicker1({ mode: 'default', firstColumnData: ['本科', '硕士'] });
+    expect(w.find('.qd-picker').element.contains(document.activeElement)).toBe(true);
+    press('Escape');
+    await h.settle();
+    expect(w.emitted('cancel')).toHaveLength(1);
+    expect(w.emitted('update:value')).toEqual([[false]]);
+  });
+});

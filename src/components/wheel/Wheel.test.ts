@@ -85,6 +85,95 @@ describe('a wheel under the finger', () => {
   });
 });
 
+describe('a wheel under the keyboard', () => {
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+  it('is a named spin button that tells the row it shows', async () => {
+    const h = createHarness();
+    const w = h.mount(Wheel, { props: { columns: [rows(5), rows(3)], value: [2, 0], labels: ['年', '月'] } });
+    const [year, month] = w.findAll('.qd-wheel-col').map((c) => c.element);
+    expect(year.getAttribute('role')).toBe('spinbutton');
+    expect(year.getAttribute('tabindex')).toBe('0');
+    expect(year.getAttribute('aria-label')).toBe('年');
+    expect(year.getAttribute('aria-valuetext')).toBe('第3行');
+    expect([year.getAttribute('aria-valuenow'), year.getAttribute('aria-valuemax')]).toEqual(['3', '5']);
+    expect(month.getAttribute('aria-label')).toBe('月');
+    // the first column is where a sheet puts focus when it opens
+    expect(year.hasAttribute('data-autofocus')).toBe(true);
+    expect(month.hasAttribute('data-autofocus')).toBe(false);
+  });
+
+  it.each([
+    // start, keys → row it rests on (null: no change reported)
+    [3, ['ArrowDown'], 4],
+    [3, ['ArrowUp', 'ArrowUp'], 1],
+    [3, ['ArrowDown', 'ArrowDown', 'ArrowDown'], 6],
+    [3, ['PageDown', 'PageDown'], 13],
+    [3, ['PageUp'], 0],
+    [3, ['End'], 19],
+    [3, ['Home'], 0],
+    [0, ['ArrowUp'], null],
+    [19, ['ArrowDown', 'PageDown'], null],
+  ])('from row %s, keys %j rest it on row %s', async (start, keys, rest) => {
+    const { h, w, col } = mountWheel([rows(20)], [start]);
+    // keys pressed quicker than a turn retarget it; one change is told when it rests
+    for (const k of keys) {
+      key(col(), k);
+      await h.advance(40);
+    }
+    expect(col().getAttribute('aria-valuetext')).toBe(`第${(rest ?? start) + 1}行`);
+    await h.advance(400);
+    expect(w.emitted('change')).toEqual(rest === null ? undefined : [[[rest]]]);
+    expect(wheelState(col()).index).toBe(rest ?? start);
+  });
+
+  it('leaves other keys, and keys with a modifier, to the page', () => {
+    const { col } = mountWheel([rows(20)], [3]);
+    for (const init of [{ key: 'Tab' }, { key: 'Enter' }, { key: 'ArrowDown', altKey: true }]) {
+      const ev = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+      col().dispatchEvent(ev);
+      expect(ev.defaultPrevented, init.key).toBe(false);
+    }
+  });
+});
+
+describe('a wheel at rest', () => {
+  const drum = (col: Element) => col.querySelector<HTMLElement>('.qd-wheel-col__drum')!;
+  const centre = (col: Element) => col.querySelector<HTMLElement>('.is-selected')!;
+
+  it('draws its centre row untransformed after a turn, and turns the drum only while it moves', async () => {
+    const { h, col } = mountWheel([rows(30)], [2]);
+    expect(drum(col()).style.transform).toBe('none');
+    expect(drum(col()).classList.contains('is-resting')).toBe(true);
+    expect(centre(col()).style.transform).toBe('none');
+
+    touch(col(), 'touchstart', 300);
+    await h.advance(50);
+    touch(col(), 'touchmove', 260);
+    await h.settle();
+    expect(drum(col()).style.transform).toMatch(/rotateX/);
+    expect(drum(col()).classList.contains('is-resting')).toBe(false);
+    // every row is on the drum while it turns
+    for (const row of col().querySelectorAll<HTMLElement>('[data-row]'))
+      expect(row.style.transform).toBe(
+        `rotateX(${-Number(row.dataset.row) * 20}deg) translateZ(var(--qd-wheel-r))`,
+      );
+
+    await h.advance(200);
+    touch(col(), 'touchend', 260);
+    await h.advance(800);
+    expect(wheelState(col()).index).toBe(3);
+    expect(drum(col()).style.transform).toBe('none');
+    expect(drum(col()).style.transition).toBe('none');
+    expect(centre(col()).style.transform).toBe('none');
+    // the neighbours keep their place on the drum, now each turned on its own
+    expect(col().querySelector<HTMLElement>('[data-row="4"]')!.style.transform).toBe(
+      'translateZ(calc(-1 * var(--qd-wheel-r))) rotateX(-20deg) translateZ(var(--qd-wheel-r))',
+    );
+  });
+});
+
 describe('the motion rules', () => {
   it('reads the release speed from the last 100 ms only, and none after a rest', () => {
     const samples = [

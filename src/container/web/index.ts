@@ -371,6 +371,9 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
   'phone.call': async ({ phoneNumber }: { phoneNumber: string }) => {
     window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
   },
+  // the map web page of the settings, loaded at the first use
+  'map.open': async (place: { latitude: number; longitude: number; name: string }) =>
+    (await import('./mapPage')).openMapPage(place),
 };
 
 export function createWebBackend(): ContainerBackend {

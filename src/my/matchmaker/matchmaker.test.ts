@@ -133,6 +133,20 @@ describe('the showcase', () => {
     expect(h.route()).toBe('my/store/myService');
   });
 
+  it('a return from the outside link (the app away and back) reads the state again and moves on', async () => {
+    const h = harness({ state: 1 });
+    await h.open('/my/matchmaker/matchmakerList');
+    const reads = () => h.server.called('GET', '/app/matchMatcher/queryMatcherWorkweixin').length;
+    await h.tap(h.$$('.mm-card__add')[0]);
+    expect(h.native.calls('external.open')).toHaveLength(1);
+    await h.background();
+    expect(h.route()).toBe('my/matchmaker/matchmakerList');
+    const before = reads();
+    await h.foreground();
+    expect(reads()).toBe(before + 1);
+    expect(h.route()).toBe('my/store/myService');
+  });
+
   it('stores the entry before opening the detail, and every back relaunches the My tab', async () => {
     const h = harness();
     await h.open('/my/matchmaker/matchmakerList?type=serve');

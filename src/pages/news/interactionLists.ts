@@ -133,7 +133,7 @@ export function go(url: string): void {
 
 /**
  * The page side every list shares: `newCount` from the query, the bar coloured by theme (again
- * at a theme change), the kind's stored dot cleared and the badge refreshed, and the row taps.
+ * at a theme change and at a show), the kind's stored dot cleared and the badge refreshed, and the row taps.
  */
 export function interactionListPage(kind: CountKind) {
   return defineComponent({
@@ -148,6 +148,10 @@ export function interactionListPage(kind: CountKind) {
         this.colourBar();
       },
     },
+    onShow() {
+      // a theme changed while another page was on top
+      this.colourBar();
+    },
     onLoad(query: Record<string, string> = {}) {
       this.newCount = newCountOf(query.newCount);
       this.colourBar();
@@ -159,7 +163,10 @@ export function interactionListPage(kind: CountKind) {
       }
     },
     methods: {
+      /** Colours the bar, when this page is the one on top (the bar is the top page's). */
       colourBar(): void {
+        const mine = container.pageOf(this);
+        if (mine && mine !== container.topPage()) return;
         container.navBar.setColor(barColours(this.theme));
       },
       /** Opens the row's member, unless the member is of the own sex. */

@@ -132,6 +132,43 @@ describe('going through the steps', () => {
     expect(h.server.called('GET', RECORD).length).toBe(reads + 1);
   });
 
+  it('keeps the life photos picked and captioned, but not saved, across "上一步" and "下一步"', async () => {
+    const photo = 'http://localhost:5173/mtb_fast/alioss/file/life-travel.jpg';
+    const saved = { imageUrl: 'http://img.example/h1.jpg', lifeType: 'hobby', imageDesc: '周末学做陶艺' };
+    const h = await openWizard({ ...withAvatar, userLifeList: [saved] }, (s) =>
+      s.ok('UPLOAD', '/alioss/upload', photo),
+    );
+    const row = (type: string) => h.$(`[data-life=${type}]`)!;
+    h.pickImages([{ path: 'memory://album/travel.jpg', size: 300 * 1024 }]);
+    await h.tap(row('travelExperience'));
+    (h.$('.wz-editor textarea') as HTMLTextAreaElement).value = '大理洱海边';
+    h.$('.wz-editor textarea')!.dispatchEvent(new Event('input'));
+    await h.tap('.wz-editor__save');
+    // the saved caption is changed too: the member's text wins over the record read again later
+    await h.tap(row('hobby'));
+    (h.$('.wz-editor textarea') as HTMLTextAreaElement).value = '陶艺第三课';
+    h.$('.wz-editor textarea')!.dispatchEvent(new Event('input'));
+    await h.tap('.wz-editor__save');
+
+    await h.tap('[data-test=prev]');
+    expect(title(h)).toBe('请上传本人头像');
+    await h.tap(mainButton(h));
+    expect(title(h)).toBe('上传一些生活照吧');
+    expect(row('travelExperience').querySelector('.wz-life__caption')?.textContent?.trim()).toBe(
+      '大理洱海边',
+    );
+    expect(row('travelExperience').querySelector('img.wz-life__photo')?.getAttribute('src')).toBe(photo);
+    expect(row('hobby').querySelector('.wz-life__caption')?.textContent?.trim()).toBe('陶艺第三课');
+    expect(h.server.called('POST', '/app/userLife/save')).toHaveLength(0);
+
+    h.server.ok('POST', '/app/userLife/save', null);
+    await h.tap(mainButton(h));
+    expect(h.server.last('POST', '/app/userLife/save')?.body).toEqual([
+      { ...saved, imageDesc: '陶艺第三课' },
+      { imageUrl: photo, lifeType: 'travelExperience', imageDesc: '大理洱海边' },
+    ]);
+  });
+
   it('draws the main button disabled on an empty form but still answers a tap with the missing field', async () => {
     const h = await openWizard({});
     expect(mainButton(h).classList.contains('is-disabled')).toBe(true);
@@ -268,6 +305,21 @@ describe('leaving', () => {
     expect(noticeShown(h)).toBe(false);
   });
 
+  it('holds the notice as a modal dialog: focus on "继续完善", Escape closes it and focus goes back', async () => {
+    const h = await openWizard({});
+    const prev = h.$('[data-test=prev]')!;
+    expect(prev.tagName).toBe('BUTTON');
+    prev.focus();
+    await h.tap(prev);
+    const box = h.$('.wz-notice__box')!;
+    expect([box.getAttribute('role'), box.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(document.activeElement?.textContent?.trim()).toBe('继续完善');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await h.settle();
+    expect(noticeShown(h)).toBe(false);
+    expect(document.activeElement).toBe(prev);
+  });
+
   it('turns the back key and every back request of the app into the notice', async () => {
     const h = await openWizard(basics);
     await h.back();
@@ -310,6 +362,7 @@ describe('leaving', () => {
     for (const key of ['token', 'userId', 'phone', 'userName']) expect(h.has(key), key).toBe(false);
     // the test page's parameters hold a copy of the session, and the IM sockets are its
     expect(h.has('wv_params')).toBe(false);
+    await h.advance(10);
     expect(endSocket).toHaveBeenCalled();
     expect(endKestrelSocket).toHaveBeenCalled();
     expect(h.navigations.at(-1)).toEqual({ op: 'redirectTo', url: '/pages/public/loginTransition' });

@@ -267,3 +267,21 @@ export function tapChoice(current: Selection, options: Row[], index: number, rul
 }
 
 export const limitToast = (maxSelect: number) => `最多只能选择${maxSelect}项`;
+
+const COLUMN_NAMES: Record<string, readonly string[]> = {
+  region: ['省份', '城市', '区县'],
+  time: ['年', '月', '日'],
+  ymTime: ['年', '月'],
+  career: ['行业', '职业'],
+  height: ['最低', '最高'],
+  age: ['最低', '最高'],
+};
+
+/** Each drawn wheel's name for a screen reader: the picker's title and what the column holds. */
+export function columnLabels(mode: string, title: string, wheels: WheelSlot[]): string[] {
+  const names = COLUMN_NAMES[mode];
+  return wheels.map((w, k) => {
+    const part = names?.[w.slot] ?? (wheels.length > 1 ? `第${k + 1}列` : '');
+    return part ? `${title} ${part}` : title;
+  });
+}

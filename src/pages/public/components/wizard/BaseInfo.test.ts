@@ -312,3 +312,42 @@ describe('the basic-data step', () => {
     });
   });
 });
+
+describe('the basic-data step under the keyboard', () => {
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+  const radio = (w: VueWrapper<any>, sex: string) => w.find(`[data-sex="${sex}"]`).element as HTMLElement;
+
+  it('is one named radio group with one Tab stop; the arrows move the choice and the focus', async () => {
+    const { h, w } = await setup();
+    expect(w.find('[role=radiogroup]').attributes('aria-label')).toBe('性别');
+    expect([radio(w, '1').tabIndex, radio(w, '2').tabIndex]).toEqual([0, -1]);
+
+    radio(w, '1').focus();
+    for (const [k, checked] of [
+      ['ArrowRight', '1'],
+      ['ArrowRight', '2'],
+      ['ArrowDown', '1'],
+      ['ArrowLeft', '2'],
+    ]) {
+      key(document.activeElement!, k);
+      await h.settle();
+      expect(radio(w, checked).getAttribute('aria-checked'), k).toBe('true');
+      expect(document.activeElement, k).toBe(radio(w, checked));
+      expect(radio(w, checked).tabIndex).toBe(0);
+    }
+    expect(w.vm.formData.sex).toBe('2');
+  });
+
+  it('opens each picker from a row that is a button saying what it holds', async () => {
+    const { h, w } = await setup({ birthday: '1996-04-12' });
+    const row = w.find('[data-row=birthday]');
+    expect(row.element.tagName).toBe('BUTTON');
+    expect(row.attributes('aria-haspopup')).toBe('dialog');
+    expect(row.attributes('aria-label')).toBe('出生日期，1996-04-12');
+    expect(w.find('[data-row=education]').attributes('aria-label')).toBe('学历，未选择');
+    await row.trigger('click');
+    await h.settle();
+    expect(openPickers(w)).toEqual(['选择出生日期']);
+  });
+});

@@ -200,3 +200,28 @@ describe('the life-photo step', () => {
     expect(h.loading()).toBeNull();
   });
 });
+
+describe('the life-photo step under the keyboard', () => {
+  it('names each slot as a button, opens the editor with focus on the caption and closes it on Escape', async () => {
+    const { h, w } = setup({
+      userLifeList: [{ imageUrl: 'http://img.example/h1.jpg', lifeType: 'hobby', imageDesc: '周末学做陶艺' }],
+    });
+    await h.settle();
+    const hobby = row(w, 'hobby').element as HTMLElement;
+    expect(hobby.tagName).toBe('BUTTON');
+    expect(hobby.getAttribute('aria-label')).toBe('兴趣爱好，周末学做陶艺，点按修改');
+    expect(row(w, 'homeCutePet').attributes('aria-label')).toBe(
+      '家有萌宠，分享我家宠物的可爱瞬间，点按上传照片',
+    );
+
+    hobby.focus();
+    await tapRow(h, w, 'hobby');
+    expect(editorOpen(w)).toBe(true);
+    expect(document.activeElement?.tagName).toBe('TEXTAREA');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('照片介绍');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await h.settle();
+    expect(editorOpen(w)).toBe(false);
+    expect(document.activeElement).toBe(hobby);
+  });
+});

@@ -8,6 +8,8 @@ export interface StepEntry {
   name: 'BaseInfo' | 'AvatarUpload' | 'lifePhotos' | 'EmotionAssessment';
   /** fields of the record that, all present, let the wizard pass the step over at the start */
   required: readonly (keyof UserData)[] | null;
+  /** the step reports what the member has not saved yet ("update-draft") and takes it back ("draft") */
+  keepsDraft?: boolean;
 }
 
 export const WIZARD_STEPS: readonly StepEntry[] = Object.freeze([
@@ -25,7 +27,7 @@ export const WIZARD_STEPS: readonly StepEntry[] = Object.freeze([
     ],
   },
   { name: 'AvatarUpload', required: ['userImg'] },
-  { name: 'lifePhotos', required: null },
+  { name: 'lifePhotos', required: null, keepsDraft: true },
   { name: 'EmotionAssessment', required: null },
 ]);
 

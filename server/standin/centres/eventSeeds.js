@@ -1,0 +1,223 @@
+// The offline events of the stand-in: twelve events run by the broker 何思远 in all four
+// statuses (one free, one with a single site photo, sign-ups from none to seven), the members who
+// signed up, and 周以宁 signed up to four of them, two still open for sign-up.
+
+export const EVENT_BROKER = 10007;
+export const EVENT_MEMBER = 10006;
+
+/**
+ * @typedef {object} EventSeed
+ * @property {number} activityId
+ * @property {string} title
+ * @property {1 | 2 | 3 | 4} status
+ * @property {number} moneyFen
+ * @property {number} startInDays  days from now to the start (negative: in the past)
+ * @property {number} hours        how long it lasts
+ * @property {string} address
+ * @property {number} lat
+ * @property {number} lng
+ * @property {string} province
+ * @property {string} object
+ * @property {string} moneyDetail
+ * @property {number} photos       site photos
+ * @property {number[]} signUps    members signed up, in the order they did
+ */
+
+const MEN = [10201, 10202, 10203, 10204, 10205, 10206, 10207, 10208];
+const WOMEN = [10101, 10102, 10103, 10104, 10105, 10106, 10107, 10108];
+
+/** @type {EventSeed[]} */
+export const EVENT_SEEDS = [
+  {
+    activityId: 5101,
+    title: '周末徒步·滨江绿道相亲交友',
+    status: 1,
+    moneyFen: 0,
+    startInDays: 9,
+    hours: 4,
+    address: '上海市徐汇区龙腾大道2555号徐汇滨江绿道',
+    lat: 31.17651,
+    lng: 121.46385,
+    province: '上海市',
+    object: '25-35岁单身男女，身心健康，真诚交友',
+    moneyDetail: '免费活动，含饮用水与活动保险',
+    photos: 4,
+    signUps: [EVENT_MEMBER, MEN[0], MEN[1], WOMEN[0], MEN[2]],
+  },
+  {
+    activityId: 5102,
+    title: '烘焙下午茶·手作甜点交友会',
+    status: 1,
+    moneyFen: 9900,
+    startInDays: 12,
+    hours: 3,
+    address: '上海市静安区南京西路1266号恒隆广场6楼',
+    lat: 31.22795,
+    lng: 121.45208,
+    province: '上海市',
+    object: '28-38岁单身男女，本科及以上学历',
+    moneyDetail: '99元/人，含甜点材料、饮品与场地费',
+    photos: 3,
+    signUps: [MEN[3], EVENT_MEMBER, WOMEN[1], MEN[4], WOMEN[2], MEN[5]],
+  },
+  {
+    activityId: 5103,
+    title: '城市夜跑·遇见同频的你',
+    status: 1,
+    moneyFen: 3000,
+    startInDays: 15,
+    hours: 2,
+    address: '广州市天河区花城大道花城广场',
+    lat: 23.11928,
+    lng: 113.32662,
+    province: '广东省',
+    object: '热爱运动的单身青年，年龄不限',
+    moneyDetail: '30元/人，含跑步装备与能量补给',
+    photos: 1,
+    signUps: [],
+  },
+  {
+    activityId: 5104,
+    title: '读书分享会·一本书认识一个人',
+    status: 1,
+    moneyFen: 5000,
+    startInDays: 20,
+    hours: 3,
+    address: '广州市越秀区中山四路42号广州图书馆分馆',
+    lat: 23.12569,
+    lng: 113.27892,
+    province: '广东省',
+    object: '喜欢阅读的单身男女，25-40岁',
+    moneyDetail: '50元/人，含茶歇与赠书一本',
+    photos: 2,
+    signUps: [WOMEN[3], MEN[6], WOMEN[4], MEN[7]],
+  },
+  {
+    activityId: 5105,
+    title: '红酒品鉴·轻奢晚宴交友',
+    status: 2,
+    moneyFen: 29900,
+    startInDays: 6,
+    hours: 3,
+    address: '上海市黄浦区中山东一路18号外滩十八号',
+    lat: 31.24012,
+    lng: 121.49041,
+    province: '上海市',
+    object: '30-42岁单身精英，硕士及以上学历优先',
+    moneyDetail: '299元/人，含晚宴、红酒品鉴与伴手礼',
+    photos: 4,
+    signUps: [EVENT_MEMBER, MEN[0], WOMEN[5], MEN[1], WOMEN[6], MEN[2], WOMEN[7]],
+  },
+  {
+    activityId: 5106,
+    title: '露营星空夜·草坪音乐会',
+    status: 2,
+    moneyFen: 16800,
+    startInDays: 8,
+    hours: 12,
+    address: '杭州市西湖区龙井路1号西湖国际露营地',
+    lat: 30.24311,
+    lng: 120.13572,
+    province: '浙江省',
+    object: '25-35岁单身男女，热爱户外',
+    moneyDetail: '168元/人，含帐篷、晚餐与早餐',
+    photos: 3,
+    signUps: [MEN[3], WOMEN[0], MEN[4], WOMEN[1], MEN[5], WOMEN[2]],
+  },
+  {
+    activityId: 5107,
+    title: '春日赏樱·公园野餐交友',
+    status: 3,
+    moneyFen: 6600,
+    startInDays: -30,
+    hours: 4,
+    address: '上海市宝山区沪太路6655号顾村公园',
+    lat: 31.35487,
+    lng: 121.38542,
+    province: '上海市',
+    object: '25-38岁单身男女',
+    moneyDetail: '66元/人，含野餐食物与公园门票',
+    photos: 4,
+    signUps: [EVENT_MEMBER, MEN[6], WOMEN[3], MEN[7], WOMEN[4]],
+  },
+  {
+    activityId: 5108,
+    title: '剧本杀专场·推理交友夜',
+    status: 3,
+    moneyFen: 12800,
+    startInDays: -45,
+    hours: 5,
+    address: '广州市海珠区新港东路1000号保利世贸中心',
+    lat: 23.10365,
+    lng: 113.36381,
+    province: '广东省',
+    object: '喜欢推理游戏的单身青年',
+    moneyDetail: '128元/人，含剧本、晚餐与饮品',
+    photos: 2,
+    signUps: [MEN[0], WOMEN[5], MEN[1], WOMEN[6]],
+  },
+  {
+    activityId: 5109,
+    title: '中秋游园·灯谜相亲会',
+    status: 3,
+    moneyFen: 0,
+    startInDays: -90,
+    hours: 3,
+    address: '南京市秦淮区贡院街152号夫子庙',
+    lat: 32.02066,
+    lng: 118.78962,
+    province: '江苏省',
+    object: '单身男女，年龄不限',
+    moneyDetail: '免费活动，现场灯谜奖品由主办方提供',
+    photos: 0,
+    signUps: [WOMEN[7], MEN[2]],
+  },
+  {
+    activityId: 5110,
+    title: '陶艺体验·一起捏个小确幸',
+    status: 4,
+    moneyFen: 8800,
+    startInDays: 3,
+    hours: 3,
+    address: '广州市天河区天河路385号太古汇L3',
+    lat: 23.13447,
+    lng: 113.33182,
+    province: '广东省',
+    object: '26-36岁单身男女',
+    moneyDetail: '88元/人，含陶土、烧制与邮寄',
+    photos: 3,
+    signUps: [MEN[3], WOMEN[0], MEN[4], WOMEN[1], MEN[5]],
+  },
+  {
+    activityId: 5111,
+    title: '咖啡拉花·慢生活交友',
+    status: 4,
+    moneyFen: 5800,
+    startInDays: 4,
+    hours: 2,
+    address: '广州市越秀区北京路步行街238号',
+    lat: 23.12612,
+    lng: 113.27051,
+    province: '广东省',
+    object: '热爱生活的单身男女，25-35岁',
+    moneyDetail: '58元/人，含咖啡与拉花课程',
+    photos: 2,
+    signUps: [WOMEN[2], MEN[6], WOMEN[3], MEN[7], WOMEN[4], MEN[0]],
+  },
+  {
+    activityId: 5112,
+    title: '骑行珠江·日落派对',
+    status: 4,
+    moneyFen: 4000,
+    startInDays: 5,
+    hours: 3,
+    address: '广州市海珠区阅江西路222号广州塔',
+    lat: 23.10652,
+    lng: 113.32446,
+    province: '广东省',
+    object: '会骑自行车的单身男女',
+    moneyDetail: '40元/人，含单车租赁与饮品',
+    photos: 3,
+    signUps: [MEN[1], WOMEN[5], MEN[2], WOMEN[6]],
+  },
+];
