@@ -119,7 +119,10 @@ test('every control of the local video web app gets its answer', async (t) => {
   await ask('showTabBar', '底栏已显示');
   await page.locator('.qd-tabbar').waitFor();
 
-  // the requests that open a page over the tab
+  // the requests that open a page over the tab; the publish page that "releaseVideo" opens asks
+  // for the position: a phone that gives one
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
+  await page.context().setGeolocation({ latitude: 31.23593, longitude: 121.48054 });
   const opening = [
     ['openRecharge', /my\/wallet\/buyCoins\/buyCoins/],
     ['user.realName.goVerify', /my\/renzheng\/index\?returnUrl=%2Fpages%2FvideoPage%2FvideoPage/],

@@ -85,7 +85,25 @@ async function pickByKeys(page, title, turns) {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'spinbutton');
     for (let k = 0; k < rows; k++) await page.keyboard.press('ArrowDown');
   }
-  await page.waitForTimeout(350);
+  // each turned wheel comes to rest flat: no transform left on its drum or its centre row (a
+  // leftover 3D turn draws the text blurred)
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.qd-picker1 .qd-wheel-col')]
+        .filter((col) => col.getClientRects().length > 0)
+        .every((col) => {
+          const drum = getComputedStyle(col.querySelector('.qd-wheel-col__drum'));
+          const centre = col.querySelector('.qd-wheel-col__row.is-selected');
+          return (
+            drum.transform === 'none' &&
+            drum.willChange === 'auto' &&
+            !!centre &&
+            getComputedStyle(centre).transform === 'none'
+          );
+        }),
+    null,
+    { timeout: 5000 },
+  );
   await tabTo(page, '.qd-picker__confirm');
   await page.keyboard.press('Enter');
   await sheet.locator('.qd-picker__title', { hasText: title }).waitFor({ state: 'hidden' });

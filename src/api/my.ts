@@ -2,6 +2,7 @@
 // blacklist, documents, help and feedback. One function per path, as in ./profile.ts.
 import { Request, type ServerAnswer } from '@/common/request';
 import { config } from '@/config';
+import { enc } from './encode';
 import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
 import { query } from './encode';
 
@@ -89,4 +90,49 @@ export function getDocs(type: unknown, now = Date.now()): string {
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(DOC_PATHS, type)) return '';
   const address = docsAddress(DOC_PATHS[type]);
   return address ? `${address}?t=${now}` : '';
+}
+
+/** One question of the help list. */
+export interface HelpWord {
+  helpWordId?: number | string;
+  helpWordTitle?: string;
+  /** the answer, rich text */
+  helpWordContent?: string;
+  [field: string]: unknown;
+}
+
+/** One class of the help list; `parentId` is the page's open flag (1 closed, 0 open). */
+export interface HelpClassify {
+  helpClassifyName?: string;
+  helpWordList?: HelpWord[];
+  parentId?: number;
+  [field: string]: unknown;
+}
+
+/** The help list by class, with every answer. */
+export function selectHelpList(): Promise<ServerAnswer<HelpClassify[] | null>> {
+  return Request.get<HelpClassify[] | null>('/app/help/selectHelpList');
+}
+
+/** A phone as a path segment: only exactly eleven digits, so typed text never changes the path. */
+function phoneSegment(phone: string): string {
+  if (!/^\d{11}$/.test(phone)) throw new Error('not a phone number');
+  return enc(phone);
+}
+
+// ------------------------------------------------------------ the phone change of the settings
+
+/** The signed-in member's phone number as the server has it (in `msg`). */
+export function getUserPhoneByUserId(): Promise<ServerAnswer> {
+  return Request.get('/app/user/getUserPhoneByUserId');
+}
+
+/** The SMS code of the phone change (purpose 999), sent to the new number. */
+export function sendPhoneChangeSms(phone: string): Promise<ServerAnswer> {
+  return Request.getT(`/app/Login/sendMsg/${phoneSegment(phone)}/999`);
+}
+
+/** Changes the signed-in member's phone with the code sent to the new number. */
+export function updatePhone(body: { msg: string; phone: string }): Promise<ServerAnswer> {
+  return Request.post('/app/user/updatePhone', body);
 }

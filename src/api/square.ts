@@ -165,3 +165,43 @@ export function getTrendsInfo(
 export function saveTrendsComment(body: { trendsId: Id; commentContent: string }): Promise<ServerAnswer> {
   return Request.postJson('/app/trendsComment/saveTrendsComment', body);
 }
+
+/** A post as the publish page writes it (`trends`), fields in the order they are sent. */
+export interface TrendsBody {
+  trendsContent: string;
+  trendsImage: string;
+  releaseType: 1;
+  cityCode: string | number;
+  lng: string | number;
+  lat: string | number;
+  address?: string;
+  provinceName?: string;
+  cityName?: string;
+  countyName?: string;
+  topicsIdList: Id[];
+  trendsType: string | number;
+  isAnonymity: 0 | 1;
+  isAiCreate: 0 | 1;
+  videoUrl: string | null;
+  videoCover: string | null;
+  status?: 3;
+  trendsId?: Id;
+}
+
+/** Publishes a post, or keeps it as the member's draft (`status` 3): code 0 saved, 510 refused as sensitive. */
+export function saveTrendsV2(body: TrendsBody): Promise<ServerAnswer> {
+  return Request.postT('/app/trends/saveTrendsV2', body, 'application/json');
+}
+
+/** The cover picture of an uploaded video (`data`: its address). */
+export function getSnapshotUrl(videoUrl: string): Promise<ServerAnswer<string | null>> {
+  return Request.post(`/alioss/getSnapshotUrl?videoUrl=${enc(videoUrl)}`);
+}
+
+/** One of the member's own posts to edit, as the publish page asks for it (`userId`: the own id). */
+export function getTrendsInfoToEdit(
+  trendsId: Id,
+  userId: Id,
+): Promise<ServerAnswer<(TrendsPost & { topicsList?: Topic[] }) | null>> {
+  return Request.getT('/app/trends/getTrendsInfo', { trendsId, userId });
+}

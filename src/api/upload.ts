@@ -1,5 +1,5 @@
 // The file store: the upload address and the one rule for its answers, used by every upload.
-import { container, type UploadResult } from '@/container';
+import { container, type UploadResult, type UploadTask } from '@/container';
 import { hostTable } from '@/config';
 import { sessionHeader } from '@/utils/sessionKeys';
 
@@ -37,4 +37,21 @@ export function uploadedAddress(
  */
 export function uploadFile(filePath: string, url: string = uploadUrl()): Promise<UploadResult> {
   return container.uploadFile({ url, filePath, name: 'file', header: sessionHeader() });
+}
+
+/**
+ * Uploads one file with the session as a task: progress goes to `onProgress`, `abort()` ends it
+ * ("uploadFile:fail abort").
+ */
+export function startUpload(
+  filePath: string,
+  opts: { url?: string; onProgress?: (percent: number) => void } = {},
+): UploadTask {
+  return container.startUpload({
+    url: opts.url ?? uploadUrl(),
+    filePath,
+    name: 'file',
+    header: sessionHeader(),
+    onProgress: opts.onProgress ? (p) => opts.onProgress?.(p.progress) : undefined,
+  });
 }

@@ -8,6 +8,7 @@ import type {
   DownloadOptions,
   DownloadResult,
   FileInfo,
+  FullScreenOptions,
   LocationResult,
   NativeName,
   NativePlugin,
@@ -80,7 +81,8 @@ export interface ContainerBackend {
   /** follows the network's status; the answer stops following */
   onNetworkChange?(fn: (status: NetworkStatus) => void): () => void;
   request(opts: RequestOptions & { timeout: number }): Promise<RequestResult>;
-  upload(opts: UploadOptions & { timeout: number }): Promise<UploadResult>;
+  /** ends in "uploadFile:fail abort" once `signal` is aborted; reports progress through `onProgress` */
+  upload(opts: UploadOptions & { timeout: number; signal?: AbortSignal }): Promise<UploadResult>;
   download(opts: DownloadOptions & { timeout: number }): Promise<DownloadResult>;
   /** loads the app's own files (at their first use); undefined: no file-system access */
   files?: () => Promise<FileStoreBackend | undefined>;
@@ -93,6 +95,15 @@ export interface ContainerBackend {
    * app again (`pageId` null) once it is detached.
    */
   placeWebview?(wv: WebviewHandle, page: HTMLElement | null, pageId: number | null): void;
+  /** follows the soft keyboard's height in px (0: down); the answer stops following */
+  onKeyboardHeight?(fn: (height: number) => void): () => void;
+  /** full screen for one element (a playing video) */
+  fullScreen?: {
+    enter(el: HTMLElement, opts: FullScreenOptions): Promise<void>;
+    exit(): Promise<void>;
+    /** follows the element going into and out of full screen; the answer stops following */
+    onChange(el: HTMLElement, fn: (full: boolean) => void): () => void;
+  };
   /** keeps the screen on (true) or lets it turn off again (false) */
   keepScreenOn?(on: boolean): void;
   /** a native service by name; undefined: the platform cannot provide it */

@@ -30,6 +30,7 @@ import type {
   DownloadOptions,
   DownloadResult,
   FileInfo,
+  FullScreenOptions,
   LocationResult,
   NativeArgs,
   NativeName,
@@ -47,6 +48,8 @@ import type {
   SystemInfo,
   UploadOptions,
   UploadResult,
+  UploadProgress,
+  UploadTask,
   WebviewHandle,
   WebviewOptions,
   WebviewStyles,
@@ -106,6 +109,44 @@ async function invoke<N extends NativeName>(name: N, args: NativeArgs<N>): Promi
   } catch (e) {
     throw toContainerError(name, e);
   }
+}
+
+function startUpload(opts: UploadOptions): UploadTask {
+  const ctrl = new AbortController();
+  const fns = new Set<(p: UploadProgress) => void>();
+  if (opts.onProgress) fns.add(opts.onProgress);
+  let done = false;
+  const result = new Promise<UploadResult>((resolve, reject) => {
+    const end = (ok: boolean, v: any) => {
+      if (done) return;
+      done = true;
+      if (ok) resolve(v);
+      else reject(v);
+    };
+    ctrl.signal.onabort = () => end(false, fail('uploadFile', 'abort'));
+    b()
+      .upload({
+        ...opts,
+        name: opts.name ?? 'file',
+        timeout: opts.timeout ?? timeouts().uploadFile,
+        signal: ctrl.signal,
+        onProgress: (p) => {
+          const out = { ...p, progress: Math.min(100, Math.max(0, Math.round(p.progress) || 0)) };
+          if (!done) fns.forEach((f) => f(out));
+        },
+      })
+      .then(
+        (r) => end(true, r),
+        (e) => end(false, toContainerError('uploadFile', e)),
+      );
+  });
+  return {
+    result,
+    abort: () => {
+      if (!done) ctrl.abort();
+    },
+    onProgressUpdate: (fn) => (fns.add(fn), () => fns.delete(fn)),
+  };
 }
 
 export const container = {
@@ -200,12 +241,10 @@ export const container = {
       }) as Promise<RequestResult<T>>;
   },
   uploadFile(opts: UploadOptions): Promise<UploadResult> {
-    return b()
-      .upload({ ...opts, name: opts.name ?? 'file', timeout: opts.timeout ?? timeouts().uploadFile })
-      .catch((e) => {
-        throw toContainerError('uploadFile', e);
-      });
+    return startUpload(opts).result;
   },
+  /** An upload that reports its progress and can be aborted. */
+  startUpload,
   downloadFile(opts: DownloadOptions) {
     return b()
       .download({ ...opts, timeout: opts.timeout ?? timeouts().downloadFile })
@@ -325,6 +364,29 @@ export const container = {
       .catch((e) => {
         throw toContainerError('chooseVideo', e);
       });
+  },
+  /**
+   * Follows the soft keyboard: `fn` hears its height in px at every change (0 once it is down).
+   * The answer stops following; where the device tells nothing, nothing is heard.
+   */
+  onKeyboardHeightChange(fn: (res: { height: number }) => void): () => void {
+    let last = -1;
+    return (
+      b().onKeyboardHeight?.((h) => {
+        const height = Math.max(0, Math.round(h) || 0);
+        if (height !== last) fn({ height: (last = height) });
+      }) ?? (() => {})
+    );
+  },
+  /** Full screen for a playing video element. */
+  video: {
+    requestFullScreen: (el: HTMLElement, opts: FullScreenOptions = {}): Promise<void> =>
+      b().fullScreen?.enter(el, { direction: opts.direction ?? 0 }) ??
+      Promise.reject(fail('requestFullScreen', 'not supported on this device')),
+    exitFullScreen: (): Promise<void> => b().fullScreen?.exit() ?? Promise.resolve(),
+    /** `fn` hears true when the element went full screen and false when it left it. */
+    onFullScreenChange: (el: HTMLElement, fn: (full: boolean) => void): (() => void) =>
+      b().fullScreen?.onChange(el, fn) ?? (() => {}),
   },
   /** Keeps the screen on (true) or lets it turn off again (false); ignored where unsupported. */
   keepScreenOn(on: boolean): void {

@@ -179,6 +179,26 @@ export interface UploadOptions {
   header?: Record<string, string>;
   formData?: Record<string, string>;
   timeout?: number;
+  /** each report of the bytes sent so far while the file goes up */
+  onProgress?: (p: UploadProgress) => void;
+}
+
+export interface UploadProgress {
+  /** whole percent, 0 to 100 */
+  progress: number;
+  totalBytesSent: number;
+  totalBytesExpectedToSend: number;
+}
+
+/**
+ * A running upload: `result` settles as `uploadFile` does; `abort()` ends it, and `result` then
+ * fails with "uploadFile:fail abort" (once the answer is in, abort changes nothing).
+ */
+export interface UploadTask {
+  readonly result: Promise<UploadResult>;
+  abort(): void;
+  /** follows the progress reports (besides `onProgress`); the answer stops following */
+  onProgressUpdate(fn: (p: UploadProgress) => void): () => void;
 }
 
 export interface UploadResult {
@@ -241,6 +261,11 @@ export interface SafeArea {
   right: number;
   width: number;
   height: number;
+}
+
+/** How a playing video goes full screen: 0 upright, 90 / -90 turned to either side. */
+export interface FullScreenOptions {
+  direction?: 0 | 90 | -90;
 }
 
 export interface SystemInfo {
@@ -441,6 +466,7 @@ export interface NativeServices {
   'image.savePng': (args: { dataUrl: string; fileName: string }) => void;
   'canvas.capture': (args: { selector: string }) => { tempFilePath: string };
   'image.compress': (args: { src: string; quality: number; width?: number }) => { tempFilePath: string };
+  /** a smaller copy of a video; a browser answers the file unchanged */
   'video.compress': (args: { src: string; quality?: string }) => { tempFilePath: string; size: number };
   /** a picture's information; `path` is a local file of it (a remote picture is fetched first) */
   'image.info': (args: { src: string }) => { path: string; width: number; height: number };

@@ -67,6 +67,7 @@ export const USER_CACHE_KEYS = [
   'pdfDownloadFolder',
   'tempImageData',
   'videoObj',
+  'location',
 ] as const;
 
 /** Key beginnings of the member's deck pages and cards with their time twins (one key per entry). */

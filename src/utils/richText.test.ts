@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitize, type RichTextUse } from './richText';
+import { sanitize, textStyleOf, type RichTextUse } from './richText';
 
 const CASES: [string, unknown][] = [
   ['formatting kept', '今天<b>很开心</b>，<strong>推荐</strong><i>这家</i><em>店</em><u>真的</u>'],
@@ -53,5 +53,36 @@ describe('rich text', () => {
     expect(sanitize('一\n二', 'post')).toBe('一<br>二');
     expect(sanitize('一\n二', 'releaseNotes')).toBe('一\n二');
     expect(sanitize('<b>粗</b>', 'releaseNotes')).toBe('<b>粗</b>');
+  });
+});
+
+describe('the document allow list', () => {
+  it('keeps headings and text styles, and drops what places, covers, loads or runs', () => {
+    const hostile =
+      '<h2 onclick="x()">标题</h2>' +
+      '<p style="color: #333; font-size: 14px; position: fixed; top: 0; z-index: 9999">正文</p>' +
+      '<span style="background-color: red; background-image: url(https://evil.example/x.png)">甲</span>' +
+      '<span style="font-family: x; color: expression(alert(1))">乙</span>' +
+      '<a href="javascript:alert(1)">链接</a><img src="x" onerror="alert(1)"><iframe src="https://a.cn"></iframe>' +
+      '<style>body{display:none}</style><script>alert(1)</script><svg onload="alert(1)"></svg>';
+    expect(sanitize(hostile, 'document')).toBe(
+      '<h2>标题</h2><p style="color: #333; font-size: 14px">正文</p>' +
+        '<span style="background-color: red">甲</span><span style="font-family: x">乙</span>链接',
+    );
+  });
+
+  it('leaves other uses without any style', () => {
+    expect(sanitize('<span style="color: red">红</span>', 'post')).toBe('<span>红</span>');
+  });
+
+  it.each([
+    ['color: #333; text-indent: 2em', 'color: #333; text-indent: 2em'],
+    ["font-family: 'Microsoft YaHei'; FONT-SIZE: 14px", "font-family: 'Microsoft YaHei'; font-size: 14px"],
+    ['width: 100%; margin-left: -999px; display: none', ''],
+    ['color: red\\; position: fixed', ''],
+    ['font-family: a/*x*/b', ''],
+    ['color', ''],
+  ])('text style of "%s" is "%s"', (style, kept) => {
+    expect(textStyleOf(style)).toBe(kept);
   });
 });

@@ -11,6 +11,7 @@ import { navLog, navState, resetNavigation } from '@/container/navigation';
 import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
 import type {
+  ChosenVideo,
   NativeName,
   NetworkType,
   PermissionName,
@@ -23,7 +24,7 @@ import { pageTable } from '@/config/pages';
 import { loadPage } from '@/pageLoader';
 import { installGlobals, installTeenGuard } from '@/setup';
 import type { AppObject } from '@/App';
-import { createMemoryDevice, type MemoryDevice } from './memoryBackend';
+import { createMemoryDevice, type FakeUpload, type MemoryDevice } from './memoryBackend';
 // the app's file store loads with its own chunk at its first use; loaded here ahead, a test's
 // settle sees a file call end
 import '@/container/files';
@@ -31,7 +32,7 @@ import type { FakeServer } from './fakeServer';
 
 export { FakeServer } from './fakeServer';
 export type { RecordedCall } from './fakeServer';
-export { FakeSocket, FakeWebview, FakeAudio, FakeRecorder } from './memoryBackend';
+export { FakeSocket, FakeWebview, FakeAudio, FakeRecorder, FakeUpload } from './memoryBackend';
 
 const realSetTimeout = globalThis.setTimeout;
 const realDelay = (ms = 0) => new Promise<void>((r) => realSetTimeout(r, ms));
@@ -479,6 +480,61 @@ export class Harness {
 
   pickImages(files: PickedFile[] | 'cancel'): void {
     this.device.pickedImages.push(files);
+  }
+
+  /** The next video the picker gives (or the member cancels it). */
+  pickVideo(video: Partial<ChosenVideo> | 'cancel'): void {
+    this.device.pickedVideos.push(
+      video === 'cancel'
+        ? 'cancel'
+        : {
+            tempFilePath: 'memory://video/clip.mp4',
+            duration: 12,
+            size: 1024,
+            width: 720,
+            height: 1280,
+            ...video,
+          },
+    );
+  }
+
+  /** The options of every video pick the app asked for. */
+  get videoPicks(): unknown[] {
+    return this.device.videoPicks;
+  }
+
+  /** Every upload the app started, in order (see `holdUploads`). */
+  get uploads(): FakeUpload[] {
+    return this.device.uploads;
+  }
+
+  /**
+   * Holds every upload started from now on until the test calls its `release()`, so that its
+   * progress can be reported (`uploads[i].progress(40)`) and the app's abort seen in between.
+   */
+  holdUploads(on = true): void {
+    this.device.holdUploads = on;
+  }
+
+  /** The soft keyboard comes up with `height` px (0: goes down); every follower hears it. */
+  async keyboard(height: number): Promise<void> {
+    for (const fn of [...this.device.keyboardFns]) fn(height);
+    await this.settle();
+  }
+
+  /** Full-screen state: every request's direction, and whether an element is full screen now. */
+  get fullScreen(): { requests: { direction: number | undefined }[]; active: boolean; exits: number } {
+    const f = this.device.fullScreen;
+    return { requests: f.requests, active: f.element !== null, exits: f.exits };
+  }
+
+  /** The member leaves full screen (the device's own control or back key). */
+  async leaveFullScreen(): Promise<void> {
+    const f = this.device.fullScreen;
+    const el = f.element;
+    f.element = null;
+    if (el) f.fns.forEach((e) => e.el === el && e.fn(false));
+    await this.settle();
   }
 
   async push(msg: PushMessage): Promise<void> {

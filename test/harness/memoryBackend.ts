@@ -345,6 +345,51 @@ export interface MemoryFiles {
 
 export const MEMORY_FOLDER = 'memory://files';
 
+// ------------------------------------------------------------------ uploads
+
+/**
+ * One upload the app started. Unless uploads are held it answers by the fake server's route (after
+ * its delay); a held one waits for `release()`, and meanwhile a test reports its progress.
+ */
+export class FakeUpload {
+  aborted = false;
+  settled = false;
+  /** how it ended: still going, answered by the server, failed in transport, aborted by the app */
+  state: 'running' | 'answered' | 'failed' | 'aborted' = 'running';
+  /** every progress percentage reported to the app */
+  readonly reported: number[] = [];
+  onRelease: (() => void) | null = null;
+
+  constructor(
+    readonly url: string,
+    readonly filePath: string,
+    private readonly onProgress?: (p: {
+      progress: number;
+      totalBytesSent: number;
+      totalBytesExpectedToSend: number;
+    }) => void,
+  ) {}
+
+  /** Reports `percent` of a file of `total` bytes sent. */
+  progress(percent: number, total = 1000): void {
+    if (this.settled) return;
+    this.reported.push(percent);
+    this.onProgress?.({
+      progress: percent,
+      totalBytesSent: Math.round((total * percent) / 100),
+      totalBytesExpectedToSend: total,
+    });
+  }
+  /** Lets a held upload answer as its route says. */
+  release(): void {
+    this.onRelease?.();
+  }
+  settle(state: 'answered' | 'failed' | 'aborted'): void {
+    this.settled = true;
+    this.state = state;
+  }
+}
+
 // ------------------------------------------------------------------ the backend
 
 export interface MemoryDevice {
@@ -374,6 +419,21 @@ export interface MemoryDevice {
   /** the options of every image pick asked, in order */
   imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
+  /** the options of every video pick asked, in order */
+  videoPicks: unknown[];
+  /** every upload started, in order */
+  uploads: FakeUpload[];
+  /** true: uploads wait for their `release()` */
+  holdUploads: boolean;
+  /** who follows the soft keyboard's height */
+  keyboardFns: Set<(height: number) => void>;
+  /** full-screen requests (their directions), the element now full screen, who follows changes */
+  fullScreen: {
+    requests: { direction: number | undefined }[];
+    element: HTMLElement | null;
+    exits: number;
+    fns: Set<{ el: HTMLElement; fn: (full: boolean) => void }>;
+  };
   networkType: NetworkType;
   /** who follows the network's status */
   networkFns: Set<(status: { isConnected: boolean; networkType: NetworkType }) => void>;
@@ -419,6 +479,11 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     pickedImages: [],
     imagePicks: [],
     pickedVideos: [],
+    videoPicks: [],
+    uploads: [],
+    holdUploads: false,
+    keyboardFns: new Set(),
+    fullScreen: { requests: [], element: null, exits: 0, fns: new Set() },
     networkType: 'wifi',
     networkFns: new Set(),
     screen: { keptOn: false, changes: [] },
@@ -570,9 +635,33 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
         fileField: opts.name ?? 'file',
       });
       const ans = answerOf(route, call);
-      return delayed(ans.delay, () => {
-        if (ans.fail) throw fail('uploadFile', ans.fail);
-        return { statusCode: ans.status, data: textOf(ans.body) };
+      const up = new FakeUpload(opts.url, opts.filePath, opts.onProgress);
+      dev.uploads.push(up);
+      return new Promise((resolve, reject) => {
+        const answer = () => {
+          if (up.settled) return;
+          if (ans.fail) {
+            up.settle('failed');
+            reject(fail('uploadFile', ans.fail));
+            return;
+          }
+          // every byte went up before the server answered
+          up.progress(100);
+          up.settle('answered');
+          resolve({ statusCode: ans.status, data: textOf(ans.body) });
+        };
+        up.onRelease = answer;
+        const onAbort = () => {
+          if (up.settled) return;
+          up.aborted = true;
+          up.settle('aborted');
+          reject(fail('uploadFile', 'abort'));
+        };
+        if (opts.signal?.aborted) return onAbort();
+        opts.signal?.addEventListener('abort', onAbort);
+        if (dev.holdUploads) return;
+        if (ans.delay > 0) setTimeout(answer, ans.delay);
+        else queueMicrotask(answer);
       });
     },
     download(opts) {
@@ -611,6 +700,29 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     },
     placeWebview(wv, _page, pageId) {
       if (wv instanceof FakeWebview) wv.placedOn = pageId;
+    },
+    onKeyboardHeight(fn) {
+      dev.keyboardFns.add(fn);
+      return () => dev.keyboardFns.delete(fn);
+    },
+    fullScreen: {
+      async enter(el, opts) {
+        dev.fullScreen.requests.push({ direction: opts.direction });
+        dev.fullScreen.element = el;
+        dev.fullScreen.fns.forEach((f) => f.el === el && f.fn(true));
+      },
+      async exit() {
+        const el = dev.fullScreen.element;
+        if (!el) return;
+        dev.fullScreen.exits++;
+        dev.fullScreen.element = null;
+        dev.fullScreen.fns.forEach((f) => f.el === el && f.fn(false));
+      },
+      onChange(el, fn) {
+        const entry = { el, fn };
+        dev.fullScreen.fns.add(entry);
+        return () => dev.fullScreen.fns.delete(entry);
+      },
     },
     keepScreenOn(on) {
       dev.screen.keptOn = on;
@@ -652,7 +764,8 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
       if (!next || next === 'cancel') throw fail('chooseImage', 'cancel');
       return next;
     },
-    chooseVideo: async () => {
+    chooseVideo: async (opts?: unknown) => {
+      dev.videoPicks.push(opts ?? {});
       const next = dev.pickedVideos.shift();
       if (!next || next === 'cancel') throw fail('chooseVideo', 'cancel');
       return next;

@@ -38,6 +38,7 @@ export const TOO_MANY_SENDS = '验证码发送次数过多，请1小时后再试
 export const CODE_LOCKED = '验证码错误次数过多，请1小时后再试';
 export const PASSWORD_LOCKED = '密码错误次数过多，请1小时后再试';
 const WRONG_CODE = '验证码错误或已失效';
+export const TAKEN_PHONE = '该手机号已被其他账号使用';
 
 /**
  * The purposes of the two SMS paths ("/app/Login/sendMsg/<phone>/<purpose>" and
@@ -355,6 +356,11 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   router.get('/app/Login/sendMsg/:phone/:purpose', ({ req, params }) => {
     const phone = phoneOf(params.phone);
     if (!APP_PURPOSES.has(params.purpose)) throw new ApiError(500, '短信类型错误');
+    if (params.purpose === '999') {
+      // a phone change only goes to a number no other member signs in with
+      const holder = db.findMemberByPhone(phone);
+      if (holder && holder.userId !== sessions.userOf(req)) return { code: 500, msg: TAKEN_PHONE };
+    }
     const refused = sendCode(phone, params.purpose, req);
     if (refused) return { code: 500, msg: refused };
     return ok(null, '发送成功');
@@ -491,11 +497,32 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     const phone = textOf(query.get('phone'));
     if (!PHONE.test(phone)) return { status: 1, msg: '请输入正确的手机号' };
     const holder = db.findMemberByPhone(phone);
-    if (holder && holder.userId !== userId) return { status: 1, msg: '该手机号已被其他账号使用' };
+    if (holder && holder.userId !== userId) return { status: 1, msg: TAKEN_PHONE };
     const refused = takeCode(phone, query.get('msg'), FOR_PHONE_CHANGE);
     if (refused) return { status: 1, msg: refused };
     db.updateMember(userId, { phone });
     return { status: 0, msg: '修改成功' };
+  });
+
+  // The phone change of the settings: the code sent with purpose 999 to the new number changes the
+  // signed-in member's phone; the old number no longer signs in to this account.
+  router.get('/app/user/getUserPhoneByUserId', ({ req }) => {
+    const member = db.getMember(sessions.requireUser(req));
+    if (!member) return { code: 500, msg: '用户不存在' };
+    return { code: 0, msg: member.phone ?? '' };
+  });
+
+  router.post('/app/user/updatePhone', async ({ req }) => {
+    const userId = sessions.requireUser(req);
+    const f = (await readBody(req)).fields;
+    const phone = textOf(f.phone);
+    if (!PHONE.test(phone)) return { code: 500, msg: '请输入正确的手机号' };
+    const holder = db.findMemberByPhone(phone);
+    if (holder && holder.userId !== userId) return { code: 500, msg: TAKEN_PHONE };
+    const refused = takeCode(phone, f.msg, ['999']);
+    if (refused) return { code: 500, msg: refused };
+    db.updateMember(userId, { phone });
+    return ok(null, '修改成功');
   });
 
   // ------------------------------------------------------------ the account record

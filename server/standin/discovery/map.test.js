@@ -54,6 +54,23 @@ describe('map service stand-in', () => {
     expect(coffee.pois.map((/** @type {any} */ p) => p.name)).toEqual(['星巴克(湖滨店)']);
   });
 
+  it('finds the coffee around 黄浦 over two pages, nearest first', async () => {
+    const ask = (/** @type {number} */ page) =>
+      get(
+        `/amap/v3/place/around?key=k&location=121.48054,31.23593&radius=3000&offset=20&page=${page}&keywords=${encodeURIComponent('咖啡')}`,
+      );
+    const [first, second] = [await ask(1), await ask(2)];
+    expect(first.count).toBe('22');
+    expect(first.pois).toHaveLength(20);
+    expect(second.pois).toHaveLength(2);
+    const all = [...first.pois, ...second.pois];
+    expect(new Set(all.map((/** @type {any} */ p) => p.id)).size).toBe(22);
+    expect(all.map((/** @type {any} */ p) => Number(p.distance))).toEqual(
+      all.map((/** @type {any} */ p) => Number(p.distance)).sort((a, b) => a - b),
+    );
+    expect(all.every((/** @type {any} */ p) => p.pname === '上海市' && p.adname === '黄浦区')).toBe(true);
+  });
+
   it.each([
     ['/amap/v3/geocode/regeo?location=120.1,30.2', 'INVALID_USER_KEY'],
     ['/amap/v3/place/around?key=k&location=abc', 'INVALID_PARAMS'],

@@ -1,4 +1,5 @@
-// The square domain of the stand-in: the square: posts, comments and video.
+// The square domain of the stand-in: the square: posts, comments and video, publishing and the
+// covers of uploaded videos.
 // Each resource's routes sit in a file of their own beside this one and are mounted here. The
 // posts themselves live in the one post store (`services.posts`, see store.js).
 import { seedSquare } from './seeding.js';
@@ -8,6 +9,8 @@ import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
 import { mountMyLists, seedMyLists } from './myLists.js';
 import { mountComments } from './comments.js';
+import { mountPublish } from './publish.js';
+import { mountSnapshot } from './snapshot.js';
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -22,4 +25,6 @@ export function mount(routers, services) {
   mountTopics(routers.api, services);
   mountAiTrain(routers.root, services);
   mountMyLists(routers.api, services);
+  mountPublish(routers.api, services);
+  mountSnapshot(routers.api, services);
 }

@@ -111,6 +111,24 @@ describe("the container's action sheet", () => {
   });
 });
 
+describe("the container's picture preview", () => {
+  it('takes focus, keeps Tab on itself, closes on Escape and gives focus back', async () => {
+    const h = await openApp();
+    (h.$('#opener') as HTMLButtonElement).focus();
+    void container.previewImage({ urls: ['/a.jpg', '/b.jpg'], current: 0 });
+    await h.settle();
+    const preview = frame(h).querySelector<HTMLElement>('.qd-preview')!;
+    expect([preview.getAttribute('role'), preview.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(active()).toBe(preview);
+    expect((await press(h, 'Tab')).defaultPrevented).toBe(true);
+    await press(h, 'ArrowRight');
+    expect(preview.querySelector('.qd-preview__index')?.textContent?.trim()).toBe('2 / 2');
+    await press(h, 'Escape');
+    expect(frame(h).querySelector('.qd-preview')).toBeNull();
+    expect(active()?.id).toBe('opener');
+  });
+});
+
 describe('holding focus', () => {
   function dialog(html: string, parent: HTMLElement = document.body): HTMLElement {
     const el = document.createElement('div');

@@ -71,7 +71,11 @@ function headerRecord(h: Headers): Record<string, string> {
   return out;
 }
 
-async function withTimeout<T>(op: string, ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeout<T>(
+  op: string,
+  ms: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), ms);
   try {
@@ -234,6 +238,22 @@ function socket(opts: { url: string; protocols?: string[]; timeout: number }): S
   };
 }
 
+/** The media module (uploads, downloads, keyboard, full screen), loaded on first use. */
+const media = () => import('./media');
+
+/** Follows something of the lazily loaded media module; the answer stops it, loaded or not. */
+function later(start: (m: typeof import('./media')) => () => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void media().then((m) => {
+    if (!stopped) stop = start(m);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 function pickFiles(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -358,6 +378,7 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     a.rel = 'noopener';
     a.click();
   },
+  'video.compress': async (args: { src: string }) => (await media()).compressVideo(args),
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },
@@ -421,45 +442,20 @@ export function createWebBackend(): ContainerBackend {
         }
         return { statusCode: res.status, data, header: headerRecord(res.headers) };
       }),
-    upload: (opts) =>
-      withTimeout('uploadFile', opts.timeout, async (signal) => {
-        const blob = await (await fetch(opts.filePath)).blob();
-        const form = new FormData();
-        for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
-        // the file is named by its media type without parameters ("audio/webm;codecs=opus" is webm)
-        const ext = (blob.type.split(';')[0].trim().split('/')[1] || 'bin').replace('jpeg', 'jpg');
-        form.append(opts.name ?? 'file', blob, `upload.${ext}`);
-        const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal });
-        return { statusCode: res.status, data: await res.text() };
-      }),
-    download: (opts) =>
-      withTimeout('downloadFile', opts.timeout, async (signal) => {
-        const res = await fetch(opts.url, { headers: opts.header, signal });
-        const total = Number(res.headers.get('content-length') ?? 0);
-        const reader = res.body?.getReader();
-        const chunks: BlobPart[] = [];
-        let got = 0;
-        if (reader) {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value as BlobPart);
-            got += value.length;
-            opts.onProgress?.({
-              progress: total ? Math.round((got / total) * 100) : 0,
-              totalBytesWritten: got,
-              totalBytesExpectedToWrite: total,
-            });
-          }
-        }
-        const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
-        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
-      }),
+    // uploads, the keyboard and full screen load with the first page that uses them
+    upload: async (opts) => (await media()).xhrUpload(opts),
+    download: async (opts) => (await media()).fetchDownload(opts),
     files: () => import('./files').then((m) => m.browserFiles()),
     socket,
     createWebview: createBrowserWebview,
     placeWebview: (wv, page) => placeBrowserWebview(wv, page),
     keepScreenOn: screenKeeper(),
+    onKeyboardHeight: (fn) => later((m) => m.followKeyboard(fn)),
+    fullScreen: {
+      enter: async (el, opts) => (await media()).browserFullScreen.enter(el, opts),
+      exit: async () => (await media()).browserFullScreen.exit(),
+      onChange: (el, fn) => later((m) => m.browserFullScreen.onChange(el, fn)),
+    },
     embedWebview: createEmbeddedWebview,
     native: (name) => nativeHandlers[name],
     plugin: () => undefined,

@@ -30,4 +30,23 @@ describe('the tests page', () => {
     };
     expect(stored.data.params).toMatchObject({ token: '', userId: '' });
   });
+
+  it.each([
+    [
+      'an app route the page table knows opens directly, without parameters',
+      '/my/Events/index',
+      'my/Events/index',
+      null,
+    ],
+    ['an app route it does not know opens nothing', '/my/Events/nowhere', 'my/Events/evaluation', '敬请期待'],
+  ])('a card whose address is %s', async (_, url, route, toast) => {
+    const h = createHarness({ storage: { token: 'tok', userId: '10006' } });
+    h.server.ok('GET', '/app/matchActivity/getUserMatchActivityList', { records: [], pages: 1, current: 1 });
+    await h.open('/my/Events/evaluation');
+    h.vm().handleCardClick({ title: 'x', subtitle: '', url, bgImage: '', config: { token: 'tok' } });
+    await h.settle();
+    expect(h.route()).toBe(route);
+    expect(h.has('wv_params')).toBe(false);
+    if (toast) expect(h.toastShown()?.title).toBe(toast);
+  });
 });

@@ -337,6 +337,24 @@ describe('the agreement consent (showXieYi=1)', () => {
     else expect(auth).toHaveBeenCalledWith({ scope: 'user_info', state: '2046' }, expect.any(Function));
   });
 
+  it('holds focus in the consent, its links are buttons, and Escape is "不同意"', async () => {
+    const h = await open('?showXieYi=1');
+    const wechat = h.$('[aria-label="微信登录"]') as HTMLElement;
+    expect(wechat.tagName).toBe('BUTTON');
+    wechat.focus();
+    await h.tap(wechat);
+    const box = h.$('.consent__box')!;
+    expect([box.getAttribute('role'), box.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(box.contains(document.activeElement)).toBe(true);
+    expect([...box.querySelectorAll('.consent__link')].map((l) => l.tagName)).toEqual(['BUTTON', 'BUTTON']);
+    expect(h.text()).toContain('我已认真阅读《用户协议》和《隐私政策》');
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await h.settle();
+    expect(h.text()).not.toContain('服务协议及隐私保护');
+    expect(document.activeElement).toBe(wechat);
+    expect(h.native.calls('oauth.login')).toHaveLength(0);
+  });
+
   it('the agreement links open their documents without ticking', async () => {
     const h = await open('?showXieYi=1');
     await h.tap('《用户协议》');

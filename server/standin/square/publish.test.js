@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { callJson, startTestServer } from '../testServer.js';
+import { FORBIDDEN_WORDS } from '../seeds.js';
+
+/** @type {import('../testServer.js').TestServer} */
+let t;
+beforeEach(async () => {
+  t = await startTestServer();
+});
+afterEach(() => t.close());
+
+const as = (/** @type {number} */ userId) => t.standIn.services.sessions.issue(userId);
+const api = (/** @type {string} */ path, /** @type {any} */ opts) =>
+  callJson(`${t.origin}/mtb_fast${path}`, opts);
+const save = (/** @type {Record<string, unknown>} */ body, /** @type {string | undefined} */ token) =>
+  api('/app/trends/saveTrendsV2', { method: 'POST', token, body });
+
+/** A picture post as the publish page sends it, with a place. */
+const picturePost = (/** @type {Record<string, unknown>} */ extra = {}) => ({
+  trendsContent: '外滩的晚霞太美了',
+  trendsImage: 'http://x/a.jpg,http://x/b.jpg',
+  releaseType: 1,
+  cityCode: '上海市',
+  lng: '121.49049',
+  lat: '31.23733',
+  address: '外滩',
+  provinceName: '上海市',
+  cityName: '上海市',
+  countyName: '黄浦区',
+  topicsIdList: [],
+  trendsType: '1',
+  isAnonymity: 0,
+  isAiCreate: 1,
+  videoUrl: '',
+  videoCover: '',
+  ...extra,
+});
+
+async function upload(/** @type {string} */ token, /** @type {string} */ type, /** @type {string} */ name) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([26, 69, 223, 163, 1, 2, 3])], { type }), name);
+  const res = await fetch(`${t.origin}/mtb_fast/alioss/upload`, {
+    method: 'POST',
+    body: form,
+    headers: { token },
+  });
+  return /** @type {string} */ ((await res.json()).data);
+}
+
+describe('publishing a post', () => {
+  it('publishes at once for the session member (never a userId the body names) at the top of the square', async () => {
+    const token = as(10006);
+    const sent = await save(
+      picturePost({ userId: 10003, topicsIdList: [t.standIn.services.posts.topics()[0].topicsId] }),
+      token,
+    );
+    expect(sent.body).toMatchObject({ code: 0 });
+    const feed = (await api('/app/trends/getTrendsList?page=1&limit=10&byUserId=10006', { token })).body.data;
+    expect(feed.records[0]).toMatchObject({
+      userId: 10006,
+      trendsContent: '外滩的晚霞太美了',
+      trendsImage: 'http://x/a.jpg,http://x/b.jpg',
+      address: '外滩',
+      status: 1,
+      isAiCreate: 1,
+      topicsList: [{ topicsId: t.standIn.services.posts.topics()[0].topicsId }],
+    });
+  });
+
+  it('keeps a draft (status 3) out of every list and answers it as the last draft; publishing it by id ends the draft', async () => {
+    const token = as(10214);
+    await save(picturePost({ trendsContent: '先存个草稿', status: 3 }), token);
+    const draft = (await api('/app/trends/getLastTrendsByUserId', { method: 'POST', token })).body.data;
+    expect(draft).toMatchObject({ trendsContent: '先存个草稿', status: 3 });
+    const own = (await api('/app/trends/getMyTrendsList?page=1&limit=10', { token })).body.data.records;
+    expect(own.map((/** @type {any} */ p) => p.trendsId)).not.toContain(draft.trendsId);
+
+    await save(picturePost({ trendsContent: '草稿发出去了', trendsId: draft.trendsId }), token);
+    expect((await api('/app/trends/getLastTrendsByUserId', { method: 'POST', token })).body.data).toBeNull();
+    const after = (await api('/app/trends/getMyTrendsList?page=1&limit=10', { token })).body.data.records;
+    expect(after[0]).toMatchObject({ trendsId: draft.trendsId, trendsContent: '草稿发出去了', status: 1 });
+  });
+
+  it('an anonymous post reaches others without its author', async () => {
+    await save(picturePost({ trendsContent: '匿名说一句', isAnonymity: 1 }), as(10006));
+    const feed = (await api('/app/trends/getTrendsList?page=1&limit=10&byUserId=10214', { token: as(10214) }))
+      .body.data;
+    expect(feed.records[0]).toMatchObject({ trendsContent: '匿名说一句', isAnonymity: 1, userName: '' });
+    expect(feed.records[0].anonymityNickname).not.toBe('');
+  });
+
+  it.each([
+    ['nobody signed in', () => [picturePost(), undefined], 401],
+    ['a forbidden word', () => [picturePost({ trendsContent: `加我${FORBIDDEN_WORDS[0]}` }), as(10006)], 510],
+    ['nothing to post', () => [picturePost({ trendsContent: '', trendsImage: '' }), as(10006)], 500],
+    [
+      'ten pictures',
+      () => [
+        picturePost({ trendsImage: Array.from({ length: 10 }, (_, i) => `http://x/${i}.jpg`).join(',') }),
+        as(10006),
+      ],
+      500,
+    ],
+    [
+      "another member's post",
+      () => {
+        const other = t.standIn.services.posts.all().find((p) => p.userId !== 10006 && p.brokerId === null);
+        return [picturePost({ trendsId: other?.trendsId }), as(10006)];
+      },
+      500,
+    ],
+  ])('refuses %s', async (_name, make, code) => {
+    const before = t.standIn.services.posts.all().length;
+    const [body, token] = /** @type {[Record<string, unknown>, string | undefined]} */ (make());
+    const sent = await save(body, token);
+    expect(sent.body.code).toBe(code);
+    expect(t.standIn.services.posts.all()).toHaveLength(before);
+  });
+});
+
+describe('the cover of an uploaded video', () => {
+  it('gives a cover of ours for a video the stand-in holds, served back as a picture', async () => {
+    const token = as(10006);
+    const video = await upload(token, 'video/webm', 'clip.webm');
+    const ans = await api(`/alioss/getSnapshotUrl?videoUrl=${encodeURIComponent(video)}`, {
+      method: 'POST',
+      token,
+    });
+    expect(ans.body).toMatchObject({
+      code: 0,
+      data: expect.stringMatching(/\/alioss\/file\/video-cover-[1-4]\.jpg$/),
+    });
+    const cover = await fetch(ans.body.data.replace(/^http:\/\/[^/]+/, t.origin));
+    expect(cover.headers.get('content-type')).toBe('image/jpeg');
+    const seeded = await api(
+      `/alioss/getSnapshotUrl?videoUrl=${encodeURIComponent('static/square/clip-2.webm')}`,
+      {
+        method: 'POST',
+        token,
+      },
+    );
+    expect(seeded.body.data).toBe('static/square/clip-2.jpg');
+  });
+
+  it.each([
+    ['an address it does not hold', async () => 'http://127.0.0.1/mtb_fast/alioss/file/none.webm'],
+    ['a picture, which is no video', async () => upload(as(10006), 'image/png', 'a.png')],
+    ['no address', async () => ''],
+  ])('refuses %s', async (_name, address) => {
+    const ans = await api(`/alioss/getSnapshotUrl?videoUrl=${encodeURIComponent(await address())}`, {
+      method: 'POST',
+      token: as(10006),
+    });
+    expect(ans.body.code).not.toBe(0);
+  });
+});
