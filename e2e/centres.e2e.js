@@ -94,10 +94,10 @@ test('周以宁 sees the centres and her orders, an event and its map, cancels a
   await go(page, 'my/team/team');
   await page.getByRole('tab', { name: '一级( 8 )' }).waitFor();
   await page.getByText('*一级可得10%的消费奖励').waitFor();
-  await page.locator('.team__table tbody tr').nth(7).waitFor();
+  await page.locator('.level-table tbody tr').nth(7).waitFor();
   await app.screenshot('team');
   await page.getByRole('tab', { name: '二级( 5 )' }).tap();
-  await page.locator('.team__table tbody tr').nth(4).waitFor();
+  await page.locator('.level-table tbody tr').nth(4).waitFor();
   await page.getByRole('button', { name: /我的收益/ }).tap();
   await page.getByText('总收益').waitFor();
   await app.screenshot('team-earnings');

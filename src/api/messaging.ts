@@ -185,6 +185,11 @@ export function readComments(recivieComentCount: number): Promise<ServerAnswer<u
   return Request.putJson(`/app/user/message/redDot/recivieComent${query({ recivieComentCount })}`);
 }
 
+/** A risk record of a text the keyword test refused (all in the query, no body). */
+export function insertRisk(riskType: number, content: string): Promise<ServerAnswer> {
+  return Request.postT(`/app/risk/insertRisk${query({ riskType, content })}`);
+}
+
 // ------------------------------------------------------------------ system notices
 
 /** One system notice of the member. */

@@ -9,6 +9,7 @@ import { mountAi } from './ai.js';
 import { mountRelations } from './relations.js';
 import { createInteractionStore, mountInteractions } from './interactions.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
+import { mountRisks } from './risks.js';
 import { createNoticeStore, mountNotices } from './notices.js';
 
 /**
@@ -34,5 +35,6 @@ export function mount(routers, services) {
     }),
   );
   mountPlatformMessages(routers, services, createPlatformMessageStore());
+  mountRisks(routers, services);
   mountNotices(api, services, createNoticeStore({ now: services.now }));
 }
