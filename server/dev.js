@@ -118,6 +118,7 @@ function listen(srv, wanted, mayMove) {
 
 try {
   pagesPort = await listen(pagesServer, wantedPagesPort, !pagesPortSet);
+  standIn.setPagesPort(pagesPort);
 } catch (err) {
   console.error(`无法启动测试网页服务: ${/** @type {Error} */ (err).message}`);
   process.exit(1);

@@ -48,6 +48,7 @@ export const DEV_PREFIX = '/__dev';
  *   domain; the purchases domain's service-broker paths read them)
  * @property {{state(userId: number): number | undefined, set(userId: number, s: number): void}} [workChat]
  *   the members' work-chat states towards service brokers (set by the purchases domain)
+ * @property {() => number} [pagesPort]  the port of the test web pages once they listen (0 before)
  * @property {import('./purchases/store.js').PurchaseStore} [orders]  the purchase orders, set by the
  *   purchases domain (the centres domain's order lists read them)
  * @property {import('./purchases/live.js').LiveCentre} [live]  the live centre's coins, set by the
@@ -114,8 +115,20 @@ export function createStandIn({
   const im = createImHub({ log });
   // the posts are read and written by several domains (square, member detail, workbench, my)
   const posts = createPostStore(db, { now });
+  let pagesPort = 0;
   /** @type {Services} */
-  const services = { db, sessions, files, im, posts, apiBase: apiBaseOf, log, now, imLoginWaitMs };
+  const services = {
+    db,
+    sessions,
+    files,
+    im,
+    posts,
+    apiBase: apiBaseOf,
+    log,
+    now,
+    imLoginWaitMs,
+    pagesPort: () => pagesPort,
+  };
 
   const api = createRouter();
   // Developer paths (read by the browser tests), reachable from this machine only.
@@ -177,6 +190,10 @@ export function createStandIn({
 
   const standIn = {
     services,
+    /** Tells the stand-in where the test web pages listen (their addresses name that port). */
+    setPagesPort(/** @type {number} */ port) {
+      pagesPort = port;
+    },
     /** the routers, for areas that add their paths */
     routers,
 

@@ -51,6 +51,7 @@ export async function startTestServer({
   pages.listen(0, '127.0.0.1');
   await once(pages, 'listening');
   const pagesAddr = /** @type {import('node:net').AddressInfo} */ (pages.address());
+  standIn.setPagesPort(pagesAddr.port);
   return {
     standIn,
     origin: `http://127.0.0.1:${addr.port}`,

@@ -200,6 +200,11 @@ export function insertChatConversation(body: {
   return Request.postJson('/app/chat/insertChatConversation', body);
 }
 
+/** A risk record of a text the keyword test refused (all in the query, no body). */
+export function insertRisk(riskType: number, content: string): Promise<ServerAnswer> {
+  return Request.postT(`/app/risk/insertRisk${query({ riskType, content })}`);
+}
+
 // ------------------------------------------------------------------ system notices
 
 /** One system notice of the member. */

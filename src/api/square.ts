@@ -166,6 +166,25 @@ export function saveTrendsComment(body: { trendsId: Id; commentContent: string }
   return Request.postJson('/app/trendsComment/saveTrendsComment', body);
 }
 
+/** A page of a topic's posts; `byUserId` is the viewer's id, empty when none is stored. */
+export interface TopicPostsQuery {
+  topicsId: number;
+  page: number;
+  limit: number;
+  releaseType: number;
+  byUserId: Id;
+}
+
+/** A topic's posts, the newest first. */
+export function getLastTrendsListByTopicsId(q: TopicPostsQuery): Promise<ServerAnswer<TrendsPage>> {
+  return Request.postT('/app/trends/getLastTrendsListByTopicsId', { ...q });
+}
+
+/** A topic's posts, the recommended (most liked) first. */
+export function getRecommendTrendsListByTopicsId(q: TopicPostsQuery): Promise<ServerAnswer<TrendsPage>> {
+  return Request.postT('/app/trends/getRecommendTrendsListByTopicsId', { ...q });
+}
+
 /** A post as the publish page writes it (`trends`), fields in the order they are sent. */
 export interface TrendsBody {
   trendsContent: string;

@@ -8,6 +8,7 @@ import type {
   RoleMatchmaker,
   WorkbenchCounters,
 } from '@/components/workbench/types';
+import { config } from '@/config';
 import { enc } from './encode';
 
 /** The paged answer of the older lists: `records` with `pages` and `current`. */
@@ -303,6 +304,107 @@ export function getMatcherInfoByCrmId(crmId: unknown): Promise<ServerAnswer<Matc
 /** Opens the broker role (a zero-price order the server grants at once). */
 export function toZeroAgent(): Promise<ServerAnswer> {
   return Request.get('/app/order/toZeroAgent');
+}
+
+// ------------------------------------------------------------------ material library
+
+/** One contract document of the broker. */
+export interface ContractInfo {
+  id?: number | string;
+  name?: string;
+  contentUrl?: string;
+}
+
+/** The broker's contract documents. */
+export function searchContractInfo(userId: string): Promise<ServerAnswer<ContractInfo[] | null>> {
+  return Request.getT<ContractInfo[] | null>('/app/matchMakerInfo/searchContractInfo', { userId });
+}
+
+/** Where the operational-material document lives on the document host. */
+export const OPERATIONAL_DOC_PATH = '/helper/ex-config/information.json';
+
+/** The operational-material document's address; "" while no document host is configured. */
+export function operationalDocAddress(): string {
+  const base = config.docsBaseUrl;
+  return base ? `${base}${OPERATIONAL_DOC_PATH}` : '';
+}
+
+// ------------------------------------------------------------------ training videos
+
+/** One training video. */
+export interface VideoMaterial {
+  id?: number | string;
+  coverUrl?: string;
+  title?: string;
+  createTime?: string;
+  videoUrl?: string;
+}
+
+/** The sub-categories of the training videos, in the server's order. */
+export function getSubCategories(): Promise<ServerAnswer<{ label?: string }[] | null>> {
+  return Request.getT<{ label?: string }[] | null>('/app/videoMaterial/getSubCategories');
+}
+
+export interface VideoPageBody {
+  category: string;
+  createTimeFrom: string;
+  createTimeTo: string;
+  title: string;
+  pageNo: number;
+  pageSize: number;
+  status: number;
+  /** the sub-category's label; "" for all */
+  subCategory: string;
+}
+
+/** A page of training videos. */
+export function selectVideoPage(
+  body: VideoPageBody,
+): Promise<ServerAnswer<RecordsPage<VideoMaterial> | null>> {
+  return Request.postJson<RecordsPage<VideoMaterial> | null>('/app/videoMaterial/selectByPage', body);
+}
+
+// ------------------------------------------------------------------ customer centre and sale reports
+
+/** The address of the AI customer service's web page. */
+export function getCustomerService(): Promise<ServerAnswer<{ serviceUrl?: string } | null>> {
+  return Request.get<{ serviceUrl?: string } | null>('/app/help/customerService');
+}
+
+/** A sale report as it is sent. */
+export interface ReportFormBody {
+  orderType: string | number;
+  customerPhone: string;
+  /** yuan */
+  amount: number;
+  /** the screenshots' addresses as the text of a JSON array */
+  paymentScreenshots: string;
+  remark: string;
+}
+
+export function addReportForm(body: ReportFormBody): Promise<ServerAnswer> {
+  return Request.postT('/app/pay/reportForm/add', body, 'application/json');
+}
+
+/** A sale report as the history lists it. */
+export interface ReportRecord {
+  id?: number | string;
+  orderTypeDesc?: string;
+  /** "待审核", "审核通过" or "审核不通过" */
+  reviewComment?: string;
+  notPassReason?: string;
+  createTime?: string | number;
+  customerPhone?: string;
+  amount?: number | string;
+}
+
+/** A page of the broker's reports in a review state ("" for all). */
+export function listReportHistory(q: {
+  pageNo: number;
+  pageSize: number;
+  reviewComment: string;
+}): Promise<ServerAnswer<RecordsPage<ReportRecord> | null>> {
+  return Request.get<RecordsPage<ReportRecord> | null>('/app/pay/reportForm/listHistory', q);
 }
 
 /** A member of the older broker-introduction list (a profile record). */

@@ -273,7 +273,7 @@ const myPackage = under('my', [
   { path: 'my/material/index', title: '运营资料', ownBar: true },
   { path: 'my/material/list', title: '运营资料相关', ownBar: true },
   { path: 'my/material/imageView', title: '图片展示', ownBar: true },
-  { path: 'my/material/videoPage', title: '培训视频' },
+  { path: 'my/material/videoPage', title: '培训视频', reachBottomDistance: 100 },
   { path: 'my/material/videoPlay', title: '视频播放', ownBar: true },
   { path: 'my/pay/paySuccess', title: '支付成功' },
 ]);

@@ -4,8 +4,10 @@ import type {
   ChosenVideo,
   AudioPlayer,
   AudioRecorder,
+  DocumentType,
   DownloadOptions,
   DownloadResult,
+  FileInfo,
   FullScreenOptions,
   LocationResult,
   NativeName,
@@ -55,6 +57,22 @@ export interface NetworkStatus {
   networkType: NetworkType;
 }
 
+/**
+ * The app's own files: downloads land in its folder under a temporary name, may be renamed within
+ * that folder, read back, opened in the system's document viewer and removed. Every path it hands
+ * out is inside the folder; it takes no other.
+ */
+export interface FileStoreBackend {
+  /** whether `path` names a place inside the app's folder */
+  owns(path: string): boolean;
+  download(opts: { url: string; timeout: number }): Promise<DownloadResult>;
+  info(path: string): Promise<FileInfo>;
+  /** moves the file within its folder to `name` (no folder part); answers the new path */
+  rename(path: string, name: string): Promise<string>;
+  openDocument(path: string, type: DocumentType): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
 export interface ContainerBackend {
   storage: StorageBackend;
   address: AddressBackend;
@@ -66,6 +84,8 @@ export interface ContainerBackend {
   /** ends in "uploadFile:fail abort" once `signal` is aborted; reports progress through `onProgress` */
   upload(opts: UploadOptions & { timeout: number; signal?: AbortSignal }): Promise<UploadResult>;
   download(opts: DownloadOptions & { timeout: number }): Promise<DownloadResult>;
+  /** loads the app's own files (at their first use); undefined: no file-system access */
+  files?: () => Promise<FileStoreBackend | undefined>;
   socket(opts: SocketOptions & { timeout: number }): SocketTask;
   createWebview(opts: WebviewOptions): WebviewHandle;
   /** a web view inside a page, drawn in the given element */

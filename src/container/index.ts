@@ -26,7 +26,10 @@ import {
 import type {
   ChooseImageOptions,
   ChooseVideoOptions,
+  DocumentType,
   DownloadOptions,
+  DownloadResult,
+  FileInfo,
   FullScreenOptions,
   LocationResult,
   NativeArgs,
@@ -66,6 +69,9 @@ function b(): ContainerBackend {
   if (!backend) throw new Error('container backend not installed');
   return backend;
 }
+
+/** The file store's operations load with their own chunk at the first use. */
+const fileOps = () => import('./files');
 
 function timeouts() {
   return pageTable().timeouts;
@@ -245,6 +251,24 @@ export const container = {
       .catch((e) => {
         throw toContainerError('downloadFile', e);
       });
+  },
+  /**
+   * The app's own files. Paths are the store's own: a download's temporary path, or what a rename
+   * answered; a path from anywhere else is refused. A container without file-system access fails
+   * every call.
+   */
+  files: {
+    /** Downloads an http(s) address into the app's folder under a temporary name. */
+    download: (url: string, opts: { timeout?: number } = {}): Promise<DownloadResult> =>
+      fileOps().then((f) => f.download(b(), url, opts.timeout ?? timeouts().downloadFile)),
+    /** The file's information; fails when it is gone. */
+    info: (path: string): Promise<FileInfo> => fileOps().then((f) => f.info(b(), path)),
+    /** Moves the file within its folder to `name` (its folder part dropped); answers the new path. */
+    rename: (path: string, name: string): Promise<string> => fileOps().then((f) => f.rename(b(), path, name)),
+    /** Opens the file in the system's document viewer. */
+    openDocument: (path: string, type: DocumentType): Promise<void> =>
+      fileOps().then((f) => f.openDocument(b(), path, type)),
+    remove: (path: string): Promise<void> => fileOps().then((f) => f.remove(b(), path)),
   },
   connectSocket(opts: SocketOptions): SocketTask {
     return b().socket({ ...opts, timeout: timeouts().connectSocket });

@@ -239,6 +239,17 @@ export interface SocketTask {
   readonly readyState: 0 | 1 | 2 | 3;
 }
 
+// ---------------------------------------------------------------- files
+
+/** What the container knows of a file of the app's own folder. */
+export interface FileInfo {
+  /** bytes */
+  size: number;
+}
+
+/** The document kinds the system viewer opens. */
+export type DocumentType = 'pdf';
+
 // ---------------------------------------------------------------- system
 
 export type Platform = 'android' | 'ios' | 'web';

@@ -62,6 +62,12 @@ export const USER_CACHE_KEYS = [
   'sex',
   'draftInfo',
   'backPageFromPreview',
+  'topicDetailParams',
+  // the material library: the download cache (contracts are the broker's own) and its handoffs
+  'downloadedPdfFiles',
+  'pdfDownloadFolder',
+  'tempImageData',
+  'videoObj',
   'location',
 ] as const;
 

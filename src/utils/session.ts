@@ -315,6 +315,7 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
  */
 export function endSession(): void {
   start('消息轮询停止失败', () => socket.stopMessagePolling());
+  removeDownloadedFiles();
   removeKeys(END_SESSION_KEYS);
   removeKeysStartingWith(USER_CACHE_PREFIXES);
   start('设置标签栏失败', () => tab.setTabs({ isInMatchmaker: false }));
@@ -323,6 +324,17 @@ export function endSession(): void {
     start('消息连接关闭失败', () => socket.end());
     start('消息连接关闭失败', () => kestrelSocket.end());
   }, SOCKET_DELAY_MS);
+}
+
+/** The copies the material library downloaded go with the session that downloaded them. */
+function removeDownloadedFiles(): void {
+  try {
+    const files = container.storage.get('downloadedPdfFiles') ?? {};
+    for (const p of Object.values(files))
+      if (typeof p === 'string') start('删除下载文件失败', () => container.files.remove(p));
+  } catch {
+    /* nothing to remove */
+  }
 }
 
 /** The toast of a session the server no longer knows (expired, revoked, or of another server). */

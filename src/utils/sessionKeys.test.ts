@@ -47,6 +47,25 @@ describe('the end of a session', () => {
     for (const k of Object.keys(kept)) expect(h.has(k)).toBe(true);
   });
 
+  it("removes the material library's downloaded copies with their cache, and only the app's own files", async () => {
+    const h = createHarness({
+      storage: {
+        token: 't',
+        downloadedPdfFiles: {
+          'https://d/a.pdf': 'memory://files/doc_a.pdf',
+          'https://d/b.pdf': '/etc/hosts',
+        },
+        pdfDownloadFolder: 'memory://files',
+      },
+    });
+    h.files.entries.set('memory://files/doc_a.pdf', { url: 'https://d/a.pdf', size: 3 });
+    h.files.entries.set('memory://files/other', { url: 'https://d/o', size: 3 });
+    endSession();
+    await h.settle();
+    expect([...h.files.entries.keys()]).toEqual(['memory://files/other']);
+    expect(h.has('downloadedPdfFiles') || h.has('pdfDownloadFolder')).toBe(false);
+  });
+
   it('removes the account keys first and in order, then every member cache; device settings stay', () => {
     const device = {
       theme: 'dark',

@@ -25,6 +25,9 @@ import { loadPage } from '@/pageLoader';
 import { installGlobals, installTeenGuard } from '@/setup';
 import type { AppObject } from '@/App';
 import { createMemoryDevice, type FakeUpload, type MemoryDevice } from './memoryBackend';
+// the app's file store loads with its own chunk at its first use; loaded here ahead, a test's
+// settle sees a file call end
+import '@/container/files';
 import type { FakeServer } from './fakeServer';
 
 export { FakeServer } from './fakeServer';
@@ -549,6 +552,15 @@ export class Harness {
   async foreground(): Promise<void> {
     this.device.appEventFns.forEach((f) => f('show'));
     await this.settle();
+  }
+
+  /**
+   * The app's files on the device: `entries` by path (delete one to lose it), `fails` to make a
+   * step fail, `supported` false for a container without file-system access, and what was
+   * `opened` and `downloads`.
+   */
+  get files() {
+    return this.device.files;
   }
 
   get sockets() {

@@ -1,6 +1,6 @@
 // The container kept in memory, for tests: every device answer can be scripted and everything
 // that leaves the app is recorded.
-import type { ContainerBackend, NativeHandler } from '@/container/backend';
+import type { ContainerBackend, FileStoreBackend, NativeHandler } from '@/container/backend';
 import { fail } from '@/container/errors';
 import type {
   AudioPlayer,
@@ -325,6 +325,26 @@ export class FakeRecorder implements AudioRecorder {
   }
 }
 
+// ------------------------------------------------------------------ the app's files
+
+/** The steps of the file store a test can make fail, with the reason given. */
+export type FileStep = 'download' | 'info' | 'rename' | 'open' | 'remove';
+
+export interface MemoryFiles {
+  /** false: the container has no file-system access (every call fails) */
+  supported: boolean;
+  /** the files by path, each with the address it was downloaded from */
+  entries: Map<string, { url: string; size: number }>;
+  /** steps that fail, with their reason ("downloadFile:fail <reason>" and so on) */
+  fails: Partial<Record<FileStep, string>>;
+  /** every document opened in the system viewer, in order */
+  opened: { path: string; type: string }[];
+  /** every address downloaded, in order */
+  downloads: string[];
+}
+
+export const MEMORY_FOLDER = 'memory://files';
+
 // ------------------------------------------------------------------ uploads
 
 /**
@@ -422,6 +442,7 @@ export interface MemoryDevice {
   address: { value: string; backFns: (() => void)[] };
   /** lets the harness wait for answers that are held by fake time */
   storageFails: boolean;
+  files: MemoryFiles;
 }
 
 function textOf(v: unknown): string {
@@ -468,6 +489,69 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
     screen: { keptOn: false, changes: [] },
     address: { value: '', backFns: [] },
     storageFails: false,
+    files: { supported: true, entries: new Map(), fails: {}, opened: [], downloads: [] },
+  };
+  let tempCount = 0;
+  const fileStep = (step: FileStep, op: string) => {
+    const reason = dev.files.fails[step];
+    if (reason) throw fail(op, reason);
+  };
+  const fileNameOf = (path: string) =>
+    path.startsWith(`${MEMORY_FOLDER}/`) ? path.slice(MEMORY_FOLDER.length + 1) : '';
+  const files: FileStoreBackend = {
+    owns: (path) => {
+      const name = fileNameOf(path);
+      return !!name && !/[/\\]/.test(name) && name !== '.' && name !== '..';
+    },
+    download(opts) {
+      const { path, query } = splitUrl(opts.url);
+      const { route, call } = server.resolve({
+        method: 'DOWNLOAD',
+        url: opts.url,
+        path,
+        query,
+        body: undefined,
+        header: {},
+      });
+      const ans = answerOf(route, call);
+      return delayed(ans.delay, () => {
+        dev.files.downloads.push(opts.url);
+        if (ans.fail) throw fail('downloadFile', ans.fail);
+        fileStep('download', 'downloadFile');
+        if (ans.status !== 200) return { statusCode: ans.status, tempFilePath: '' };
+        const tempFilePath = `${MEMORY_FOLDER}/tmp_${++tempCount}`;
+        dev.files.entries.set(tempFilePath, { url: opts.url, size: textOf(ans.body).length });
+        return { statusCode: ans.status, tempFilePath };
+      });
+    },
+    info: (path) =>
+      delayed(0, () => {
+        fileStep('info', 'getFileInfo');
+        const f = dev.files.entries.get(path);
+        if (!f) throw fail('getFileInfo', 'no such file');
+        return { size: f.size };
+      }),
+    rename: (path, name) =>
+      delayed(0, () => {
+        fileStep('rename', 'renameFile');
+        const f = dev.files.entries.get(path);
+        if (!f) throw fail('renameFile', 'no such file');
+        const to = `${MEMORY_FOLDER}/${name}`;
+        dev.files.entries.delete(path);
+        dev.files.entries.set(to, f);
+        return to;
+      }),
+    openDocument: (path, type) =>
+      delayed(0, () => {
+        fileStep('open', 'openDocument');
+        if (!dev.files.entries.has(path)) throw fail('openDocument', 'no such file');
+        dev.files.opened.push({ path, type });
+      }),
+    remove: (path) =>
+      delayed(0, () => {
+        fileStep('remove', 'removeFile');
+        if (!dev.files.entries.delete(path)) throw fail('removeFile', 'no such file');
+      }),
   };
 
   const delayed = <T>(ms: number, fn: () => T): Promise<T> =>
@@ -597,6 +681,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
         return { statusCode: ans.status, tempFilePath: `memory://download${path}` };
       });
     },
+    files: async () => (dev.files.supported ? files : undefined),
     socket(opts) {
       const s = new FakeSocket(opts.url);
       dev.sockets.push(s);

@@ -57,6 +57,7 @@ export function mount(routers, services) {
   // the profile record reads the follow state from here
   /** @type {any} */ (db).isFollowing = (/** @type {number} */ a, /** @type {number} */ b) =>
     store.has(a, b, 1);
+  /** @type {any} */ (db).isLiking = (/** @type {number} */ a, /** @type {number} */ b) => store.has(a, b, 2);
   // the messaging domain's new-follower list reads and seeds the same relations
   services.relations = store;
 

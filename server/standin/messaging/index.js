@@ -10,6 +10,7 @@ import { mountRelations } from './relations.js';
 import { createInteractionStore, mountInteractions } from './interactions.js';
 import { createPlatformMessageStore, mountPlatformMessages } from './platformMessages.js';
 import { mountConversations } from './conversations.js';
+import { mountRisks } from './risks.js';
 import { createNoticeStore, mountNotices } from './notices.js';
 
 /**
@@ -36,5 +37,6 @@ export function mount(routers, services) {
   );
   mountPlatformMessages(routers, services, createPlatformMessageStore());
   mountConversations(api, services);
+  mountRisks(routers, services);
   mountNotices(api, services, createNoticeStore({ now: services.now }));
 }

@@ -151,7 +151,9 @@ export function userDataOf(m, own, viewer, db) {
   };
   if (viewer !== null) {
     const follows = typeof db.isFollowing === 'function' && db.isFollowing(viewer, m.userId);
-    return { ...record, followStatus: follows ? 1 : 0 };
+    const likes = typeof db.isLiking === 'function' && db.isLiking(viewer, m.userId);
+    // for the viewer: whether she follows and likes the member; a phone is never handed out here
+    return { ...record, followStatus: follows ? 1 : 0, isLike: likes ? 1 : 0, isGetPhone: 0 };
   }
   return record;
 }

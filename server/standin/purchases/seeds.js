@@ -24,7 +24,7 @@ export const PRODUCTS = [
     pricePerDay: 2.19,
     desc: '',
     productName: 'VIP会员1个月',
-    productDetail: '解锁消息发送与读取、专属会员标识、优先推荐',
+    productDetail: 'VIP会员，VIP会员1个月，解锁消息发送与读取、专属会员标识、优先推荐',
   },
   {
     code: 2,
@@ -34,7 +34,7 @@ export const PRODUCTS = [
     pricePerDay: 2.15,
     desc: '',
     productName: 'VIP会员3个月',
-    productDetail: '解锁消息发送与读取、专属会员标识、优先推荐',
+    productDetail: 'VIP会员，VIP会员3个月，解锁消息发送与读取、专属会员标识、优先推荐',
   },
   {
     code: 3,
@@ -44,7 +44,7 @@ export const PRODUCTS = [
     pricePerDay: 0.82,
     desc: '',
     productName: 'VIP会员12个月',
-    productDetail: '解锁消息发送与读取、专属会员标识、优先推荐',
+    productDetail: 'VIP会员，VIP会员12个月，解锁消息发送与读取、专属会员标识、优先推荐',
   },
   {
     code: 4,
@@ -54,7 +54,7 @@ export const PRODUCTS = [
     pricePerDay: null,
     desc: '专属经纪人牵线2次',
     productName: '人工牵线服务6个月',
-    productDetail: '专属经纪人一对一服务，服务期内牵线2次',
+    productDetail: '人工牵线，牵线服务6个月，专属经纪人一对一服务，服务期内牵线2次',
   },
   {
     code: 5,
@@ -64,7 +64,7 @@ export const PRODUCTS = [
     pricePerDay: null,
     desc: '专属经纪人牵线5次',
     productName: '人工牵线服务12个月',
-    productDetail: '专属经纪人一对一服务，服务期内牵线5次，送全量线上服务',
+    productDetail: '人工牵线，牵线服务12个月，服务期内牵线5次，送全量线上服务',
   },
   {
     code: 6,
@@ -74,7 +74,7 @@ export const PRODUCTS = [
     pricePerDay: null,
     desc: '不限次数牵线',
     productName: '人工牵线服务12个月·尊享',
-    productDetail: '专属经纪人一对一服务，不限次数牵线，送全量线上服务',
+    productDetail: '人工牵线，尊享牵线12个月，不限次数牵线，送全量线上服务',
   },
   {
     code: 13,
@@ -84,7 +84,7 @@ export const PRODUCTS = [
     pricePerDay: 0.46,
     desc: '加入经纪人团队专享价',
     productName: '心动卡年卡（经纪人团队）',
-    productDetail: '1年内无限次查看真实在线用户',
+    productDetail: '心动卡，团队心动卡年卡，1年内无限次查看真实在线用户',
   },
   {
     code: 14,
@@ -94,17 +94,17 @@ export const PRODUCTS = [
     pricePerDay: 0.82,
     desc: '',
     productName: '心动卡年卡',
-    productDetail: '1年内无限次查看真实在线用户',
+    productDetail: '心动卡，心动卡年卡，1年内无限次查看真实在线用户',
   },
   {
     code: 15,
     time: 12,
-    price: 1980,
+    price: 0,
     oldPrice: 2980,
     pricePerDay: null,
     desc: '',
     productName: '开通经纪人',
-    productDetail: '开通经纪人身份，带领团队服务会员',
+    productDetail: '经纪人开通，开通经纪人，带领团队服务会员',
   },
 ];
 

@@ -3,7 +3,7 @@
 import { ApiError, ok, readBody } from '../http.js';
 import { idOf } from '../workbench/access.js';
 
-const MAX_COMMENT = 200;
+const MAX_COMMENT = 150;
 
 /**
  * @param {import('../router.js').Router} api

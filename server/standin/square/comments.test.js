@@ -33,7 +33,7 @@ describe('comments on a post', () => {
   it.each([
     ['a forbidden word', () => ({ commentContent: `加我${FORBIDDEN_WORDS[0]}聊` }), 510],
     ['blanks only', () => ({ commentContent: '   ' }), 500],
-    ['a text that is too long', () => ({ commentContent: '好'.repeat(201) }), 500],
+    ['a text that is too long', () => ({ commentContent: '好'.repeat(151) }), 500],
     ['no text', () => ({}), 400],
     ['an unknown post', () => ({ trendsId: 1, commentContent: '你好' }), 500],
   ])('refuses %s', async (_name, body, code) => {
@@ -42,6 +42,14 @@ describe('comments on a post', () => {
     const res = await comment({ trendsId: post.trendsId, ...body() }, as(10214));
     expect(res.body.code).toBe(code);
     expect(post.comments.length).toBe(before);
+  });
+
+  it('takes a comment of exactly 150 characters', async () => {
+    const res = await comment(
+      { trendsId: published().trendsId, commentContent: '好'.repeat(150) },
+      as(10214),
+    );
+    expect(res.body.code).toBe(0);
   });
 
   it('refuses a post in review and a member without a session', async () => {

@@ -9,6 +9,8 @@ import { mountTopics } from './topics.js';
 import { mountAiTrain } from './aiTrain.js';
 import { mountMyLists, seedMyLists } from './myLists.js';
 import { mountComments } from './comments.js';
+import { seedMemberPosts } from './memberPosts.js';
+import { mountTopicPosts } from './topicPosts.js';
 import { mountPublish } from './publish.js';
 import { mountSnapshot } from './snapshot.js';
 
@@ -19,10 +21,12 @@ import { mountSnapshot } from './snapshot.js';
 export function mount(routers, services) {
   seedSquare(services);
   seedMyLists(services);
+  seedMemberPosts(services);
   mountTrends(routers.api, services);
   mountLikes(routers.api, services);
   mountComments(routers.api, services);
   mountTopics(routers.api, services);
+  mountTopicPosts(routers.api, services);
   mountAiTrain(routers.root, services);
   mountMyLists(routers.api, services);
   mountPublish(routers.api, services);

@@ -143,6 +143,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
       userName: hidden ? '' : (m.userName ?? ''),
       avatar: hidden ? '' : (m.avatar ?? ''),
       sex: m.sex ?? null,
+      age: hidden ? null : (m.age ?? null),
       isVip: hidden ? 0 : m.isVip ? 1 : 0,
       pullWire: hidden ? 0 : m.pullWire ? 1 : 0,
       userData: hidden

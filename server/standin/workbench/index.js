@@ -10,6 +10,10 @@ import { mountNotes } from './notes.js';
 import { mountTrends } from './trends.js';
 import { mountMemberSave } from './memberSave.js';
 import { mountQrCodes } from './qrCodes.js';
+import { mountMaterials } from './materials.js';
+import { mountVideoMaterials } from './videoMaterials.js';
+import { mountReports } from './reports.js';
+import { mountCustomerService } from './customerService.js';
 import { mountIntroductions } from './introductions.js';
 
 /**
@@ -27,6 +31,10 @@ export function mount(routers, services) {
   mountTrends(routers, services, store);
   mountMemberSave(routers, services, store);
   mountQrCodes(routers, services, store);
+  mountMaterials(routers, services, store);
+  mountVideoMaterials(routers, services, store);
+  mountReports(routers, services, store);
+  mountCustomerService(routers, services);
   // after the posts: the introduction members are served without seeded posts of their own
   mountIntroductions(routers, services, store);
 }

@@ -38,7 +38,7 @@ describe('the member pool', () => {
 
   it('counts the served members and posts of the broker', async () => {
     expect((await w.call('/app/dataCenter/getMatcherData')).data).toEqual({
-      userDataCount: 22,
+      userDataCount: 23,
       trendsCount: 6,
     });
   });
@@ -51,7 +51,7 @@ describe('the member pool', () => {
       code: 0,
     });
     expect((await poolPage()).records.map((r) => r.userId)).not.toContain(row.userId);
-    expect((await w.call('/app/dataCenter/getMatcherData')).data.userDataCount).toBe(23);
+    expect((await w.call('/app/dataCenter/getMatcherData')).data.userDataCount).toBe(24);
     const served = (await w.call('/app/userRoleMatchmaker/getUserRoleMatchmakerList?page=1&limit=10')).data;
     expect(served.records[0]).toMatchObject({ userId: row.userId, realName: row.realName });
 

@@ -13,10 +13,10 @@ const served = async (query = '', as = 10007) =>
   (await w.call(`/app/userRoleMatchmaker/getUserRoleMatchmakerList?page=1&limit=50${query}`, { as })).data;
 
 describe('the served members', () => {
-  it('lists the twenty-two members he serves (ten of the introduction list) with their phones, one without', async () => {
+  it('lists the twenty-three members he serves (ten of the introduction list, 苏晚晴 among them) with their phones, one without', async () => {
     const { records, total } = await served();
-    expect(total).toBe(22);
-    expect(records.map((r) => r.userId)).toEqual(expect.arrayContaining([10006, 10004]));
+    expect(total).toBe(23);
+    expect(records.map((r) => r.userId)).toEqual(expect.arrayContaining([10006, 10004, 10003]));
     expect(records.find((r) => r.userId === 10006)).toMatchObject({
       realName: '周以宁',
       userPhone: '13800138006',
@@ -49,7 +49,7 @@ describe('the served members', () => {
     expect(
       (await w.form('/app/userRoleMatchmaker/matchUpdateStatus', { roleId: String(row.roleId) })).code,
     ).toBe(0);
-    expect((await served()).total).toBe(21);
+    expect((await served()).total).toBe(22);
     const pool = (await w.call('/app/userData/getMatherDataList?page=1&limit=50')).data;
     expect(pool.records.map((r) => r.userId)).not.toContain(row.userId);
     // once marked, the relation can be neither marked nor cancelled again
@@ -70,7 +70,7 @@ describe('the served members', () => {
       const ans = await w.form(`/app/userRoleMatchmaker/${path}`, { roleId: String(row.roleId) }, otherId);
       expect(ans).toEqual({ code: 500, msg: '该会员不在您的服务名单中' });
     }
-    expect((await served()).total).toBe(22);
+    expect((await served()).total).toBe(23);
     // and he sees none of 何思远's members, phones included
     expect((await served('', otherId)).total).toBe(0);
   });

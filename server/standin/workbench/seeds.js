@@ -9,6 +9,9 @@ export const BROKER_ID = 10007;
 /** Seeded members he already serves, beside the generated ones. */
 export const SERVED_SEED_IDS = [10006, 10004];
 
+/** A seeded member he serves whose own record stays as it is (she is not in his pool lists' form). */
+export const SERVED_AS_IS_IDS = [10003];
+
 /** A small fixed random sequence (mulberry32). */
 function sequence(seed) {
   let a = seed >>> 0;

@@ -1,7 +1,7 @@
 // The workbench's own records: the takeover relations between brokers and members and the
 // brokers' post counters. The members themselves live in the one member store (services.db), so
 // the profile, card and chat paths answer for every member listed here.
-import { BROKER_ID, BROKER_PROFILE, SERVED_SEED_IDS, workbenchSeeds } from './seeds.js';
+import { BROKER_ID, BROKER_PROFILE, SERVED_AS_IS_IDS, SERVED_SEED_IDS, workbenchSeeds } from './seeds.js';
 import { photoAddress } from './photos.js';
 
 /** Members with broker rights. */
@@ -54,6 +54,7 @@ export function createWorkbenchStore(db) {
     if (!m.feelingAngle) m.feelingAngle = '希望遇到一个真诚、愿意一起经营生活的人。';
     relate(id, BROKER_ID);
   }
+  for (const id of SERVED_AS_IS_IDS) if (db.getMember(id)) relate(id, BROKER_ID);
   for (const f of seeds.served) relate(add(f).userId, BROKER_ID);
   for (const f of [...seeds.mine, ...seeds.resources, ...seeds.group, ...seeds.brokers]) add(f);
 

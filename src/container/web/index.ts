@@ -451,6 +451,7 @@ export function createWebBackend(): ContainerBackend {
     // uploads, the keyboard and full screen load with the first page that uses them
     upload: async (opts) => (await media()).xhrUpload(opts),
     download: async (opts) => (await media()).fetchDownload(opts),
+    files: () => import('./files').then((m) => m.browserFiles()),
     socket,
     createWebview: createBrowserWebview,
     placeWebview: (wv, page) => placeBrowserWebview(wv, page),

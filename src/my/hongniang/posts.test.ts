@@ -271,7 +271,7 @@ describe("the broker's posts", () => {
     await h.back();
     expect(h.server.called('GET', MINE)).toHaveLength(2);
     await h.tap('动态1');
-    // the post detail is not built: its route shows the not-built screen
-    expect(h.missingPage()).toBe('package/pages/detail/newDetail');
+    expect(h.route()).toBe('package/pages/detail/newDetail');
+    expect(h.query()).toMatchObject({ trendsId: '9001' });
   });
 });

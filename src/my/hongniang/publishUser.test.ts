@@ -39,8 +39,17 @@ async function confirmPicker(h: Harness) {
   await h.tap(open.querySelector('.qd-picker__confirm') as HTMLElement);
 }
 
+/** Whether a picker sheet is open with its rows drawn (a region picker reads its table first). */
+function pickerReady(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.qd-picker')].some(
+    (p) => p.style.display !== 'none' && !!p.querySelector('.qd-wheel-col__row'),
+  );
+}
+
 async function pick(h: Harness, label: string) {
   await h.tap(h.byText(label)?.closest('button') as HTMLElement);
+  // on a busy machine the region table may take a while to load
+  for (let i = 0; i < 100 && !pickerReady(); i++) await h.settle(2);
   await h.settle(20);
   await confirmPicker(h);
 }
