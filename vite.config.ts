@@ -6,15 +6,30 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx-plugin.js';
 import { staticFiles } from './scripts/static-files.js';
 import { startupHints } from './scripts/startup-hints.js';
+import { iconFont } from './scripts/icon-font.js';
+import { startChunk } from './scripts/start-chunk.js';
 import { pageDependencies } from './scripts/page-preload.js';
 
-// Vant components are imported per component where a template uses them.
+// Vant components are imported per component where a template uses them, each from its own
+// folder: an import of the library's index would tie a chunk to every component it names.
+const vant = VantResolver();
+const vantByFolder = {
+  type: 'component' as const,
+  resolve(name: string) {
+    const found = vant.resolve(name);
+    if (!found || typeof found !== 'object' || !('from' in found) || typeof found.sideEffects !== 'string')
+      return found;
+    const folder = /^vant\/es\/([\w-]+)\/style\/index$/.exec(found.sideEffects)?.[1];
+    return folder ? { ...found, from: `vant/es/${folder}` } : found;
+  },
+};
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    Components({ resolvers: [vantByFolder], dirs: [], dts: false }),
     staticFiles(fileURLToPath(new URL('./src/static', import.meta.url))),
     startupHints(),
+    iconFont(),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: {
@@ -31,5 +46,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     manifest: true,
     modulePreload: { resolveDependencies: pageDependencies },
+    rollupOptions: {
+      output: { manualChunks: startChunk(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
+    },
   },
 });

@@ -81,7 +81,7 @@ test('10006 makes her poster: the code decodes, "换一张" changes it, a long p
   await page.waitForTimeout(800);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  assert.match((await download).suggestedFilename(), /^quendel-poster-\d+\.png$/);
+  assert.match((await download).suggestedFilename(), /^quendel-\d+\.png$/);
   await page.getByText('海报已保存相册').waitFor();
 
   // a tap on the backdrop closes it

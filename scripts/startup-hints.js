@@ -1,9 +1,25 @@
-// Start-up hints in index.html: the entry page (the splash) and its picture are asked for together
-// with the entry script, not once the entry has run and routed. In a build the page's chunk, the
-// chunks it imports and its styles get preload links; in development only the picture does (the
-// dev server serves modules one by one).
-const ENTRY_PAGE = 'src/pages/advertisement/advertisement.vue';
+// Start-up hints in index.html: the first page's chunk, the chunks it imports and its styles are
+// asked for together with the entry script, not once the entry has run and routed, which costs a
+// round trip for each level of imports. The first page is the one the address names (a reload) or
+// the entry page (the splash, with its picture). In a build a small script in the head reads the
+// address and adds the preload links of that page, for the pages an app starts on: the entry page,
+// where the splash leads, and the tab pages; any other page loads as before. In development only
+// the splash picture is named (the dev server serves modules one by one).
+export const ENTRY_ROUTE = 'pages/advertisement/advertisement';
 const ENTRY_PICTURE = 'static/advertisement/splash.svg';
+
+/** The pages a start opens first, besides the entry page: where the splash leads, the tabs. */
+export const START_ROUTES = [
+  'pages/public/loginTransition',
+  'pages/public/newLogin',
+  'pages/public/completeInfo',
+  'pages/game/detail',
+  'pages/index/details/details',
+  'pages/videoPage/videoPage',
+  'pages/CollaborationResources/CollaborationResources',
+  'pages/news/index',
+  'pages/my/index',
+];
 
 /**
  * The files a chunk needs before it runs: itself, the chunks it imports statically, their styles.
@@ -26,6 +42,56 @@ export function chunkClosure(bundle, fileName) {
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/**
+ * What each start page needs beyond the entry script's own closure, as indexes into one list of
+ * files: the route "" is the entry page.
+ * @param {Record<string, any>} bundle
+ * @returns {{ files: string[], routes: Record<string, number[]> }}
+ */
+export function startFiles(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  const withEntry = entry ? chunkClosure(bundle, entry.fileName) : { scripts: [], styles: [] };
+  const loaded = new Set([...withEntry.scripts, ...withEntry.styles]);
+  /** @type {string[]} */
+  const files = [];
+  /** @type {Record<string, number[]>} */
+  const routes = {};
+  const index = (/** @type {string} */ f) => {
+    const at = files.indexOf(f);
+    return at >= 0 ? at : files.push(f) - 1;
+  };
+  for (const route of [ENTRY_ROUTE, ...START_ROUTES]) {
+    const page = chunks.find(
+      (c) => typeof c.facadeModuleId === 'string' && c.facadeModuleId.endsWith(`/src/${route}.vue`),
+    );
+    if (!page) continue;
+    const { scripts, styles } = chunkClosure(bundle, page.fileName);
+    const own = [...scripts, ...styles].filter((f) => !loaded.has(f));
+    if (route === ENTRY_ROUTE) own.push(ENTRY_PICTURE);
+    routes[route === ENTRY_ROUTE ? '' : route] = own.map(index);
+  }
+  return { files, routes };
+}
+
+/**
+ * The head script: the route of the address (none for the entry page) picks its files; a style is
+ * fetched ahead, a script preloaded as a module, a picture fetched first of all.
+ * @param {string} base
+ * @param {{ files: string[], routes: Record<string, number[]> }} start
+ */
+export function hintScript(base, start) {
+  // written without regular expressions: the text goes into the page as it stands
+  return `(function(){var b=${JSON.stringify(base)},f=${JSON.stringify(start.files)},m=${JSON.stringify(start.routes)};
+var r;try{r=decodeURI(location.hash)}catch(e){return}
+if(r.charAt(0)==="#")r=r.slice(1);if(r.charAt(0)==="/")r=r.slice(1);r=r.split("?")[0];
+var l=Object.prototype.hasOwnProperty.call(m,r)?m[r]:[];
+for(var i=0;i<l.length;i++){var n=f[l[i]],x=n.slice(n.lastIndexOf(".")),e=document.createElement("link");
+if(x===".js"){e.rel="modulepreload";e.crossOrigin=""}
+else{e.rel="preload";e.as=x===".css"?"style":"image";if(e.as==="image")e.setAttribute("fetchpriority","high")}
+e.href=b+n;document.head.appendChild(e)}})();`;
+}
+
 export function startupHints() {
   /** @type {string} */
   let base = '/';
@@ -38,46 +104,23 @@ export function startupHints() {
     transformIndexHtml: {
       order: /** @type {const} */ ('post'),
       /**
-       * @param {string} _html
+       * @param {string} html
        * @param {{ bundle?: Record<string, any>, server?: unknown }} ctx
        */
-      handler(_html, ctx) {
-        const picture = ctx.bundle ? `${base}${ENTRY_PICTURE}` : `/src/${ENTRY_PICTURE}`;
-        /** @type {{ tag: string, attrs: Record<string, string>, injectTo: 'head' }[]} */
-        const tags = [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' },
-            injectTo: 'head',
-          },
-        ];
-        if (ctx.bundle) {
-          const page = Object.values(ctx.bundle).find(
-            (c) =>
-              c.type === 'chunk' &&
-              typeof c.facadeModuleId === 'string' &&
-              c.facadeModuleId.endsWith(ENTRY_PAGE),
-          );
-          if (page) {
-            const { scripts, styles } = chunkClosure(ctx.bundle, page.fileName);
-            const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry);
-            const withEntry = entry ? chunkClosure(ctx.bundle, entry.fileName) : { scripts: [], styles: [] };
-            const loaded = new Set([...withEntry.scripts, ...withEntry.styles]);
-            for (const file of scripts.filter((f) => !loaded.has(f)))
-              tags.push({
-                tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-                injectTo: 'head',
-              });
-            for (const file of styles.filter((f) => !loaded.has(f)))
-              tags.push({
-                tag: 'link',
-                attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
-                injectTo: 'head',
-              });
-          }
+      handler(html, ctx) {
+        if (!ctx.bundle) {
+          return [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'image', href: `/src/${ENTRY_PICTURE}`, fetchpriority: 'high' },
+              injectTo: /** @type {const} */ ('head'),
+            },
+          ];
         }
-        return tags;
+        // after the title: the charset stays first, and no stylesheet comes before the script
+        // (a script after one waits for it)
+        const script = `<script>${hintScript(base, startFiles(ctx.bundle))}</script>`;
+        return html.replace('</title>', `</title>\n    ${script}`);
       },
     },
   };

@@ -237,11 +237,14 @@ export function createAppObject(pinia: Pinia): QuendelApp {
     onLaunch() {
       queue.remove('app_update_ready');
       tornDown = false;
-      void services().then(({ HeartbeatService }) => {
-        if (tornDown || heartbeat) return;
-        const beat = new HeartbeatService();
-        beat.start();
-        heartbeat = beat;
+      // the heartbeat, the sockets and the live flag wait until the first screen is up
+      container.afterFirstScreen(() => {
+        void services().then(({ HeartbeatService }) => {
+          if (tornDown || heartbeat) return;
+          const beat = new HeartbeatService();
+          beat.start();
+          heartbeat = beat;
+        });
       });
       const info = container.system.info();
       const statusBarHeight = Number(info.statusBarHeight) || 0;
@@ -257,7 +260,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       });
       if (has(token())) {
         app.setPreloadWebview();
-        void app.fetchLiveTabFlag();
+        container.afterFirstScreen(() => void app.fetchLiveTabFlag());
       }
       app.setTheme(getTheme());
       app.watchPermission();
@@ -278,16 +281,19 @@ export function createAppObject(pinia: Pinia): QuendelApp {
       const shown = ++visibility;
       setTimeout(() => {
         if (!has(token())) return;
-        void services().then(({ socket, kestrelSocket }) => {
-          // a hide (or a later show) came while the services loaded: that one decides
-          if (shown !== visibility || !has(token())) return;
-          attempt('消息连接启动失败', () => socket.start());
-          attempt('消息连接启动失败', () => kestrelSocket.start());
-          attempt('互动数轮询启动失败', () => socket.startMessagePolling());
-          attempt('互动数更新失败', () =>
-            socket.updateInteractionCounts().catch((e: unknown) => log.warn('互动数更新失败', e)),
-          );
-        });
+        container.afterFirstScreen(
+          () =>
+            void services().then(({ socket, kestrelSocket }) => {
+              // a hide (or a later show) came while the services loaded: that one decides
+              if (shown !== visibility || !has(token())) return;
+              attempt('消息连接启动失败', () => socket.start());
+              attempt('消息连接启动失败', () => kestrelSocket.start());
+              attempt('互动数轮询启动失败', () => socket.startMessagePolling());
+              attempt('互动数更新失败', () =>
+                socket.updateInteractionCounts().catch((e: unknown) => log.warn('互动数更新失败', e)),
+              );
+            }),
+        );
       }, 0);
       try {
         scanToRedirect();

@@ -104,6 +104,11 @@ export interface ContainerBackend {
     /** follows the element going into and out of full screen; the answer stops following */
     onChange(el: HTMLElement, fn: (full: boolean) => void): () => void;
   };
+  /**
+   * Runs start-up work that the first screen does not need at the device's next quiet moment;
+   * undefined: at once.
+   */
+  whenIdle?(fn: () => void): void;
   /** keeps the screen on (true) or lets it turn off again (false) */
   keepScreenOn?(on: boolean): void;
   /** a native service by name; undefined: the platform cannot provide it */

@@ -15,6 +15,8 @@ import {
   lookupRoute,
   nav,
   openFirstPage,
+  preloadPage,
+  afterFirstScreen,
   pageTable,
   parseUrl,
   pressBack,
@@ -93,6 +95,7 @@ export function installContainer(opts: {
     table: opts.table,
     loader: opts.loader,
     writeAddress: (a) => opts.backend.address.write(`#${a}`, 'replace'),
+    whenIdle: opts.backend.whenIdle?.bind(opts.backend),
     exit: () => {
       const exit = opts.backend.native('app.exit');
       if (exit) exit(undefined).catch(() => {});
@@ -150,6 +153,8 @@ function startUpload(opts: UploadOptions): UploadTask {
 }
 
 export const container = {
+  afterFirstScreen,
+  preloadPage,
   // ------------------------------------------------------------ pages
   nav,
   /** The route settings of a path, or undefined when it is no page. */

@@ -45,6 +45,25 @@ export const navState = reactive({
   motion: null as 'push' | 'pop' | null,
 });
 
+let whenIdle: ((fn: () => void) => void) | undefined;
+let firstScreenDrawn = () => {};
+/** settles once the first page has rendered (or could not be opened) */
+let firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
+/**
+ * Start-up work the first screen does not need (the sockets, the heartbeat, page motion): it runs
+ * once the first page has drawn, when the device is quiet; where the container has no quiet turn,
+ * at once.
+ */
+export function afterFirstScreen(fn: () => void): void {
+  const idle = whenIdle;
+  if (!idle) {
+    fn();
+    return;
+  }
+  void firstScreen.then(() => idle(fn));
+}
+
 /** Every navigation that succeeded, in order; the harness reads it. */
 export const navLog: { op: string; url: string }[] = [];
 
@@ -53,7 +72,9 @@ export function configureNavigation(opts: {
   loader: PageLoader;
   writeAddress?: (address: string) => void;
   exit?: () => void;
+  whenIdle?: (fn: () => void) => void;
 }): void {
+  whenIdle = opts.whenIdle;
   table = opts.table;
   loader = opts.loader;
   addressWriter = opts.writeAddress ?? (() => {});
@@ -61,6 +82,7 @@ export function configureNavigation(opts: {
 }
 
 export function resetNavigation(): void {
+  firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   appVisible = true;
   hiddenByApp = null;
   covered = null;
@@ -166,6 +188,7 @@ export function attachPage(rec: PageRecord, vm: any): void {
 export function pageRendered(rec: PageRecord): void {
   if (rec.ready) return;
   rec.ready = true;
+  firstScreenDrawn();
   callHook(rec, 'onReady');
 }
 
@@ -498,12 +521,23 @@ export function isAppVisible(): boolean {
   return appVisible;
 }
 
+/**
+ * Fetches a page's code before it opens (the splash warms the page it leads to); a failure is
+ * left to the opening, which reports it.
+ */
+export function preloadPage(url: string): void {
+  const route = lookupRoute(parseUrl(url).path);
+  const importer = route ? loader(route.path) : undefined;
+  importer?.().catch(() => {});
+}
+
 /** Opens the first page: a failure leaves the plain "not built" screen up. */
 export async function openFirstPage(url: string): Promise<void> {
   try {
     await doReLaunch({ url });
   } catch (e) {
     navState.missing = (e as ContainerError & { route?: string }).route ?? url;
+    firstScreenDrawn();
   }
 }
 

@@ -371,7 +371,7 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
   'album.saveImage': async ({ filePath }: { filePath: string }) => {
     const a = document.createElement('a');
     a.href = filePath;
-    a.download = `quendel-poster-${Date.now()}.png`;
+    a.download = `quendel-${Date.now()}.png`;
     a.rel = 'noopener';
     a.click();
   },
@@ -410,6 +410,10 @@ export function createWebBackend(): ContainerBackend {
     storage: storage(),
     address: address(),
     system: systemInfo,
+    whenIdle(fn) {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 });
+      else setTimeout(fn, 0);
+    },
     async networkType(): Promise<NetworkType> {
       if (!navigator.onLine) return 'none';
       const c = (navigator as any).connection;

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CALL_MESSAGE, createBrowserWebview, frameAllow, plainCall } from './webview';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CALL_MESSAGE, HIDDEN_LOAD_AFTER_MS, createBrowserWebview, frameAllow, plainCall } from './webview';
 
 // Every frame gets its `allow` from this rule: the embedded pages ask no media, the video web view
 // (created with `media`) gets the microphone and the camera for its own origin only.
@@ -111,5 +111,39 @@ describe('scripts run in a page of another origin', () => {
     expect(() => wv.evalJS('document.body.remove()')).toThrow();
     wv.close();
     expect(document.querySelector('.qd-webview-box')).toBeNull();
+  });
+});
+
+describe('a web view made hidden', () => {
+  const src = (id: string) =>
+    document.querySelector<HTMLIFrameElement>(`iframe[data-webview-id="${id}"]`)!.getAttribute('src');
+
+  it('loads once the start is over, or at once when shown or sent elsewhere', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance', 'requestIdleCallback'] });
+    try {
+      createBrowserWebview({ id: 'later', url: 'https://video.example.com/a', visible: false });
+      const shown = createBrowserWebview({ id: 'shown', url: 'https://video.example.com/b', visible: false });
+      const moved = createBrowserWebview({ id: 'moved', url: 'https://video.example.com/c', visible: false });
+      createBrowserWebview({ id: 'open', url: 'https://video.example.com/d', visible: true });
+      expect([src('later'), src('shown'), src('moved'), src('open')]).toEqual([
+        null,
+        null,
+        null,
+        'https://video.example.com/d',
+      ]);
+      shown.show();
+      moved.loadURL('https://video.example.com/e');
+      expect([src('later'), src('shown'), src('moved')]).toEqual([
+        null,
+        'https://video.example.com/b',
+        'https://video.example.com/e',
+      ]);
+      vi.advanceTimersByTime(HIDDEN_LOAD_AFTER_MS + 2000);
+      expect(src('later')).toBe('https://video.example.com/a');
+      // loaded already: the start's turn changes nothing
+      expect(src('moved')).toBe('https://video.example.com/e');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -24,6 +24,33 @@ function host(): HTMLElement {
   return layer;
 }
 
+/** A hidden web view made at start waits this long after the app's start before it loads. */
+export const HIDDEN_LOAD_AFTER_MS = 2500;
+
+/**
+ * When a web view made hidden may load: once the document has loaded, the app has run for
+ * HIDDEN_LOAD_AFTER_MS and the browser is idle, so a page warmed up for later never competes with
+ * the first screen for the network. Shown or sent to another address, it loads at once.
+ */
+function afterStartup(load: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    load();
+  };
+  const idle = () => {
+    const wait = Math.max(0, HIDDEN_LOAD_AFTER_MS - performance.now());
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+      else run();
+    }, wait);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+  return run;
+}
+
 /** The box each created web view is drawn in: the whole app, or the page it is attached to. */
 const boxes = new WeakMap<WebviewHandle, { box: HTMLElement; stop: (() => void) | null }>();
 
@@ -36,7 +63,7 @@ export function createBrowserWebview(opts: WebviewOptions): WebviewHandle {
   box.className = 'qd-webview-box';
   Object.assign(box.style, { position: 'absolute', inset: '0', pointerEvents: 'none', zIndex: '15' });
   host().appendChild(box);
-  const wv = frameWebview(opts, box, '15');
+  const wv = frameWebview(opts, box, '15', opts.visible === false);
   const close = wv.close;
   const handle: WebviewHandle = {
     ...wv,
@@ -125,7 +152,12 @@ export function frameAllow(opts: Pick<WebviewOptions, 'url' | 'media'>): string 
   return `autoplay; fullscreen; microphone ${origin}; camera ${origin}`;
 }
 
-function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string): WebviewHandle {
+function frameWebview(
+  opts: WebviewOptions,
+  mountOn: HTMLElement,
+  zIndex: string,
+  loadLater = false,
+): WebviewHandle {
   const frame = document.createElement('iframe');
   frame.dataset.webviewId = opts.id;
   frame.setAttribute('allow', frameAllow(opts));
@@ -156,7 +188,15 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
   };
   window.addEventListener('message', onMessage);
   frame.addEventListener('load', () => loadListeners.forEach((f) => f()));
-  frame.src = url;
+  // a hidden one loads later; `loadNow` is a no-op once it has loaded
+  let waiting = loadLater;
+  const loadNow = loadLater
+    ? afterStartup(() => {
+        waiting = false;
+        frame.src = url;
+      })
+    : () => {};
+  if (!loadLater) frame.src = url;
   mountOn.appendChild(frame);
   return {
     id: opts.id,
@@ -166,7 +206,10 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
     get origin() {
       return origin;
     },
-    show: () => (frame.style.display = 'block'),
+    show: () => {
+      loadNow();
+      frame.style.display = 'block';
+    },
     hide: () => (frame.style.display = 'none'),
     close: () => {
       window.removeEventListener('message', onMessage);
@@ -175,7 +218,8 @@ function frameWebview(opts: WebviewOptions, mountOn: HTMLElement, zIndex: string
     loadURL(next: string) {
       url = next;
       origin = originOf(next);
-      frame.src = next;
+      if (waiting) loadNow();
+      else frame.src = next;
     },
     setStyle: apply,
     evalJS(script: string) {

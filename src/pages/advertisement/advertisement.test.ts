@@ -7,15 +7,25 @@ import { shanyanSDK } from '@/utils/shanyanSDK';
 
 const SPLASH = 'pages/advertisement/advertisement';
 
+/** The routes whose code the app asked the container for, in order. */
+let loaded: string[] = [];
+
 async function launch(storage: Record<string, unknown>) {
+  const stubs = stubPages([
+    'pages/public/loginTransition',
+    'pages/public/completeInfo',
+    'pages/game/detail',
+    'pages/news/index',
+  ]);
+  loaded = [];
   const h = createHarness({
     storage,
-    pages: stubPages([
-      'pages/public/loginTransition',
-      'pages/public/completeInfo',
-      'pages/game/detail',
-      'pages/news/index',
-    ]),
+    pages: new Proxy(stubs, {
+      get(target, route) {
+        if (typeof route === 'string') loaded.push(route);
+        return Reflect.get(target, route);
+      },
+    }),
   });
   h.server.ok('POST', '/app/userData/lastActiveTime');
   await h.open(`/${SPLASH}`, { appObject: stubApp });
@@ -80,6 +90,15 @@ describe('the splash page', () => {
     h2.store('unCompleteInfo', true);
     await h2.advance(500);
     expect(h2.route()).toBe('pages/public/completeInfo');
+  });
+
+  it.each([
+    [{}, 'pages/public/loginTransition'],
+    [{ token: 't-1', unCompleteInfo: true }, 'pages/public/completeInfo'],
+    [{ token: 't-1', unCompleteInfo: false, isInMatchmaker: true }, 'pages/news/index'],
+  ])('with %j loads %s while the picture shows', async (storage, next) => {
+    await launch(storage);
+    expect([...new Set(loaded)]).toEqual([SPLASH, next]);
   });
 
   it('a failed activity report changes nothing', async () => {

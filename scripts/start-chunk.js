@@ -1,0 +1,133 @@
+// The first screens a new member meets (the splash, the landing page, the sign-in page and the
+// profile wizard) share a few dozen small modules with other pages: helpers, API wrappers, the
+// component library's composables. Split by the pages that share them, they came as twenty and
+// more files of a kilobyte or two, and a phone on a slow network pays a round trip for each few of
+// them before the first screen can draw. This puts the ones those screens need, beyond what the
+// entry holds, into a few chunks: what they share, what each needs alone, and what the entry's own
+// lazily loaded services need too. Another page that needs one of them loads its chunk with it: a
+// few kilobytes more, in one file.
+
+/**
+ * The component library's index names every component: it is never followed (each component is
+ * imported from its own folder), or one chunk would hold them all.
+ */
+const LIBRARY_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/;
+
+/** The pages the chunk serves, as their source paths. */
+export const START_PAGES = [
+  'src/pages/advertisement/advertisement.vue',
+  'src/pages/public/loginTransition.vue',
+  'src/pages/public/newLogin.vue',
+  'src/pages/public/completeInfo.vue',
+];
+
+/**
+ * The modules reached by static imports from `roots`, never entering `stop`.
+ * @param {(id: string) => { importedIds: readonly string[] } | null} info
+ * @param {string[]} roots
+ * @param {Set<string>} [stop]
+ */
+export function staticClosure(info, roots, stop = new Set()) {
+  /** @type {Set<string>} */
+  const seen = new Set();
+  const walk = (/** @type {string} */ id) => {
+    if (seen.has(id) || stop.has(id) || LIBRARY_INDEX.test(id)) return;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) walk(next);
+  };
+  roots.forEach(walk);
+  return seen;
+}
+
+/**
+ * The start chunks of the modules: what the start pages import statically beyond the entry and
+ * other lazily loaded parts import too (one page's own modules stay in its chunk). What two start
+ * pages share goes into "start", what only one of them needs into a chunk for that page.
+ * @param {(id: string) => { importedIds: readonly string[], importers?: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean } | null} info
+ * @param {string[]} ids every module of the build
+ * @param {string} root the project's folder
+ * @returns {Map<string, string>}
+ */
+export function startGroups(info, ids, root) {
+  const entry = staticClosure(
+    info,
+    ids.filter((id) => info(id)?.isEntry),
+  );
+  const parts = new Set(ids.filter((id) => (info(id)?.dynamicImporters?.length ?? 0) > 0));
+  // a lazily loaded part keeps its chunk when nothing imports it statically (a page, a service)
+  // or when the entry asks for it itself (it loads at every start, where no start chunk may)
+  const alone = (/** @type {string} */ id) =>
+    parts.has(id) &&
+    (!info(id)?.importers?.length || (info(id)?.dynamicImporters ?? []).some((by) => entry.has(by)));
+  // what the entry itself loads lazily at a start (its services, dialogs, page motion; not the
+  // pages) and what they import: none of it may wait on a start chunk
+  const services = staticClosure(
+    info,
+    [...parts].filter((id) =>
+      (info(id)?.dynamicImporters ?? []).some((by) => entry.has(by) && !by.endsWith('/src/pageLoader.ts')),
+    ),
+    entry,
+  );
+  /** @type {Map<string, number>} */
+  const shared = new Map();
+  for (const part of parts)
+    for (const id of staticClosure(info, [part], entry)) shared.set(id, (shared.get(id) ?? 0) + 1);
+  const pages = START_PAGES.filter((p) => ids.includes(`${root}/${p}`)).map((p) => ({
+    name: `start-${p.replace(/^.*\//, '').replace(/\.vue$/, '')}`,
+    closure: staticClosure(info, [`${root}/${p}`], entry),
+  }));
+  /** @type {Map<string, string>} */
+  const groups = new Map();
+  for (const { closure } of pages)
+    for (const id of closure) {
+      if (groups.has(id) || (shared.get(id) ?? 0) < 2) continue;
+      // what the entry's own lazy parts import goes with them, into one chunk of their own
+      if (services.has(id) && !alone(id)) {
+        groups.set(id, 'start-services');
+        continue;
+      }
+      // named after itself: unnamed, the bundler would pull it into the start chunk importing it
+      if (alone(id)) {
+        groups.set(
+          id,
+          id
+            .slice(root.length + 1)
+            .replace(/^src\//, '')
+            .replace(/\.\w+$/, '')
+            .replace(/\//g, '-'),
+        );
+        continue;
+      }
+      const users = pages.filter((p) => p.closure.has(id));
+      groups.set(id, users.length > 1 ? 'start' : users[0].name);
+    }
+  return groups;
+}
+
+/**
+ * The chunk of each module, for the bundler: the start chunks' modules, and the entry's closure
+ * named as one chunk (left unnamed, the bundler would pull the entry's modules that the start
+ * modules import into a start chunk; named, it stays the entry).
+ * @param {string} root
+ */
+export function startChunk(root) {
+  /** @type {{ groups: Map<string, string>, entry: Set<string> } | null} */
+  let chosen = null;
+  /**
+   * @param {string} id
+   * @param {{ getModuleInfo: (id: string) => any, getModuleIds: () => IterableIterator<string> }} api
+   */
+  return (id, api) => {
+    if (!chosen) {
+      const ids = [...api.getModuleIds()];
+      chosen = {
+        groups: startGroups(api.getModuleInfo, ids, root),
+        entry: staticClosure(
+          api.getModuleInfo,
+          ids.filter((m) => api.getModuleInfo(m)?.isEntry),
+        ),
+      };
+    }
+    return chosen.groups.get(id) ?? (chosen.entry.has(id) ? 'app' : undefined);
+  };
+}
