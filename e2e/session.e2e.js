@@ -24,7 +24,9 @@ const stored = (page, key) =>
 
 test('a revoked session ends at the next request; the member signs in again', async (t) => {
   const { token } = await dev(`/session/${MEMBER}`);
-  const app = await openApp(TAB_PAGE);
+  // the session is written on a page of the app's origin that is not the app, so no running app
+  // (whose start-up work goes on after its first screen) sees the storage change under it
+  const app = await openApp('/404-session.html');
   t.after(app.close);
   await app.page.evaluate(
     ([tok, id, phone]) => {
@@ -38,7 +40,7 @@ test('a revoked session ends at the next request; the member signs in again', as
 
   // the stand-in ends every session of the member; the app's next start asks with the dead token
   await dev(`/session/${MEMBER}/end`, { method: 'POST' });
-  await app.page.reload({ waitUntil: 'load' });
+  await app.page.goto(baseUrl() + TAB_PAGE, { waitUntil: 'load' });
   await app.page.waitForURL(/#\/pages\/public\/loginTransition$/, { timeout: 8000 });
   await app.page.getByText('登录已过期，请重新登录').waitFor({ timeout: 5000 });
   await app.screenshot('session-expired');

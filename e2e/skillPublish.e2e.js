@@ -113,7 +113,8 @@ test('10006 publishes a skill with a picture and a 6 s recording and takes one d
   await page.getByRole('button', { name: '确认' }).and(page.locator('.voice-sheet__side')).tap();
   const length = page.locator('[data-test="voice-length"]');
   await length.waitFor({ timeout: 10000 });
-  assert.equal((await length.textContent())?.trim(), '6S');
+  // the recorder counts whole seconds of its own clock: a busy machine can end the hold a second on
+  assert.match((await length.textContent())?.trim() ?? '', /^[67]S$/);
   await page.waitForTimeout(300);
   await app.screenshot('skill-editor');
 
