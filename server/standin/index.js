@@ -48,6 +48,8 @@ export const DEV_PREFIX = '/__dev';
  *   domain; the purchases domain's service-broker paths read them)
  * @property {{state(userId: number): number | undefined, set(userId: number, s: number): void}} [workChat]
  *   the members' work-chat states towards service brokers (set by the purchases domain)
+ * @property {(userId: number) => boolean} [realNamePassed]  whether the member has passed the
+ *   real-name check (set by the account domain, which keeps the certification records)
  * @property {() => number} [pagesPort]  the port of the test web pages once they listen (0 before)
  * @property {import('./purchases/store.js').PurchaseStore} [orders]  the purchase orders, set by the
  *   purchases domain (the centres domain's order lists read them)

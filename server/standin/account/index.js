@@ -20,6 +20,7 @@ export function mount(routers, services) {
   mountQrCodeScans(api);
   // the certification records and the identity service of the face check share one store
   const certifications = createCertificationStore();
+  services.realNamePassed = (userId) => certifications.get(userId, 1)?.status === 1;
   mountCertifications(routers, services, certifications);
   mountFaceService(routers, certifications);
   mountUserEdit(routers, services);

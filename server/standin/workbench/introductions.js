@@ -10,6 +10,7 @@ import { BROKER_ID } from './seeds.js';
 import { BROKER_CONTACT, INTRODUCTION_MEMBERS } from './introductionSeeds.js';
 
 export const NO_BROKER = '该用户暂无服务经纪人';
+export const CONTACT_GATED = '开通会员并通过实名认证后可查看经纪人联系方式';
 const NO_CITY = '请选择城市';
 
 /** The introduction list's view of a member: the profile fields the rows show, nothing more. */
@@ -74,9 +75,12 @@ export function mountIntroductions({ api }, services, store) {
     return ok(paged(rows, query));
   });
 
-  // GET ?userId: the contact of the broker who has taken the member over, else a refusal.
+  // GET ?userId: the contact of the broker who has taken the member over, else a refusal. Only a
+  // VIP viewer who has passed the real-name check gets it.
   api.get('/app/userRoleMatchmaker/getMatchInfoByUserId', ({ req, query }) => {
-    sessions.requireUser(req);
+    const viewer = /** @type {any} */ (db.getMember(sessions.requireUser(req)));
+    if (Number(viewer?.isVip) !== 1 || !services.realNamePassed?.(viewer.userId))
+      throw new ApiError(500, CONTACT_GATED);
     const userId = idOf(query.get('userId'));
     const relation = userId === null ? null : store.relationOf(userId);
     const broker =

@@ -83,6 +83,18 @@ describe("a member's broker contact", () => {
     expect(ans).toEqual({ code: 500, msg: '该用户暂无服务经纪人' });
   });
 
+  it.each([
+    ['a VIP without the real-name check', 10001, true],
+    ['a certified member without VIP', 10035, false],
+    ['a broker with neither', 10007, false],
+  ])('refuses %s, however served the member is', async (_, viewer, vip) => {
+    if (vip) /** @type {any} */ (w.db.getMember(viewer)).isVip = 1;
+    expect(await contact(10006, viewer)).toEqual({
+      code: 500,
+      msg: '开通会员并通过实名认证后可查看经纪人联系方式',
+    });
+  });
+
   it('answers the broker of a member he serves and nothing once the takeover ends', async () => {
     expect((await contact(10006)).data.realName).toBe('何思远');
     const served = (await w.call('/app/userRoleMatchmaker/getUserRoleMatchmakerList?page=1&limit=50')).data;
