@@ -209,6 +209,26 @@ describe('time', () => {
     expect(result).toEqual({ indexes: [57], items: [{ label: '1992年', value: 1992 }], year: 1992 });
   });
 
+  it('offers no month or day after its latest date, and gives them back in an earlier year', async () => {
+    const { h, cols, shown } = await openPicker1({
+      mode: 'time',
+      timeFormat: 'yyyy-MM-dd',
+      endYear: 2007,
+      maxDate: '2007-03-07',
+      defaultTime: [2007, 5, 20],
+    });
+    expect(wheelState(cols()[1]).rows).toBe(3);
+    // May is not offered: the first month, with the asked day
+    expect(shown()).toEqual(['2007年', '1月', '20日']);
+    await turnWheel(h, cols()[1], 2);
+    expect(wheelState(cols()[2]).rows).toBe(7);
+    expect(shown()).toEqual(['2007年', '3月', '7日']);
+    await turnWheel(h, cols()[0], -1);
+    expect(wheelState(cols()[1]).rows).toBe(12);
+    expect(wheelState(cols()[2]).rows).toBe(31);
+    expect(shown()).toEqual(['2006年', '3月', '7日']);
+  });
+
   it('puts a default part that is not in its list on the first row', async () => {
     const { shown } = await openPicker1({ mode: 'time', defaultTime: [1890, 13, 1] });
     expect(shown()).toEqual(['1935年', '1月']);

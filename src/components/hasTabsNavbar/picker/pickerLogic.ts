@@ -103,6 +103,19 @@ export function dayList(year: number, month: number): number[] {
   return out;
 }
 
+/** The months of `year` up to `latest` (a date whose year it is), else all twelve. */
+export function monthsUpTo(year: number, latest: Date | null): number[] {
+  if (!latest || year !== latest.getFullYear()) return [...MONTHS];
+  return MONTHS.filter((m) => m <= latest.getMonth() + 1);
+}
+
+/** The days of a month up to `latest` (a date in that month), else all of them. */
+export function daysUpTo(year: number, month: number, latest: Date | null): number[] {
+  const days = dayList(year, month);
+  if (!latest || year !== latest.getFullYear() || month !== latest.getMonth() + 1) return days;
+  return days.filter((d) => d <= latest.getDate());
+}
+
 export interface YMD {
   year: number;
   month: number;

@@ -231,6 +231,12 @@ export function adultBy(birthday: string, today: Date): boolean {
   return mo < month || (mo === month && d <= today.getDate());
 }
 
+/** The latest birthday `adultBy` accepts on `today`, as "yyyy-MM-dd" (the birthday wheel's end). */
+export function latestAdultBirthday(today: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${today.getFullYear() - 18}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+}
+
 /** The position of the entry whose key equals `value`, or 0. */
 export function positionBy(list: DictEntry[], key: 'code' | 'orderNum', value: unknown): number {
   if (blank(value)) return 0;
