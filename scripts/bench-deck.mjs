@@ -141,6 +141,10 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
+if (!fs.existsSync(chromiumPath())) {
+  console.error(`找不到 Chromium：${chromiumPath()}（安装 Debian 的 chromium 包，或设置 CHROMIUM_PATH）`);
+  process.exit(1);
+}
 const { base, stop } = await startServer();
 try {
   for (const warm of [false, true]) {

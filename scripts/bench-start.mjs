@@ -80,11 +80,24 @@ async function storeSession(port, base, session) {
 const ms = (v) => `${Math.round(v)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 
+const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!fs.existsSync(chromePath)) {
+  console.error(`找不到 Chromium：${chromePath}（安装 Debian 的 chromium 包，或设置 CHROMIUM_PATH）`);
+  process.exit(1);
+}
 const { base, stop } = await startServer();
-const chrome = await chromeLauncher.launch({
-  chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-});
+/** @type {Awaited<ReturnType<typeof chromeLauncher.launch>>} */
+let chrome;
+try {
+  chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+} catch (e) {
+  // the server would keep this process alive
+  stop();
+  throw e;
+}
 const rows = [];
 try {
   for (const route of ROUTES) {
