@@ -161,8 +161,11 @@ describe('the page stack', () => {
 
     await container.nav.redirectTo('/pages/public/report?keep=0');
     await h.settle();
+    journal.length = 0;
     await h.back();
     expect(h.route()).toBe('pages/public/newLogin');
+    // asked once for one back key, though it let the page go
+    expect(journal.filter((j) => j.startsWith('report:back'))).toEqual(['report:back:backbutton']);
   });
 
   it('shows the plain not-built screen when the first page does not exist yet', async () => {

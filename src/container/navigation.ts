@@ -356,6 +356,11 @@ async function doNavigateBack(
     override();
     return { errMsg: 'navigateBack:ok' };
   }
+  return popPages(opts);
+}
+
+/** Takes the top pages off once the page and any back override have let them go. */
+async function popPages(opts: NavigateBackOptions): Promise<{ errMsg: string }> {
   if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
   const delta = Math.max(1, Math.min(opts.delta ?? 1, navState.stack.length - 1));
   navState.motion = 'pop';
@@ -449,7 +454,8 @@ export async function pressBack(): Promise<void> {
     return;
   }
   try {
-    await doNavigateBack({}, 'backbutton');
+    // the page and the override were asked above: one back key asks them once
+    await popPages({});
   } catch {
     /* nothing to go back to */
   }
