@@ -5,30 +5,19 @@
 // reads here; no other file lists or changes these members.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
+import { baseUrl, openAs } from './lib.js';
+
+/** The viewer's phone is in 广州市 and may use the clipboard. */
+async function placeInGuangzhou(/** @type {import('playwright-core').Page} */ page) {
+  const context = page.context();
+  await context.setGeolocation({ latitude: 23.1291, longitude: 113.2644 });
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+}
 
 const VIEWER = 10006;
 
-async function openAs(/** @type {number} */ userId, /** @type {string} */ route) {
-  const token = (await (await fetch(`${baseUrl()}/__dev/session/${userId}`)).json()).data.token;
-  const app = await openApp('/');
-  const context = app.page.context();
-  await context.setGeolocation({ latitude: 23.1291, longitude: 113.2644 });
-  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: baseUrl() });
-  await app.page.evaluate(
-    ([tok, id]) => {
-      localStorage.setItem('qd:token', JSON.stringify(tok));
-      localStorage.setItem('qd:userId', JSON.stringify(id));
-    },
-    [token, userId],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
-}
-
 test('the members of 广州市 with their broker: contact, refusal, member page, another city', async (t) => {
-  const app = await openAs(VIEWER, '/pages/hongniang/index');
+  const app = await openAs(VIEWER, '/pages/hongniang/index', { before: placeInGuangzhou });
   t.after(app.close);
   const { page } = app;
   const rows = page.locator('.hn-row');
@@ -94,7 +83,7 @@ test('the members of 广州市 with their broker: contact, refusal, member page,
 });
 
 test('the sample introduction page shows its fixed card', async (t) => {
-  const app = await openAs(VIEWER, '/package/pages/detail/qianxian');
+  const app = await openAs(VIEWER, '/package/pages/detail/qianxian', { before: placeInGuangzhou });
   t.after(app.close);
   const { page } = app;
   await page.getByText('TA的成功按例').waitFor();
@@ -105,7 +94,7 @@ test('the sample introduction page shows its fixed card', async (t) => {
 });
 
 test('the app hidden and shown again asks the list once more (the page is shown on return)', async (t) => {
-  const app = await openAs(VIEWER, '/pages/hongniang/index');
+  const app = await openAs(VIEWER, '/pages/hongniang/index', { before: placeInGuangzhou });
   t.after(app.close);
   const { page } = app;
   await page.locator('.hn-row').first().waitFor({ timeout: 15000 });

@@ -7,24 +7,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { decodePng } from '../scripts/assets/decode.mjs';
 import { demultiply } from '../scripts/assets/png.mjs';
-import { baseUrl, openApp } from './lib.js';
-
-const KEY = 'qd:';
-
-/** Opens `route` signed in as `member` (by its stored session), with more stored keys. */
-async function openAs(member, route, keys = {}) {
-  const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${member}`)).json()).data;
-  const app = await openApp(`/#/${route}`);
-  await app.page.evaluate(
-    ([k, stored]) => {
-      for (const [name, value] of Object.entries(stored))
-        localStorage.setItem(`${k}${name}`, JSON.stringify(value));
-    },
-    [KEY, { token, userId: member, ...keys }],
-  );
-  await app.page.reload({ waitUntil: 'load' });
-  return app;
-}
+import { openAs } from './lib.js';
 
 /** The text of the QR code on a poster picture given as a PNG data address. */
 function decodePoster(dataUrl) {
@@ -39,8 +22,7 @@ const posterOf = async (page) => page.locator('.invite-poster__picture').getAttr
 
 test('10006 makes her poster: the code decodes, "换一张" changes it, a long press downloads our PNG', async (t) => {
   const app = await openAs(10006, 'pages/my/invitationUser', {
-    sex: 2,
-    avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png',
+    keys: { sex: 2, avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png' },
   });
   t.after(app.close);
   const { page } = app;
@@ -91,7 +73,7 @@ test('10006 makes her poster: the code decodes, "换一张" changes it, a long p
 });
 
 test('10007 in broker mode picks the broker poster; its code leads to the broker registration', async (t) => {
-  const app = await openAs(10007, 'pages/my/invitationUser', { isInMatchmaker: true });
+  const app = await openAs(10007, 'pages/my/invitationUser', { keys: { isInMatchmaker: true } });
   t.after(app.close);
   const { page } = app;
   const make = page.getByRole('button', { name: '生成海报' });

@@ -110,6 +110,43 @@ export async function openApp(address = '/', { motion = false } = {}) {
 }
 
 /**
+ * A fresh session of a seeded member, from the stand-in's developer path.
+ * @param {number} userId
+ * @returns {Promise<string>} its token
+ */
+export async function sessionOf(userId) {
+  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
+  const body = await res.json();
+  if (body.code !== 0 || !body.data?.token)
+    throw new Error(`no session for ${userId}: ${JSON.stringify(body)}`);
+  return String(body.data.token);
+}
+
+/**
+ * Opens the app signed in as a seeded member, on a route ("my/..." or "/my/..."), by a fresh load of
+ * that address once the session and `keys` are stored. `before` runs just before that load (the
+ * browser's position and permissions, listeners that must hear the load).
+ * @param {number} userId
+ * @param {string} route
+ * @param {{ keys?: Record<string, unknown>, before?: (page: import('playwright-core').Page) => Promise<void> | void }} [opts]
+ * @returns {Promise<OpenedApp>}
+ */
+export async function openAs(userId, route, { keys = {}, before } = {}) {
+  const token = await sessionOf(userId);
+  const app = await openApp('/');
+  await app.page.evaluate(
+    (stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`qd:${k}`, JSON.stringify(v));
+    },
+    { token, userId, ...keys },
+  );
+  await app.page.goto('about:blank');
+  await before?.(app.page);
+  await app.page.goto(`${baseUrl()}/#/${route.replace(/^\//, '')}`, { waitUntil: 'load' });
+  return app;
+}
+
+/**
  * The last SMS code the stand-in sent to a phone number (it answers {code: 0, data: {code}}).
  * @param {string} phone
  * @returns {Promise<string>}

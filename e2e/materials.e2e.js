@@ -3,24 +3,7 @@
 // picture downloads. 何思远 (10007) is the broker; nothing here changes what other files read.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
-
-/** Opens the app signed in as a seeded member, on a route (a fresh load of that address). */
-async function openAs(/** @type {number} */ userId, /** @type {string} */ route) {
-  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
-  const token = (await res.json()).data.token;
-  const app = await openApp('/');
-  await app.page.evaluate(
-    ([tok, id]) => {
-      localStorage.setItem('qd:token', JSON.stringify(tok));
-      localStorage.setItem('qd:userId', JSON.stringify(id));
-    },
-    [token, userId],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
-}
+import { openAs } from './lib.js';
 
 test('何思远 opens a contract in a new tab, and a second tap downloads nothing', async (t) => {
   const app = await openAs(10007, '/my/material/index');

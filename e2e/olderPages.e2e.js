@@ -5,35 +5,32 @@
 // signs in as.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
+import { baseUrl, openAs } from './lib.js';
 
-const KEY = 'qd:';
 const VIEWER = 10214;
 const COUPONS_AND_COMPLAINTS = 10006;
 
-/** Opens `route` signed in as `member` (by its stored session), with more stored keys. */
-async function openAs(member, route, keys = {}) {
-  const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${member}`)).json()).data;
-  const app = await openApp(`/#/${route}`);
-  await app.page
-    .context()
-    .setGeolocation({ latitude: 30.27, longitude: 120.16 })
-    .catch(() => {});
-  await app.page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
-  await app.page.evaluate(
-    ([k, stored]) => {
-      for (const [name, value] of Object.entries(stored))
-        localStorage.setItem(`${k}${name}`, JSON.stringify(value));
-    },
-    [KEY, { token, userId: member, ...keys }],
-  );
+/**
+ * Opens `route` signed in as `member` in 杭州, with more stored keys; `lists` gathers the member
+ * lists the page asks for.
+ */
+async function openOlder(member, route, keys = {}) {
   /** @type {URL[]} */
   const lists = [];
-  app.page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/app/userData/getAppUserDataList')) lists.push(url);
+  const app = await openAs(member, route, {
+    keys,
+    async before(page) {
+      await page
+        .context()
+        .setGeolocation({ latitude: 30.27, longitude: 120.16 })
+        .catch(() => {});
+      await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/app/userData/getAppUserDataList')) lists.push(url);
+      });
+    },
   });
-  await app.page.reload({ waitUntil: 'load' });
   return { ...app, lists };
 }
 
@@ -52,7 +49,7 @@ async function drag(page, x, y, dy) {
 }
 
 test('the older home page lists members; "附近" and "保存" ask the list again', async (t) => {
-  const app = await openAs(VIEWER, 'pages/index/index', { sex: 1 });
+  const app = await openOlder(VIEWER, 'pages/index/index', { sex: 1 });
   t.after(app.close);
   const { page, lists } = app;
   const rows = page.locator('.member-row');
@@ -94,7 +91,7 @@ test('the older home page lists members; "附近" and "保存" ask the list agai
 });
 
 test('with "indexSelect" "是" a card of the stack is swiped away upwards', async (t) => {
-  const app = await openAs(VIEWER, 'pages/index/index', { sex: 1, indexSelect: '是' });
+  const app = await openOlder(VIEWER, 'pages/index/index', { sex: 1, indexSelect: '是' });
   t.after(app.close);
   const { page } = app;
   const name = () => page.locator('.slider-stack__card--top .older-card__realname').textContent();
@@ -117,7 +114,7 @@ test('with "indexSelect" "是" a card of the stack is swiped away upwards', asyn
 });
 
 test('the coupons and the complaints show their rows', async (t) => {
-  const coupons = await openAs(COUPONS_AND_COMPLAINTS, 'package/pages/detail/youhuijuan');
+  const coupons = await openOlder(COUPONS_AND_COMPLAINTS, 'package/pages/detail/youhuijuan');
   t.after(coupons.close);
   const row = coupons.page.locator('.coupon', { hasText: '新人报名券' });
   await row.waitFor({ timeout: 15000 });
@@ -125,7 +122,7 @@ test('the coupons and the complaints show their rows', async (t) => {
   assert.ok((await coupons.page.locator('.coupon').count()) >= 10);
   await coupons.screenshot('older-coupons');
 
-  const complaints = await openAs(COUPONS_AND_COMPLAINTS, 'package/pages/detail/goreport');
+  const complaints = await openOlder(COUPONS_AND_COMPLAINTS, 'package/pages/detail/goreport');
   t.after(complaints.close);
   const handled = complaints.page.locator('.complaint', { hasText: '聊天时多次发送不雅图片' });
   await handled.waitFor({ timeout: 15000 });
@@ -147,7 +144,7 @@ test('a post takes a comment and shows it under the post', async (t) => {
   ).json();
   const post = feed.data.records.find((/** @type {any} */ p) => p.videoUrl) ?? feed.data.records[0];
   assert.ok(post, 'a published post');
-  const app = await openAs(VIEWER, `package/pages/detail/listDetails?trendsId=${post.trendsId}`);
+  const app = await openOlder(VIEWER, `package/pages/detail/listDetails?trendsId=${post.trendsId}`);
   t.after(app.close);
   const { page } = app;
   await page.locator('.post-detail__author').waitFor({ timeout: 15000 });

@@ -4,30 +4,7 @@
 // are asserted only as relative changes.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
-
-/** @param {number} userId */
-async function session(userId) {
-  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
-  const body = await res.json();
-  assert.equal(body.code, 0);
-  return /** @type {string} */ (body.data.token);
-}
-
-/** Opens a route signed in as a seeded member. @param {number} userId @param {string} route */
-async function openAs(userId, route) {
-  const token = await session(userId);
-  const app = await openApp('/');
-  await app.page.evaluate(
-    ([entries]) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`qd:${k}`, JSON.stringify(v));
-    },
-    [{ token, userId }],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
-}
+import { openAs } from './lib.js';
 
 const toast = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
   page.locator('.qd-toast', { hasText: text }).first().waitFor({ timeout: 10000 });

@@ -6,36 +6,20 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, openApp } from './lib.js';
+import { baseUrl, openAs } from './lib.js';
+
+/** The phone stands in 黄埔 and may tell its position. */
+async function placeInHuangpu(/** @type {import('playwright-core').Page} */ page) {
+  const context = page.context();
+  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+  await context.setGeolocation(HUANGPU);
+}
 
 const SQUARE = '/pages/index/details/details';
 const STATIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/static/square');
 const picture = (/** @type {number} */ n) => path.join(STATIC, `clip-${n}.jpg`);
 const CLIP = path.join(STATIC, 'clip-1.webm');
 const HUANGPU = { latitude: 31.23593, longitude: 121.48054 };
-
-/**
- * Opens a route signed in as a member, with the position of 黄浦 granted.
- * @param {number} userId @param {string} route
- */
-async function openAs(userId, route) {
-  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
-  const { data } = await res.json();
-  const app = await openApp('/');
-  const context = app.page.context();
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await context.setGeolocation(HUANGPU);
-  await app.page.evaluate(
-    ([tok, id]) => {
-      localStorage.setItem('qd:token', JSON.stringify(tok));
-      localStorage.setItem('qd:userId', JSON.stringify(id));
-    },
-    [data.token, userId],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
-}
 
 const toast = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
@@ -67,7 +51,7 @@ const confirmModal = async (
 };
 
 test('pictures with a topic, a nearby place and "匿名发布" top the square', async (t) => {
-  const app = await openAs(10287, SQUARE);
+  const app = await openAs(10287, SQUARE, { before: placeInHuangpu });
   t.after(app.close);
   const { page } = app;
   await startPost(page, '发图文', [picture(1), picture(2), picture(3)]);
@@ -106,7 +90,7 @@ test('pictures with a topic, a nearby place and "匿名发布" top the square', 
 });
 
 test('a clip goes up with its ring and comes back with a cover; a second upload is cancelled', async (t) => {
-  const app = await openAs(10283, SQUARE);
+  const app = await openAs(10283, SQUARE, { before: placeInHuangpu });
   t.after(app.close);
   const { page } = app;
   // a slow line, so that the ring is seen filling
@@ -145,7 +129,7 @@ test('a clip goes up with its ring and comes back with a cover; a second upload 
 });
 
 test('a draft kept by the back arrow comes back by "去编辑"', async (t) => {
-  const app = await openAs(10295, SQUARE);
+  const app = await openAs(10295, SQUARE, { before: placeInHuangpu });
   t.after(app.close);
   const { page } = app;
   await startPost(page, '发图文', [picture(4)]);
@@ -168,7 +152,7 @@ test('a draft kept by the back arrow comes back by "去编辑"', async (t) => {
 });
 
 test('the place page finds the coffee around 黄浦, pages on and hands the tick back', async (t) => {
-  const app = await openAs(10299, '/package/pages/releaseone/releaseone?type=1');
+  const app = await openAs(10299, '/package/pages/releaseone/releaseone?type=1', { before: placeInHuangpu });
   t.after(app.close);
   const { page } = app;
   await page.locator('.rel-place__chip').first().waitFor({ timeout: 15000 });

@@ -7,24 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { baseUrl, openApp } from './lib.js';
-
-/** Opens the app signed in as a seeded member, on a route (a fresh load of that address). */
-async function openAs(/** @type {number} */ userId, /** @type {string} */ route) {
-  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
-  const token = (await res.json()).data.token;
-  const app = await openApp('/');
-  await app.page.evaluate(
-    ([tok, id]) => {
-      localStorage.setItem('qd:token', JSON.stringify(tok));
-      localStorage.setItem('qd:userId', JSON.stringify(id));
-    },
-    [token, userId],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
-}
+import { openAs } from './lib.js';
 
 test('without the service: the showcase to its 12th broker, "添加" asks to buy, a card leads to buying', async (t) => {
   const app = await openAs(10031, '/my/matchmaker/matchmakerList?type=serve');

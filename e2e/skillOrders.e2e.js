@@ -3,25 +3,9 @@
 // masked and called. No other file acts on her skill orders or bought numbers.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
+import { openAs } from './lib.js';
 
-const KEY = 'qd:';
 const MEMBER = 10006;
-
-/** Opens `route` signed in as `member` (by its stored session). */
-async function openAs(member, route) {
-  const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${member}`)).json()).data;
-  const app = await openApp(`/#/${route}`);
-  await app.page.evaluate(
-    ([k, stored]) => {
-      for (const [name, value] of Object.entries(stored))
-        localStorage.setItem(`${k}${name}`, JSON.stringify(value));
-    },
-    [KEY, { token, userId: member }],
-  );
-  await app.page.reload({ waitUntil: 'load' });
-  return app;
-}
 
 test('10006 cancels a pending order and rates a finished one', async (t) => {
   const app = await openAs(MEMBER, 'my/order/index');

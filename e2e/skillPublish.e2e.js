@@ -5,25 +5,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { baseUrl, choosePicture, openApp } from './lib.js';
+import { choosePicture, openAs } from './lib.js';
 
-const KEY = 'qd:';
+/** The members here are in 杭州市. */
+const IN_HANGZHOU = { keys: { city: '杭州市' } };
 const PICTURE = fileURLToPath(new URL('../server/standin/profile/pictures/photo-6.png', import.meta.url));
-
-/** Opens `route` signed in as `member` (by its stored session). */
-async function openAs(member, route) {
-  const { token } = (await (await fetch(`${baseUrl()}/__dev/session/${member}`)).json()).data;
-  const app = await openApp(`/#/${route}`);
-  await app.page.evaluate(
-    ([k, stored]) => {
-      for (const [name, value] of Object.entries(stored))
-        localStorage.setItem(`${k}${name}`, JSON.stringify(value));
-    },
-    [KEY, { token, userId: member, city: '杭州市' }],
-  );
-  await app.page.reload({ waitUntil: 'load' });
-  return app;
-}
 
 /** A finger held on `locator` for `ms`. */
 async function hold(page, locator, ms) {
@@ -39,7 +25,7 @@ async function hold(page, locator, ms) {
 }
 
 test('10223 without a real-name check meets the gate', async (t) => {
-  const app = await openAs(10223, 'my/publish/index');
+  const app = await openAs(10223, 'my/publish/index', IN_HANGZHOU);
   t.after(app.close);
   const { page } = app;
   await page.getByRole('button', { name: '发布' }).waitFor({ timeout: 15000 });
@@ -53,7 +39,7 @@ test('10223 without a real-name check meets the gate', async (t) => {
 });
 
 test('10006 publishes a skill with a picture and a 6 s recording and takes one down', async (t) => {
-  const app = await openAs(10006, 'my/publish/index');
+  const app = await openAs(10006, 'my/publish/index', IN_HANGZHOU);
   t.after(app.close);
   const { page } = app;
   const cards = page.locator('[data-test="listing"]');
@@ -130,7 +116,7 @@ test('10006 publishes a skill with a picture and a 6 s recording and takes one d
 });
 
 test('10006 grabs another member open order', async (t) => {
-  const app = await openAs(10006, 'my/publish/orderDetail?fastOrderId=7102');
+  const app = await openAs(10006, 'my/publish/orderDetail?fastOrderId=7102', IN_HANGZHOU);
   t.after(app.close);
   const { page } = app;
   await page.locator('[data-test="order-card"]').waitFor({ timeout: 15000 });

@@ -3,39 +3,21 @@
 // preview plays one post's video; the review account has no "视频" tab.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './lib.js';
+import { baseUrl, openAs, sessionOf } from './lib.js';
 
 const VIEWER = 10002;
 const REVIEWER = 10008;
 
-/** @param {number} userId */
-async function session(userId) {
-  const res = await fetch(`${baseUrl()}/__dev/session/${userId}`);
-  const body = await res.json();
-  assert.equal(body.code, 0);
-  return /** @type {string} */ (body.data.token);
-}
-
 /**
- * Opens the app signed in as a seeded member, on a route (a fresh load of that address).
+ * Opens a route signed in as a seeded member, the day's notice popup of the "推荐" tab spent
+ * (it would cover the tab bar these tests tap).
  * @param {number} userId
  * @param {string} route
  * @param {Record<string, unknown>} [keys]  further stored keys
  */
-async function openAs(userId, route, keys = {}) {
-  const token = await session(userId);
-  // the day's notice popup of the "推荐" tab would cover the tab bar these tests tap
+async function openTab(userId, route, keys = {}) {
   await fetch(`${baseUrl()}/__dev/notice/${userId}/spent`);
-  const app = await openApp('/');
-  await app.page.evaluate(
-    ([stored]) => {
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`qd:${k}`, JSON.stringify(v));
-    },
-    [{ token, userId, ...keys }],
-  );
-  await app.page.goto('about:blank');
-  await app.page.goto(`${baseUrl()}/#${route}`, { waitUntil: 'load' });
-  return app;
+  return openAs(userId, route, { keys });
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -65,7 +47,7 @@ async function tabPopupsSeen(/** @type {number} */ userId) {
 }
 
 test('every control of the local video web app gets its answer', async (t) => {
-  const app = await openAs(VIEWER, '/pages/videoPage/videoPage', await tabPopupsSeen(VIEWER));
+  const app = await openTab(VIEWER, '/pages/videoPage/videoPage', await tabPopupsSeen(VIEWER));
   t.after(app.close);
   const { page } = app;
   const web = page.frameLocator('iframe[data-webview-id="video-webview"]');
@@ -156,7 +138,7 @@ test('every control of the local video web app gets its answer', async (t) => {
 
 test('the preview plays the clip of the post it names and goes back to the square', async (t) => {
   // a video post of the square, as the viewer's list gives it
-  const token = await session(VIEWER);
+  const token = await sessionOf(VIEWER);
   const res = await fetch(`${baseUrl()}/mtb_fast/app/trends/getTrendsList?page=1&limit=100`, {
     headers: { token },
   });
@@ -166,7 +148,7 @@ test('the preview plays the clip of the post it names and goes back to the squar
   const clip = /clip-(\d)\.webm/.exec(post.videoUrl)[1];
 
   // the page makes its preview web view itself (no square shown before)
-  const app = await openAs(VIEWER, `/pages/videoPage/preview?trendsId=${post.trendsId}`);
+  const app = await openTab(VIEWER, `/pages/videoPage/preview?trendsId=${post.trendsId}`);
   t.after(app.close);
   const { page } = app;
   const preview = page.frameLocator('iframe[data-webview-id="preview-video-webview"]');
@@ -178,7 +160,7 @@ test('the preview plays the clip of the post it names and goes back to the squar
 });
 
 test('the review account has no "视频" tab', async (t) => {
-  const app = await openAs(REVIEWER, '/pages/game/detail', {
+  const app = await openTab(REVIEWER, '/pages/game/detail', {
     phone: '13800000000',
     ...(await tabPopupsSeen(REVIEWER)),
   });
