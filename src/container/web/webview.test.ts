@@ -97,11 +97,12 @@ describe('scripts run in a page of another origin', () => {
   });
 
   it('reach it as a call message to its exact origin; any other script is refused', () => {
-    const wv = createBrowserWebview({ id: 'video', url: 'https://video.example.com/h5/#/', visible: false });
+    const wv = createBrowserWebview({ id: 'video', url: 'https://video.example.com/h5/#/', visible: true });
     const frame = frameOf('video');
     const sent: [unknown, string][] = [];
     (frame.contentWindow as { postMessage?: unknown }).postMessage = (m: unknown, o: string) =>
       sent.push([m, o]);
+    loads(frame);
     wv.evalJS('setTrendsId({"trendsId":"7"})');
     wv.postMessage({ type: 'showLiveTab', data: { show: true } });
     expect(sent).toEqual([
@@ -112,7 +113,37 @@ describe('scripts run in a page of another origin', () => {
     wv.close();
     expect(document.querySelector('.qd-webview-box')).toBeNull();
   });
+
+  it('wait for the page while it loads, a hidden one from its first show, then arrive in order', () => {
+    const wv = createBrowserWebview({ id: 'video', url: 'https://video.example.com/h5/#/', visible: false });
+    const frame = frameOf('video');
+    const sent: unknown[] = [];
+    (frame.contentWindow as { postMessage?: unknown }).postMessage = (m: unknown) => sent.push(m);
+    // the tab's first show: "play()" before the web view is visible and its page has come
+    wv.evalJS('play()');
+    wv.show();
+    wv.postMessage({ type: 'showLiveTab', data: { show: false } });
+    expect(sent).toEqual([]);
+    loads(frame);
+    expect(sent).toEqual([
+      { type: CALL_MESSAGE, name: 'play', args: [] },
+      { type: 'showLiveTab', data: { show: false } },
+    ]);
+    // sent elsewhere: the next page's calls wait for that page
+    wv.loadURL('https://video.example.com/h5/#/preview-video');
+    wv.evalJS('pause()');
+    expect(sent).toHaveLength(2);
+    loads(frame);
+    expect(sent[2]).toEqual({ type: CALL_MESSAGE, name: 'pause', args: [] });
+    wv.evalJS('play()');
+    expect(sent[3]).toEqual({ type: CALL_MESSAGE, name: 'play', args: [] });
+  });
 });
+
+/** The frame's page has loaded. */
+function loads(frame: object) {
+  (frame as HTMLIFrameElement).dispatchEvent(new Event('load'));
+}
 
 describe('a web view made hidden', () => {
   const src = (id: string) =>

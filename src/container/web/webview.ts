@@ -187,16 +187,31 @@ function frameWebview(
     msgListeners.forEach((f) => f(ev.data));
   };
   window.addEventListener('message', onMessage);
-  frame.addEventListener('load', () => loadListeners.forEach((f) => f()));
+  // Calls and messages for a page that is not there yet (still loading, or a hidden web view not
+  // yet sent to its address) wait for its load: the empty document before it would swallow them.
+  let loaded = false;
+  const early: (() => void)[] = [];
+  const deliver = (send: () => void) => (loaded ? send() : early.push(send));
+  const go = (next: string) => {
+    loaded = false;
+    frame.src = next;
+  };
   // a hidden one loads later; `loadNow` is a no-op once it has loaded
   let waiting = loadLater;
+  frame.addEventListener('load', () => {
+    if (!waiting && frame.getAttribute('src')) {
+      loaded = true;
+      early.splice(0).forEach((send) => send());
+    }
+    loadListeners.forEach((f) => f());
+  });
   const loadNow = loadLater
     ? afterStartup(() => {
         waiting = false;
-        frame.src = url;
+        go(url);
       })
     : () => {};
-  if (!loadLater) frame.src = url;
+  if (!loadLater) go(url);
   mountOn.appendChild(frame);
   return {
     id: opts.id,
@@ -219,24 +234,24 @@ function frameWebview(
       url = next;
       origin = originOf(next);
       if (waiting) loadNow();
-      else frame.src = next;
+      else go(next);
     },
     setStyle: apply,
     evalJS(script: string) {
       // Only a page of our own origin can be scripted. A page of another origin receives a plain
       // call of one of its functions as a message to its exact origin, which it runs itself;
       // anything else cannot reach it.
-      const w = frame.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
-      if (origin === window.location.origin && w?.eval) {
-        w.eval(script);
+      const win = () => frame.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
+      if (origin === window.location.origin) {
+        deliver(() => win()?.eval?.(script));
         return;
       }
       const call = plainCall(script);
-      if (!call || !w) throw { errMsg: 'evalJS:fail cross-origin page' };
-      w.postMessage({ type: CALL_MESSAGE, name: call.name, args: call.args }, origin);
+      if (!call) throw { errMsg: 'evalJS:fail cross-origin page' };
+      deliver(() => win()?.postMessage({ type: CALL_MESSAGE, name: call.name, args: call.args }, origin));
     },
     postMessage(message: unknown) {
-      frame.contentWindow?.postMessage(message, origin);
+      deliver(() => frame.contentWindow?.postMessage(message, origin));
     },
     onMessage(fn) {
       msgListeners.add(fn);
