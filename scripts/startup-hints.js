@@ -7,6 +7,14 @@
 // the splash picture is named (the dev server serves modules one by one).
 export const ENTRY_ROUTE = 'pages/advertisement/advertisement';
 const ENTRY_PICTURE = 'static/advertisement/splash.svg';
+/**
+ * The picture a start page paints first and largest, fetched with its scripts rather than once the
+ * page has run: "{theme}" is the stored theme ("light" unless "dark" is stored).
+ */
+const START_PICTURES = {
+  [ENTRY_ROUTE]: ENTRY_PICTURE,
+  'pages/game/detail': 'static/indexImg/home-bg-{theme}.png',
+};
 
 /** The pages a start opens first, besides the entry page: where the splash leads, the tabs. */
 export const START_ROUTES = [
@@ -68,7 +76,8 @@ export function startFiles(bundle) {
     if (!page) continue;
     const { scripts, styles } = chunkClosure(bundle, page.fileName);
     const own = [...scripts, ...styles].filter((f) => !loaded.has(f));
-    if (route === ENTRY_ROUTE) own.push(ENTRY_PICTURE);
+    const picture = START_PICTURES[/** @type {keyof typeof START_PICTURES} */ (route)];
+    if (picture) own.push(picture);
     routes[route === ENTRY_ROUTE ? '' : route] = own.map(index);
   }
   return { files, routes };
@@ -76,7 +85,9 @@ export function startFiles(bundle) {
 
 /**
  * The head script: the route of the address (none for the entry page) picks its files; a style is
- * fetched ahead, a script preloaded as a module, a picture fetched first of all.
+ * fetched ahead, a script preloaded as a module, a picture fetched first of all. Scripts and styles
+ * are asked in the mode the page's own loader asks them later (CORS, as the bundler's `crossorigin`
+ * links do), or the browser fetches each of them a second time.
  * @param {string} base
  * @param {{ files: string[], routes: Record<string, number[]> }} start
  */
@@ -85,10 +96,12 @@ export function hintScript(base, start) {
   return `(function(){var b=${JSON.stringify(base)},f=${JSON.stringify(start.files)},m=${JSON.stringify(start.routes)};
 var r;try{r=decodeURI(location.hash)}catch(e){return}
 if(r.charAt(0)==="#")r=r.slice(1);if(r.charAt(0)==="/")r=r.slice(1);r=r.split("?")[0];
-var l=Object.prototype.hasOwnProperty.call(m,r)?m[r]:[];
-for(var i=0;i<l.length;i++){var n=f[l[i]],x=n.slice(n.lastIndexOf(".")),e=document.createElement("link");
+var l=Object.prototype.hasOwnProperty.call(m,r)?m[r]:[],t="light";
+try{if(localStorage.getItem("qd:theme")==='"dark"')t="dark"}catch(e){}
+for(var i=0;i<l.length;i++){var n=f[l[i]].split("{theme}").join(t),x=n.slice(n.lastIndexOf(".")),e=document.createElement("link");
 if(x===".js"){e.rel="modulepreload";e.crossOrigin=""}
-else{e.rel="preload";e.as=x===".css"?"style":"image";if(e.as==="image")e.setAttribute("fetchpriority","high")}
+else if(x===".css"){e.rel="preload";e.as="style";e.crossOrigin=""}
+else{e.rel="preload";e.as="image";e.setAttribute("fetchpriority","high")}
 e.href=b+n;document.head.appendChild(e)}})();`;
 }
 

@@ -435,6 +435,7 @@ export function createAppObject(pinia: Pinia): QuendelApp {
           styles: { contentAdjust: false },
           // the video web app is the one page that may use the microphone and the camera
           media: true,
+          title: '视频',
         });
         wv.onLoaded(() => app.sendSafeAreaToWebview(wv));
         app.setVideoWebview(wv);

@@ -28,36 +28,58 @@ const bundle = {
     viteMetadata: { importedCss: new Set(['login.css']) },
   }),
   'start.js': chunk('start.js', { imports: ['point.js'] }),
+  'deck.js': chunk('deck.js', {
+    facadeModuleId: '/app/src/pages/game/detail.vue',
+    imports: ['vue.js'],
+    viteMetadata: { importedCss: new Set(['deck.css']) },
+  }),
   'other.js': chunk('other.js', { facadeModuleId: '/app/src/pages/my/setting/about.vue' }),
 };
 
 /** The links the head script adds for an address, run against a small stand-in document. */
-function linksFor(hash: string): string[] {
+function linksFor(hash: string, stored: Record<string, string> = {}): string[] {
   const added: string[] = [];
   const document = {
     createElement: () => ({ setAttribute() {} }) as Record<string, unknown> & { setAttribute(): void },
     head: {
-      appendChild: (e: Record<string, unknown>) => added.push(`${e.rel}${e.as ? `:${e.as}` : ''} ${e.href}`),
+      appendChild: (e: Record<string, unknown>) =>
+        added.push(`${e.rel}${e.as ? `:${e.as}` : ''}${e.crossOrigin === '' ? ' cors' : ''} ${e.href}`),
     },
   };
-  new Function('location', 'document', hintScript('/', startFiles(bundle)))({ hash }, document);
+  const localStorage = { getItem: (k: string) => stored[k] ?? null };
+  new Function('location', 'document', 'localStorage', hintScript('/', startFiles(bundle)))(
+    { hash },
+    document,
+    localStorage,
+  );
   return added;
 }
 
 describe('the start-up hints of index.html', () => {
-  it('name each start page with what it needs beyond the entry, the splash with its picture', () => {
+  it('name each start page with what it needs beyond the entry, the splash with its picture; scripts and styles in CORS mode as the page asks them later', () => {
     expect(linksFor('')).toEqual([
-      'modulepreload /ad.js',
-      'modulepreload /point.js',
-      'preload:style /ad.css',
+      'modulepreload cors /ad.js',
+      'modulepreload cors /point.js',
+      'preload:style cors /ad.css',
       'preload:image /static/advertisement/splash.svg',
     ]);
     expect(linksFor('#/pages/public/newLogin?from=ad')).toEqual([
-      'modulepreload /login.js',
-      'modulepreload /start.js',
-      'modulepreload /point.js',
-      'preload:style /login.css',
+      'modulepreload cors /login.js',
+      'modulepreload cors /start.js',
+      'modulepreload cors /point.js',
+      'preload:style cors /login.css',
     ]);
+  });
+
+  it("fetch the deck's background of the stored theme with its files", () => {
+    const background = (t: string) => `preload:image /static/indexImg/home-bg-${t}.png`;
+    expect(linksFor('#/pages/game/detail')).toEqual([
+      'modulepreload cors /deck.js',
+      'preload:style cors /deck.css',
+      background('light'),
+    ]);
+    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"dark"' }).at(-1)).toBe(background('dark'));
+    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"}"' }).at(-1)).toBe(background('light'));
   });
 
   it.each(['#/pages/my/setting/about', '#/constructor', '#/%E0%A4%A'])(

@@ -325,6 +325,8 @@ export interface WebviewOptions {
   acceptOrigins?: readonly string[];
   /** the page may use the microphone and the camera (granted to the origin of `url` only) */
   media?: boolean;
+  /** what a screen reader calls the embedded page; "网页内容" when not given */
+  title?: string;
 }
 
 /** A web view the app created or a page embeds: a frame of its own with a known origin. */

@@ -175,6 +175,7 @@ export function createVideoWebview(): void {
       styles: { contentAdjust: false },
       // the video web app is the one page that may use the microphone and the camera
       media: true,
+      title: '视频',
     });
     const sendSafeArea = appMethod('sendSafeAreaToWebview');
     if (sendSafeArea) wv.onLoaded(() => start('发送安全区域失败', () => sendSafeArea(wv)));

@@ -312,4 +312,16 @@ describe('what a card does', () => {
     await list.findAll('.post-card__text')[0].trigger('click');
     expect(list.emitted('click')).toEqual([[{ index: 0, id: 0 }]]);
   });
+
+  it("loads the first screen's pictures at once and the later cards' when scrolled near", async () => {
+    const { h } = await mounted(post());
+    const posts = [501, 502, 503].map((id) => post({ trendsId: id, id, trendsImage: [`/p${id}.svg`] }));
+    const list = h.mount(Head, { props: { list: posts, userId: ME } });
+    await h.settle();
+    expect(list.findAll('.post-card__pic img').map((i) => i.attributes('loading'))).toEqual([
+      'eager',
+      'eager',
+      'lazy',
+    ]);
+  });
 });

@@ -71,6 +71,14 @@ describe('the browser web view', () => {
     expect(heard).toEqual([1, 2]);
   });
 
+  it('names its frame for a screen reader', () => {
+    createBrowserWebview({ id: 'video', url: 'https://v.example.com/', visible: true, title: '视频' });
+    createBrowserWebview({ id: 'other', url: 'https://o.example.com/', visible: true });
+    const title = (id: string) =>
+      document.querySelector(`iframe[data-webview-id="${id}"]`)?.getAttribute('title');
+    expect([title('video'), title('other')]).toEqual(['视频', '网页内容']);
+  });
+
   it('hears only the loaded origin without a list', () => {
     const wv = createBrowserWebview({ id: 'plain', url: 'https://a.example.com/', visible: true });
     const heard: unknown[] = [];

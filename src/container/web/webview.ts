@@ -160,6 +160,7 @@ function frameWebview(
 ): WebviewHandle {
   const frame = document.createElement('iframe');
   frame.dataset.webviewId = opts.id;
+  frame.title = opts.title || '网页内容';
   frame.setAttribute('allow', frameAllow(opts));
   let url = opts.url;
   let origin = originOf(url);
