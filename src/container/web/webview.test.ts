@@ -52,7 +52,7 @@ describe('the browser web view', () => {
     const other = createBrowserWebview({
       id: 'other',
       url: 'https://verify.example.com/other',
-      visible: false,
+      visible: true,
     });
     const heard: unknown[] = [];
     wv.onMessage((d) => heard.push(d));
@@ -124,12 +124,12 @@ describe('scripts run in a page of another origin', () => {
 
   it('wait for the page while it loads, a hidden one from its first show, then arrive in order', () => {
     const wv = createBrowserWebview({ id: 'video', url: 'https://video.example.com/h5/#/', visible: false });
-    const frame = frameOf('video');
-    const sent: unknown[] = [];
-    (frame.contentWindow as { postMessage?: unknown }).postMessage = (m: unknown) => sent.push(m);
     // the tab's first show: "play()" before the web view is visible and its page has come
     wv.evalJS('play()');
     wv.show();
+    const frame = frameOf('video');
+    const sent: unknown[] = [];
+    (frame.contentWindow as { postMessage?: unknown }).postMessage = (m: unknown) => sent.push(m);
     wv.postMessage({ type: 'showLiveTab', data: { show: false } });
     expect(sent).toEqual([]);
     loads(frame);
@@ -154,10 +154,11 @@ function loads(frame: object) {
 }
 
 describe('a web view made hidden', () => {
+  // no frame in the document: not loading yet
   const src = (id: string) =>
-    document.querySelector<HTMLIFrameElement>(`iframe[data-webview-id="${id}"]`)!.getAttribute('src');
+    document.querySelector<HTMLIFrameElement>(`iframe[data-webview-id="${id}"]`)?.getAttribute('src') ?? null;
 
-  it('loads once the start is over, or at once when shown or sent elsewhere', () => {
+  it('loads, and joins the document, once the start is over, or at once when shown or sent elsewhere', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance', 'requestIdleCallback'] });
     try {
       createBrowserWebview({ id: 'later', url: 'https://video.example.com/a', visible: false });

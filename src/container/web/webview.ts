@@ -197,7 +197,8 @@ function frameWebview(
     loaded = false;
     frame.src = next;
   };
-  // a hidden one loads later; `loadNow` is a no-op once it has loaded
+  // A hidden one loads later, and its frame joins the document only then: an iframe in the document
+  // costs the start an empty page of its own. `loadNow` is a no-op once it has loaded.
   let waiting = loadLater;
   frame.addEventListener('load', () => {
     if (!waiting && frame.getAttribute('src')) {
@@ -209,11 +210,14 @@ function frameWebview(
   const loadNow = loadLater
     ? afterStartup(() => {
         waiting = false;
+        mountOn.appendChild(frame);
         go(url);
       })
     : () => {};
-  if (!loadLater) go(url);
-  mountOn.appendChild(frame);
+  if (!loadLater) {
+    go(url);
+    mountOn.appendChild(frame);
+  }
   return {
     id: opts.id,
     get url() {
