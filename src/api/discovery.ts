@@ -2,7 +2,7 @@
 // relation, the viewed marks and online state of members, the love-language result of another
 // member and the broker's WeChat link. Each operation returns the server's answer {code, msg, data}
 // whatever its code and rejects only when the request fails; ids and texts travel percent-encoded.
-import { Request, type ServerAnswer } from '@/common/request';
+import { Request, type SendOptions, type ServerAnswer } from '@/common/request';
 import { enc, query } from './encode';
 
 type Id = string | number;
@@ -46,8 +46,13 @@ export function getHomepageByTovik(fields: HomepageFields): Promise<ServerAnswer
 export function getUserInfoByTovik(
   viewer: Id,
   owner: Id,
+  opts?: SendOptions,
 ): Promise<ServerAnswer<Record<string, unknown> | null>> {
-  return Request.get(`/recommend/tovik/getUserInfoByTovik${query({ currentUserId: viewer, userId: owner })}`);
+  return Request.get(
+    `/recommend/tovik/getUserInfoByTovik${query({ currentUserId: viewer, userId: owner })}`,
+    undefined,
+    opts,
+  );
 }
 
 // ---------------------------------------------------------------- follow and like relation
@@ -86,13 +91,14 @@ export function saveScFollow(byUserId: Id, type: RelationType): Promise<ServerAn
 export function getUserAndByUserRelation(
   userId: Id,
   byUserId: Id,
+  opts?: SendOptions,
 ): Promise<ServerAnswer<{ type?: number } | null>> {
-  return Request.get(`/app/scFollow/getUserAndByUserRelation${query({ userId, byUserId })}`);
+  return Request.get(`/app/scFollow/getUserAndByUserRelation${query({ userId, byUserId })}`, undefined, opts);
 }
 
 /** How many members like `userId`. */
-export function countUserBeLiked(userId: Id): Promise<ServerAnswer<number | null>> {
-  return Request.get(`/app/scFollow/countUserBeLiked${query({ userId })}`);
+export function countUserBeLiked(userId: Id, opts?: SendOptions): Promise<ServerAnswer<number | null>> {
+  return Request.get(`/app/scFollow/countUserBeLiked${query({ userId })}`, undefined, opts);
 }
 
 export interface RelationListQuery {

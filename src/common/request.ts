@@ -44,17 +44,30 @@ function sessionRefused(sent: string): void {
   import('@/utils/session').then((m) => m.expireSession(sent)).catch((e) => log.warn('结束会话失败', e));
 }
 
+/** How a request is sent beyond its path and data. */
+export interface SendOptions {
+  /** "low": data for later (a preload), which waits behind what the screen needs now */
+  priority?: 'low';
+}
+
 async function send<T>(
   method: 'GET' | 'POST' | 'PUT',
   base: string,
   path: string,
   data?: unknown,
   contentType?: ContentType,
+  opts: SendOptions = {},
 ): Promise<ServerAnswer<T>> {
   const header: Record<string, string> = { ...sessionHeader() };
   if (method !== 'GET' && data !== undefined)
     header['Content-Type'] = contentType ?? Sysconf.defaultContentType;
-  const res = await container.request<ServerAnswer<T>>({ url: base + path, method, data, header });
+  const res = await container.request<ServerAnswer<T>>({
+    url: base + path,
+    method,
+    data,
+    header,
+    ...(opts.priority ? { priority: opts.priority } : {}),
+  });
   const body = res.data as unknown;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     log.warn('非JSON应答', method, path.split('?')[0], res.statusCode);
@@ -67,8 +80,8 @@ async function send<T>(
 }
 
 export const Request = {
-  get<T = any>(path: string, params?: Params): Promise<ServerAnswer<T>> {
-    return send<T>('GET', hostTable.APIHOST1, path, params);
+  get<T = any>(path: string, params?: Params, opts?: SendOptions): Promise<ServerAnswer<T>> {
+    return send<T>('GET', hostTable.APIHOST1, path, params, undefined, opts);
   },
   getT<T = any>(path: string, params?: Params): Promise<ServerAnswer<T>> {
     return send<T>('GET', hostTable.APIHOST1, path, params);

@@ -164,6 +164,8 @@ export interface RequestOptions {
   timeout?: number;
   /** "json" (default): a JSON text body is parsed; "text": left as text */
   dataType?: 'json' | 'text';
+  /** "low": data for later (a preload), which waits behind what the screen needs now */
+  priority?: 'low';
 }
 
 export interface RequestResult<T = any> {

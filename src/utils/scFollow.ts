@@ -1,7 +1,7 @@
 // The follow and like relation between two members, as every screen reads and changes it: one
 // toggle per tap, the like flag from the relation query, the count of received likes and the two
 // lists. Nothing of it is kept on the device; screens ask again for what they show.
-import type { ServerAnswer } from '@/common/request';
+import type { SendOptions, ServerAnswer } from '@/common/request';
 import {
   countUserBeLiked,
   getMyScFollowList,
@@ -51,15 +51,15 @@ export function toggleRelation(byUserId: Id, type: RelationType): Promise<Server
  * The like state of `viewer` towards `owner`: 1 liked, 0 not (also for an answer without `data`),
  * undefined for an answer of another code. Rejects when the request fails.
  */
-export async function likeState(viewer: Id, owner: Id): Promise<0 | 1 | undefined> {
-  const answer = await getUserAndByUserRelation(viewer, owner);
+export async function likeState(viewer: Id, owner: Id, opts?: SendOptions): Promise<0 | 1 | undefined> {
+  const answer = await getUserAndByUserRelation(viewer, owner, opts);
   if (answer.code !== 0) return undefined;
   return likeFlagOf(answer);
 }
 
 /** The number of members who like `owner`; 0 for an answer of another code. Rejects when the request fails. */
-export async function likeCount(owner: Id): Promise<number> {
-  return likeCountOf(await countUserBeLiked(owner));
+export async function likeCount(owner: Id, opts?: SendOptions): Promise<number> {
+  return likeCountOf(await countUserBeLiked(owner, opts));
 }
 
 const emptyPage = (): RelationPage => ({ records: [], pages: 0, totalCount: 0 });

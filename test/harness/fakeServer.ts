@@ -17,6 +17,8 @@ export interface RecordedCall {
   /** the multipart field name of an upload */
   fileField?: string;
   params: Record<string, string>;
+  /** "low": a request for later, sent behind what the screen needs now */
+  priority?: 'low';
 }
 
 export type Answer = unknown | ((call: RecordedCall) => unknown);

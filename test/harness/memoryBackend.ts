@@ -615,6 +615,7 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
         query,
         body,
         header: { ...(opts.header ?? {}) },
+        ...(opts.priority ? { priority: opts.priority } : {}),
       });
       const ans = answerOf(route, call);
       return delayed(ans.delay, () => {

@@ -119,7 +119,7 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
   return insets;
 }
 
-function systemInfo(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const w = window.innerWidth;
   const frameWidth = Math.min(w, 480);
   const h = window.innerHeight;
@@ -158,6 +158,21 @@ function systemInfo(): SystemInfo {
     serverHost: window.location.host,
     serverScheme: window.location.protocol.replace(':', ''),
     pagesHost: pagesHost(),
+  };
+}
+
+/**
+ * The system information, read once and again only after the window changed its size (a turn of
+ * the phone, a desktop window resized): reading the insets lays the document out, and pages and
+ * services ask for it many times while the first screen is drawn.
+ */
+function cachedSystemInfo(): () => SystemInfo {
+  let known: SystemInfo | null = null;
+  window.addEventListener('resize', () => (known = null));
+  window.addEventListener('orientationchange', () => (known = null));
+  return () => {
+    known ??= readSystemInfo();
+    return { ...known, safeArea: { ...known.safeArea }, safeAreaInsets: { ...known.safeAreaInsets } };
   };
 }
 
@@ -409,7 +424,7 @@ export function createWebBackend(): ContainerBackend {
   return {
     storage: storage(),
     address: address(),
-    system: systemInfo,
+    system: cachedSystemInfo(),
     whenIdle(fn) {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 });
       else setTimeout(fn, 0);
@@ -440,7 +455,13 @@ export function createWebBackend(): ContainerBackend {
           }
         }
         if (body !== undefined && !ctKey) header['Content-Type'] = contentType;
-        const res = await fetch(url, { method, headers: header, body, signal });
+        const res = await fetch(url, {
+          method,
+          headers: header,
+          body,
+          signal,
+          ...(opts.priority ? { priority: opts.priority } : {}),
+        });
         const text = await res.text();
         let data: unknown = text;
         if (opts.dataType !== 'text') {

@@ -4,6 +4,7 @@
 import { container } from '@/container';
 import { getHomepageByTovik, getUserInfoByTovik, type HomepageFields } from '@/api/discovery';
 import type { TrendsPost } from '@/api/square';
+import type { SendOptions } from '@/common/request';
 import { likeCount, likeState } from '@/utils/scFollow';
 import { createLogger } from '@/utils/logger';
 
@@ -292,6 +293,7 @@ export async function loadCard(
   viewer: Id | null | undefined,
   store: DayStore = deviceStore,
   now: () => Date = () => new Date(),
+  opts?: SendOptions,
 ): Promise<UserCard | undefined> {
   if (viewer === null || viewer === undefined || viewer === '') {
     log.warn('没有当前用户，无法加载推荐用户', owner);
@@ -302,9 +304,9 @@ export async function loadCard(
   try {
     // the card's three requests go together
     const [answer, liked, count] = await Promise.all([
-      getUserInfoByTovik(viewer, owner),
-      likeState(viewer, owner),
-      likeCount(owner),
+      getUserInfoByTovik(viewer, owner, opts),
+      likeState(viewer, owner, opts),
+      likeCount(owner, opts),
     ]);
     if (answer.code !== 0 || !answer.data || typeof answer.data !== 'object') return undefined;
     const card = mergeCard(owner, answer.data);
@@ -320,14 +322,18 @@ export async function loadCard(
   }
 }
 
-/** Loads the cards of `ids` in parallel; the failed ones are left out, the order kept. */
+/**
+ * Loads the cards of `ids` in parallel; the failed ones are left out, the order kept. A preload
+ * asks with `priority` "low": its requests wait behind the pictures of the card on screen.
+ */
 export async function loadCards(
   ids: readonly Id[],
   viewer: Id | null | undefined,
   store: DayStore = deviceStore,
   now: () => Date = () => new Date(),
+  opts?: SendOptions,
 ): Promise<UserCard[]> {
-  const cards = await Promise.all(ids.map((id) => loadCard(id, viewer, store, now)));
+  const cards = await Promise.all(ids.map((id) => loadCard(id, viewer, store, now, opts)));
   return cards.filter((c): c is UserCard => !!c);
 }
 

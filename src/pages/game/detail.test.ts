@@ -8,6 +8,8 @@ const VIEWER = 7;
 const ROUTE = '/pages/game/detail';
 const PAGE = '/recommend/tovik/getHomepageByTovik';
 const CARD = '/recommend/tovik/getUserInfoByTovik';
+const RELATION = '/app/scFollow/getUserAndByUserRelation';
+const LIKES = '/app/scFollow/countUserBeLiked';
 const NAMES = [
   '林知夏',
   '沈语桐',
@@ -137,6 +139,15 @@ describe('the day deck', () => {
     // twenty cards and the end item
     expect(h.vm().userCache).toHaveLength(21);
     expect(viewedMarks(h)).toEqual([1]);
+    // the preload's requests wait behind what the first card shows; the first three cards' do not
+    const owners = { [CARD]: 'userId', [RELATION]: 'byUserId', [LIKES]: 'userId' };
+    for (const [path, owner] of Object.entries(owners)) {
+      const asked = h.server
+        .called('GET', path)
+        .map((c) => [Number(c.query[owner]), c.priority ?? 'now'])
+        .sort((a, b) => Number(a[0]) - Number(b[0]));
+      expect(asked, path).toEqual(range(1, 20).map((n) => [n, n <= 3 ? 'now' : 'low']));
+    }
   });
 
   it('starts again the same day from storage, with no request for the list or a card', async () => {
