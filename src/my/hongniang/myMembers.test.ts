@@ -55,6 +55,16 @@ describe('my members', () => {
     expect(h.$$('.wb-card')).toHaveLength(20);
   });
 
+  it('a pull-down reloads nothing and its refresher ends at once', async () => {
+    const h = await open((b) => ({ list: many(b.page * 100, 20) }));
+    firePageHook('onReachBottom');
+    await h.settle();
+    await h.pullDown();
+    expect(asked(h).map((b) => b.page)).toEqual([1, 2]);
+    expect(h.$$('.wb-card')).toHaveLength(40);
+    expect(h.refreshing()).toBe(false);
+  });
+
   it('asks one request per page at a time', async () => {
     const h = await open((b) => ({ list: many(b.page * 100, 20) }), { delay: 100 });
     await h.advance(150);
