@@ -106,6 +106,15 @@ describe('my members', () => {
     expect(h.$$('.wb-card')).toHaveLength(40);
   });
 
+  it("a refused page shows the server's reason", async () => {
+    const h = createHarness({ storage: { token: 't', userId: 10031, isInMatchmaker: true } });
+    h.server.ok('GET', '/app/dict/getDictList', []);
+    h.server.ok('GET', '/app/user/getSysCarreList', []);
+    h.server.refuse('POST', '/app/user/mine/selectMyMember', 403, '请先完成实名认证，再查看会员资料');
+    await h.open('/my/hongniang/myMembers');
+    expect(h.toasts.at(-1)).toBe('请先完成实名认证，再查看会员资料');
+  });
+
   it('shows "无数据" for no members', async () => {
     const h = await open(() => ({ list: [] }));
     expect(h.text()).toContain('无数据');
