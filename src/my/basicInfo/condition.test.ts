@@ -87,6 +87,12 @@ describe('the partner conditions', () => {
     expect(s.defaultMarriage).toEqual([1, 2]);
   });
 
+  it.each(['education', 'marriageStatus'])('the %s sheet is titled "请选择（可多选）" once', async (row) => {
+    const { h } = await open({});
+    await h.tap(h.$(`[data-row="${row}"]`)!);
+    expect(h.$$('.qd-picker__title').map((t) => t.textContent!.trim())).toEqual(['请选择（可多选）']);
+  });
+
   // the stand-in's seed of 10001 once held the text of its income end
   it.each([12000, '12000', '12000元'])(
     'reads an income end of %j as "12000元" and opens on it',
