@@ -481,7 +481,8 @@ export class Harness {
     await this.settle();
   }
 
-  pickImages(files: PickedFile[] | 'cancel'): void {
+  /** The next pick of pictures: the files, a cancel, or a failure (`{error, code}`). */
+  pickImages(files: PickedFile[] | 'cancel' | { error: string; code?: number }): void {
     this.device.pickedImages.push(files);
   }
 
