@@ -40,9 +40,9 @@ const SENDS_PER_ADDRESS_HOUR = 300;
 /** Wrong codes from one client address within an hour, after which its code tries wait. */
 const WRONG_CODES_PER_ADDRESS_HOUR = 30;
 /** Password tries (each costs a hash) from one client address within a minute. */
-const PASSWORD_TRIES_PER_ADDRESS_MINUTE = 10;
+const PASSWORD_TRIES_PER_ADDRESS_MINUTE = 5;
 /** Wrong passwords from one client address within an hour. */
-const WRONG_PASSWORDS_PER_ADDRESS_HOUR = 20;
+const WRONG_PASSWORDS_PER_ADDRESS_HOUR = 10;
 /** Wrong passwords for one phone from one client address within an hour. */
 const WRONG_PASSWORDS_PER_PHONE_HOUR = 5;
 

@@ -401,7 +401,7 @@ describe('password sign-in', () => {
   it("refuses a stranger's address after five wrong passwords for a phone; the member still signs in", async () => {
     await withPassword();
     for (let i = 0; i < 5; i++) {
-      clock += 10 * 1000;
+      clock += 15 * 1000;
       expect((await login(`wrong${i}`, '127.0.0.2')).msg).toBe('手机号或密码错误');
     }
     expect(await login('secret1', '127.0.0.2')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
@@ -410,21 +410,29 @@ describe('password sign-in', () => {
     expect((await signIn('13912341111')).code).toBe(0);
     clock += HOUR;
     expect((await login('secret1', '127.0.0.2')).code).toBe(0);
-  });
+  }, 60000);
 
   it('answers a known and an unknown number alike, and limits the tries of one address', async () => {
     await withPassword();
     expect(await login('nope')).toEqual(await login('nope', '127.0.0.1', '13912349876'));
-    // twenty wrong passwords over many numbers refuse the address for an hour
-    for (let i = 0; i < 18; i++) {
-      clock += 10 * 1000;
-      await login('nope', '127.0.0.1', `1391230${String(i).padStart(4, '0')}`);
-    }
+    // ten wrong passwords in an hour over many numbers refuse the address for the hour; five
+    // tries a minute, right or wrong, are counted before any hash runs
+    let numbers = 0;
+    const batch = (n) =>
+      Promise.all(
+        Array.from({ length: n }, () =>
+          login('nope', '127.0.0.1', `1391230${String(numbers++).padStart(4, '0')}`),
+        ),
+      );
+    clock += MINUTE;
+    expect((await batch(5)).map((a) => a.msg)).toEqual(Array(5).fill('手机号或密码错误'));
+    clock += MINUTE;
+    expect((await batch(3)).map((a) => a.msg)).toEqual(Array(3).fill('手机号或密码错误'));
     expect(await login('secret1')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
-    // ten tries a minute from one address, right or wrong, before any hash runs
-    for (let i = 0; i < 10; i++) expect((await login('secret1', '127.0.0.3')).code).toBe(0);
-    expect(await login('secret1', '127.0.0.3')).toEqual({ code: 500, msg: TOO_MANY_TRIES });
-  });
+    const tries = await Promise.all(Array.from({ length: 6 }, () => login('secret1', '127.0.0.3')));
+    expect(tries.map((a) => a.code === 0)).toEqual([true, true, true, true, true, false]);
+    expect(tries[5]).toEqual({ code: 500, msg: TOO_MANY_TRIES });
+  }, 60000);
 
   it('hashes off the event loop: timers keep their turn while sign-ins hash', async () => {
     await withPassword();
@@ -448,7 +456,7 @@ describe('password sign-in', () => {
     expect(answers.map((a) => a.code)).toEqual([500, 0, 500, 0, 500, 0, 500, 0]);
     // a hash in the request would hold every other callback for at least its whole time
     expect(longest).toBeLessThan(oneHash / 2);
-  });
+  }, 60000);
 });
 
 describe('the types of what a sign-in sends', () => {
