@@ -4,6 +4,7 @@ import type { ContainerBackend, NativeHandler } from '../backend';
 import { fail } from '../errors';
 import type {
   AudioPlayer,
+  AudioRecorder,
   ContainerError,
   NativeName,
   NetworkType,
@@ -14,7 +15,6 @@ import type {
   SystemInfo,
 } from '../types';
 import { createBrowserWebview, createEmbeddedWebview, placeBrowserWebview } from './webview';
-import { browserPermission, browserRecorder } from './audio';
 import { wireRequest } from '../wire';
 
 const PREFIX = 'qd:';
@@ -409,6 +409,52 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     (await import('./mapPage')).openMapPage(place),
 };
 
+/**
+ * The microphone's recorder, whose browser side loads with the first recording: listeners given
+ * before that are handed over once it has come.
+ */
+function lazyRecorder(): AudioRecorder {
+  const fns = {
+    start: [] as (() => void)[],
+    stop: [] as Parameters<AudioRecorder['onStop']>[0][],
+    error: [] as Parameters<AudioRecorder['onError']>[0][],
+  };
+  let loaded: AudioRecorder | null = null;
+  let loading: Promise<AudioRecorder> | null = null;
+  const load = () =>
+    (loading ??= import('./audio').then((m) => {
+      const r = m.browserRecorder();
+      fns.start.forEach((f) => r.onStart(f));
+      fns.stop.forEach((f) => r.onStop(f));
+      fns.error.forEach((f) => r.onError(f));
+      loaded = r;
+      return r;
+    }));
+  return {
+    start(opts) {
+      load().then(
+        (r) => r.start(opts),
+        (e) => fns.error.forEach((f) => f(fail('operateRecorder', String((e as Error)?.message ?? e)))),
+      );
+    },
+    stop() {
+      void loading?.then((r) => r.stop());
+    },
+    onStart(fn) {
+      fns.start.push(fn);
+      loaded?.onStart(fn);
+    },
+    onStop(fn) {
+      fns.stop.push(fn);
+      loaded?.onStop(fn);
+    },
+    onError(fn) {
+      fns.error.push(fn);
+      loaded?.onError(fn);
+    },
+  };
+}
+
 export function createWebBackend(): ContainerBackend {
   const pushListeners: ((m: PushMessage) => void)[] = [];
   void pushListeners;
@@ -465,10 +511,14 @@ export function createWebBackend(): ContainerBackend {
     plugin: () => undefined,
     permission: {
       async query(name) {
-        return name === 'microphone' || name === 'camera' ? browserPermission(name) : 'granted';
+        return name === 'microphone' || name === 'camera'
+          ? (await import('./audio')).browserPermission(name)
+          : 'granted';
       },
       async request(name) {
-        return name === 'microphone' || name === 'camera' ? browserPermission(name) : 'granted';
+        return name === 'microphone' || name === 'camera'
+          ? (await import('./audio')).browserPermission(name)
+          : 'granted';
       },
       onRequestNotice() {},
     },
@@ -499,7 +549,7 @@ export function createWebBackend(): ContainerBackend {
       const [f] = await pickFiles('video/*', false);
       return { tempFilePath: URL.createObjectURL(f), duration: 0, size: f.size, width: 0, height: 0 };
     },
-    recorder: browserRecorder,
+    recorder: lazyRecorder,
     audio: audioPlayer,
     onPush() {
       // a browser receives no push messages
