@@ -1,8 +1,9 @@
 // Sessions: random tokens mapped to user ids. The client sends its token in the header "token".
 // A token not used for 30 days has expired; a revoked one is forgotten at once. Either answers
 // the not-signed-in code 401, which the app takes as the end of its session.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { ApiError } from './http.js';
+import { keepNothing } from './state.js';
 
 export const NOT_SIGNED_IN = { code: 401, msg: '登录已过期，请重新登录' };
 
@@ -12,10 +13,12 @@ export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /**
  * @param {object} [opts]
  * @param {() => number} [opts.now]
+ * @param {import('./state.js').Keep} [opts.keep]
  */
-export function createSessions({ now = () => Date.now() } = {}) {
-  /** @type {Map<string, {userId: number, usedAt: number}>} */
-  const sessions = new Map();
+export function createSessions({ now = () => Date.now(), keep = keepNothing } = {}) {
+  /** by the hash of the token: the data folder holds no token that would open a session @type {Map<string, {userId: number, usedAt: number}>} */
+  const sessions = keep('sessions', new Map());
+  const keyOf = (/** @type {string} */ token) => createHash('sha256').update(token).digest('hex');
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -32,11 +35,12 @@ export function createSessions({ now = () => Date.now() } = {}) {
    * @param {string} token
    */
   function use(token) {
-    const session = sessions.get(token);
+    const key = keyOf(token);
+    const session = sessions.get(key);
     if (!session) return null;
     const t = now();
     if (t - session.usedAt >= SESSION_IDLE_MS) {
-      sessions.delete(token);
+      sessions.delete(key);
       return null;
     }
     session.usedAt = t;
@@ -59,7 +63,7 @@ export function createSessions({ now = () => Date.now() } = {}) {
      */
     issue(userId) {
       const token = randomBytes(24).toString('hex');
-      sessions.set(token, { userId, usedAt: now() });
+      sessions.set(keyOf(token), { userId, usedAt: now() });
       return token;
     },
     tokenOf,
@@ -76,14 +80,14 @@ export function createSessions({ now = () => Date.now() } = {}) {
     },
     /** @param {string} token */
     revoke(token) {
-      sessions.delete(token);
+      sessions.delete(keyOf(token));
     },
     /**
      * Ends every session of a user (logout everywhere, account deletion).
      * @param {number} userId
      */
     revokeUser(userId) {
-      for (const [token, s] of sessions) if (s.userId === userId) sessions.delete(token);
+      for (const [key, s] of sessions) if (s.userId === userId) sessions.delete(key);
     },
   };
 }

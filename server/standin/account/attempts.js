@@ -1,14 +1,16 @@
 // Counted attempts by key (a phone, a client address), within a sliding window of time, and the
 // locks that too many wrong tries set. Times come from the stand-in's clock, so tests move it.
+import { keepNothing } from '../state.js';
 
 /**
  * @param {() => number} now
+ * @param {{keep?: import('../state.js').Keep, name?: string}} [opts]  the name the counts are kept under
  */
-export function createAttempts(now) {
+export function createAttempts(now, { keep = keepNothing, name = 'attempts' } = {}) {
   /** @type {Map<string, number[]>} */
-  const hits = new Map();
+  const hits = keep(`${name}.hits`, new Map());
   /** @type {Map<string, number>} */
-  const lockedUntil = new Map();
+  const lockedUntil = keep(`${name}.lockedUntil`, new Map());
 
   /** @param {string} key @param {number} windowMs */
   function recent(key, windowMs) {

@@ -5,11 +5,12 @@ const MAX_SCANS = 1000;
 
 /**
  * @param {import('../router.js').Router} api
+ * @param {import('../index.js').Services} services
  * @returns {{ scans: {id: string, qrcodeId: string, scannerId: number | null}[] }}
  */
-export function mountQrCodeScans(api) {
+export function mountQrCodeScans(api, { state }) {
   /** @type {{id: string, qrcodeId: string, scannerId: number | null}[]} */
-  const scans = [];
+  const scans = state.keep('qrCodeScans', []);
   // POST /app/qrCodeScan/save {id, qrcodeId, scanner_id} -> {code 0}
   api.post('/app/qrCodeScan/save', async ({ req }) => {
     const { fields: f } = await readBody(req);

@@ -2,6 +2,7 @@
 // serves, a stored draft), its likes and comments, and the topics posts are filed under. It is
 // built once per stand-in and handed to every domain as `services.posts`, so the square, the
 // member detail, the workbench and the "我的" lists all read and change the same records.
+import { keepNothing } from '../state.js';
 
 /**
  * @typedef {object} Comment
@@ -66,22 +67,23 @@ const newestFirst = (a, b) =>
 
 /**
  * @param {import('../db.js').Db} db
- * @param {{now?: () => number}} [opts]
+ * @param {{now?: () => number, keep?: import('../state.js').Keep}} [opts]
  */
-export function createPostStore(db, { now = () => Date.now() } = {}) {
+export function createPostStore(db, { now = () => Date.now(), keep = keepNothing } = {}) {
   /** @type {Map<number, Post>} */
-  const posts = new Map();
+  const posts = keep('posts', new Map());
   /** @type {Map<number, Topic>} */
-  const topics = new Map();
-  let nextPostId = 30001;
-  let nextCommentId = 1;
+  const topics = keep('posts.topics', new Map());
+  const ids = keep('posts.ids', { nextPostId: 30001, nextCommentId: 1 });
 
   /** @param {Partial<Post> & {userId: number}} fields @returns {Post} */
   function add(fields) {
     const at = localTime(new Date(now()));
+    // seeds of a newer build may have taken ids after the stored counter
+    if (fields.trendsId === undefined) while (posts.has(ids.nextPostId)) ids.nextPostId++;
     /** @type {Post} */
     const p = {
-      trendsId: fields.trendsId ?? nextPostId++,
+      trendsId: fields.trendsId ?? ids.nextPostId++,
       brokerId: null,
       releaseType: 1,
       trendsContent: '',
@@ -112,7 +114,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
     };
     if (posts.has(p.trendsId)) throw new Error(`post ${p.trendsId} stored twice`);
     posts.set(p.trendsId, p);
-    if (p.trendsId >= nextPostId) nextPostId = p.trendsId + 1;
+    if (p.trendsId >= ids.nextPostId) ids.nextPostId = p.trendsId + 1;
     return p;
   }
 
@@ -218,7 +220,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
     addComment(p, userId, text) {
       /** @type {Comment} */
       const c = {
-        commentId: nextCommentId++,
+        commentId: ids.nextCommentId++,
         userId,
         commentContent: text,
         createTime: localTime(new Date(now())),
