@@ -2,6 +2,9 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx-plugin.js';
 import { staticFiles } from './scripts/static-files.js';
@@ -23,6 +26,15 @@ const vantByFolder = {
     return folder ? { ...found, from: `vant/es/${folder}` } : found;
   },
 };
+// The development server's optimiser learns of a component the resolver names only when a page's
+// template is compiled, and a dependency found that late reloads the app: a first visit would
+// reload as each page opens. So every component folder and its style is pre-bundled up front.
+const vantEs = path.join(path.dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es');
+const vantPreBundled = fs
+  .readdirSync(vantEs)
+  .filter((folder) => fs.existsSync(path.join(vantEs, folder, 'style', 'index.mjs')))
+  .flatMap((folder) => [`vant/es/${folder}`, `vant/es/${folder}/style/index`]);
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -31,6 +43,7 @@ export default defineConfig({
     startupHints(),
     iconFont(),
   ],
+  optimizeDeps: { include: ['vant', ...vantPreBundled] },
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: {
     alias: {

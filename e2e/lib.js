@@ -18,9 +18,17 @@ export const PHONE = {
   locale: 'zh-CN',
 };
 
+/** a server this test file started itself, in place of the one of e2e/run.js */
+let ownServer = '';
+
+/** Points this file's helpers at a server it started itself (e.g. the development server). */
+export function useServer(/** @type {string} */ url) {
+  ownServer = url;
+}
+
 /** The address of the server under test. */
 export function baseUrl() {
-  const url = process.env.E2E_BASE_URL;
+  const url = ownServer || process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`');
   return url.replace(/\/$/, '');
 }

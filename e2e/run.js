@@ -8,12 +8,11 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { startServer } from './server.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const START_TIMEOUT = 30_000;
-const STARTED = /Quendel 已启动: (http:\/\/\S+)/;
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('dist/ 中没有构建结果：请先运行 npm run build（npm test 会先构建）');
@@ -29,60 +28,27 @@ const files = named.length
       .sort()
       .map((f) => path.join('e2e', f));
 
-const server = spawn(process.execPath, ['server/dev.js', '--preview', '--temp-data'], {
-  cwd: root,
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
+/** @type {import('./server.js').RunningServer | null} */
+let server = null;
 /** @type {import('node:child_process').ChildProcess | null} */
 let tests = null;
-
-/** @type {Promise<string>} */
-const started = new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('the server did not start in time')), START_TIMEOUT);
-  readline
-    .createInterface({ input: /** @type {import('node:stream').Readable} */ (server.stdout) })
-    .on('line', (line) => {
-      console.log(`[server] ${line}`);
-      const m = STARTED.exec(line);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1].replace(/\/$/, ''));
-      }
-    });
-  readline
-    .createInterface({ input: /** @type {import('node:stream').Readable} */ (server.stderr) })
-    .on('line', (line) => console.error(`[server] ${line}`));
-  server.once('exit', (code) => {
-    clearTimeout(timer);
-    reject(new Error(`the server stopped before it started (exit ${code})`));
-  });
-});
-
-/** Stops the server and waits for it, killing it when it does not stop within 5 s. */
-function stopServer() {
-  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const kill = setTimeout(() => server.kill('SIGKILL'), 5000);
-    server.once('exit', () => {
-      clearTimeout(kill);
-      resolve(undefined);
-    });
-    server.kill('SIGTERM');
-  });
-}
 
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, async () => {
     tests?.kill(signal);
-    await stopServer();
+    await server?.stop();
     process.exit(130);
   });
 }
 
 let code = 1;
 try {
-  const baseUrl = await started;
+  server = await startServer({
+    preview: true,
+    timeout: START_TIMEOUT,
+    onLine: (line, stream) => (stream === 'out' ? console.log : console.error)(`[server] ${line}`),
+  });
+  const baseUrl = server.url;
   tests = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=240000', ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: baseUrl },
@@ -97,6 +63,6 @@ try {
   console.error(String(err instanceof Error ? err.message : err));
   code = 1;
 } finally {
-  await stopServer();
+  await server?.stop();
 }
 process.exit(code);

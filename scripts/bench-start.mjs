@@ -1,8 +1,11 @@
 // Start-up benchmark of the built app: the mobile performance and accessibility audits (Lighthouse,
-// its default mobile throttling) on the entry and the first screens a new member meets, the wizard
-// as a freshly signed-in member. For each route it prints the two scores, the first and largest
-// paint, the blocking time and the bytes loaded. Not a test: the figures depend on the machine.
-// `npm run bench:start` builds first and starts its own server on dist/.
+// its default mobile throttling) on the entry and the first screens a new member meets (the wizard
+// as a freshly signed-in member), then on the pages a member returns to every day: the five tabs,
+// a chat and the VIP page, signed in as the seeded VIP member 周以宁 (10006). Every route starts
+// with an empty HTTP cache. For each route it prints the two scores, the first and largest paint,
+// the blocking time and the bytes loaded. Not a test: the figures depend on the machine.
+// `npm run bench:start` builds first and starts its own server on dist/;
+// `npm run bench:start -- member` audits only the signed-in routes, `-- start` only the first ones.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +21,21 @@ const ROUTES = [
   { name: 'pages/public/newLogin', hash: '#/pages/public/newLogin' },
   { name: 'pages/public/completeInfo', hash: '#/pages/public/completeInfo', newMember: true },
 ];
+const MEMBER = 10006;
+const MEMBER_ROUTES = [
+  { name: 'pages/game/detail', hash: '#/pages/game/detail' },
+  { name: 'pages/index/details/details', hash: '#/pages/index/details/details' },
+  { name: 'pages/videoPage/videoPage', hash: '#/pages/videoPage/videoPage' },
+  { name: 'pages/news/index', hash: '#/pages/news/index' },
+  { name: 'pages/my/index', hash: '#/pages/my/index' },
+  {
+    name: 'pages/news/chat',
+    hash: `#/pages/news/chat?userId=10002&username=${encodeURIComponent('陈以安')}&userClass=1`,
+  },
+  { name: 'my/vip/buyVip', hash: '#/my/vip/buyVip' },
+].map((r) => ({ ...r, member: MEMBER }));
+const only = process.argv[2];
+const routes = [...(only === 'member' ? [] : ROUTES), ...(only === 'start' ? [] : MEMBER_ROUTES)];
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('dist/ 中没有构建结果：请先运行 npm run build');
@@ -55,6 +73,13 @@ async function newMemberSession(base) {
   const answer = await (await fetch(`${api}/loginAppByCode`, { method: 'POST', body })).json();
   if (answer.code !== 0) throw new Error(`sign-in refused: ${answer.msg}`);
   return { token: answer.token, userId: answer.user.userId };
+}
+
+/** A session of a seeded member, opened by the stand-in's development path. */
+async function seededSession(base, userId) {
+  const answer = await (await fetch(`${base}/__dev/session/${userId}`)).json();
+  if (answer.code !== 0) throw new Error(`no session for ${userId}: ${answer.msg}`);
+  return { token: answer.data.token, userId: answer.data.userId };
 }
 
 /** Writes the session into the origin's storage in a tab of the audited browser. */
@@ -100,8 +125,13 @@ try {
 }
 const rows = [];
 try {
-  for (const route of ROUTES) {
-    await storeSession(chrome.port, base, route.newMember ? await newMemberSession(base) : null);
+  for (const route of routes) {
+    const session = route.newMember
+      ? await newMemberSession(base)
+      : route.member
+        ? await seededSession(base, route.member)
+        : null;
+    await storeSession(chrome.port, base, session);
     const { lhr } = await lighthouse(`${base}/${route.hash}`, {
       port: chrome.port,
       output: 'json',

@@ -12,6 +12,7 @@
 // The local test web pages are served on a second port of the same host, their own origin, so a
 // page in a web view cannot read the app's storage: PAGES_PORT, by default PORT+1 (a free port when
 // that one is taken, and always with PORT=0). The app learns it from a meta tag of its index.html.
+// DEPS_CACHE_DIR moves Vite's dependency cache (default node_modules/.vite), e.g. for a fresh one.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -85,6 +86,7 @@ if (preview) {
   vite = await createServer({
     root,
     appType: 'spa',
+    cacheDir: process.env.DEPS_CACHE_DIR || undefined,
     server: { middlewareMode: true, hmr: { server } },
     plugins: [
       { name: 'quendel-pages-port', transformIndexHtml: (html) => announcePagesPort(html, pagesPort) },
