@@ -20,9 +20,9 @@ async function dev(path) {
 }
 
 /** The member's record as the stand-in holds it now. */
-async function record() {
-  const { token } = await dev(`/session/${MEMBER}`);
-  const res = await fetch(`${baseUrl()}/mtb_fast/app/userData/getUserDataInfo?userId=${MEMBER}`, {
+async function record(member = MEMBER) {
+  const { token } = await dev(`/session/${member}`);
+  const res = await fetch(`${baseUrl()}/mtb_fast/app/userData/getUserDataInfo?userId=${member}`, {
     headers: { token },
   });
   return (await res.json()).data;
@@ -33,8 +33,8 @@ async function record() {
  * page, then a second page opens the address as a fresh start of the app.
  * @param {import('node:test').TestContext} t
  */
-async function openSignedIn(t, address = OVERVIEW) {
-  const { token } = await dev(`/session/${MEMBER}`);
+async function openSignedIn(t, address = OVERVIEW, member = MEMBER) {
+  const { token } = await dev(`/session/${member}`);
   const app = await openApp('/');
   t.after(app.close);
   await app.page.evaluate(
@@ -42,7 +42,7 @@ async function openSignedIn(t, address = OVERVIEW) {
       localStorage.setItem('qd:token', JSON.stringify(tok));
       localStorage.setItem('qd:userId', JSON.stringify(id));
     },
-    [token, MEMBER],
+    [token, member],
   );
   const page = await app.page.context().newPage();
   await app.page.close();
@@ -142,6 +142,32 @@ test('conditions: a refused age pair, then an accepted one, saved and shown', as
   await onOverview(page);
   await section(page, 'condition').getByText('25岁-不限').waitFor();
   assert.equal((await record()).mateSelection.minAge, 25);
+});
+
+// 林小满 (10001) has saved conditions with an income end; no other browser test reads or writes them
+test('conditions with an income: the saved end reads and preselects, and a new income is saved', async (t) => {
+  const { page, cdp, screenshot } = await openSignedIn(t, OVERVIEW, 10001);
+  await onOverview(page);
+  await section(page, 'condition').getByRole('button').first().click();
+  await page.locator('[data-row="income"]', { hasText: '12000元-不限' }).waitFor();
+  await page.locator('[data-row="income"]').click();
+  const first = sheet(page).locator('.qd-wheel-col').first();
+  await first.locator('.is-selected', { hasText: '12000元' }).waitFor();
+  // the sheet has slid in before the finger lands on it
+  await sheet(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  // two rows up: 5000元 (before the end, 20000元 is taken as the upper end)
+  await dragWheel(page, cdp, first, -2);
+  await dragWheel(page, cdp, sheet(page).locator('.qd-wheel-col').nth(1), -4);
+  await sheet(page).locator('.qd-picker__confirm').click();
+  await page.locator('[data-row="income"]', { hasText: '5000元-20000元' }).waitFor();
+  await screenshot('profile-condition-income');
+  await page.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  await onOverview(page);
+  assert.deepEqual(
+    [(await record(10001)).mateSelection.minIncome, (await record(10001)).mateSelection.maxIncome],
+    [5000, 20000],
+  );
 });
 
 test('tags: chosen up to "最多选择10个标签", saved and shown', async (t) => {

@@ -12,6 +12,9 @@ import * as square from '@/api/square';
 import * as upload from '@/api/upload';
 import * as workbench from '@/api/workbench';
 import { startTestServer, type TestServer } from '../server/standin/testServer.js';
+import { writesAreMadeUp } from '@test/contract/recording';
+
+writesAreMadeUp();
 
 // Every server path an API module names has a stand-in route, and the route answers in the
 // {code, msg, data} envelope (or the older paths' {status, msg}), so each built page's main road

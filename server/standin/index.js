@@ -1,7 +1,7 @@
 // The local stand-in of the main server. It answers the API paths under "/mtb_fast" in the
 // {code, msg, data} form, the developer paths under "/__dev" and the IM socket at "/im", and is
 // mounted in front of the app's own server (see server/dev.js).
-import QRCode from 'qrcode';
+import { qrPng } from './qrPng.js';
 import { ApiError, sendJson } from './http.js';
 import { createRouter } from './router.js';
 import { createDb, SERVICE_WECHAT } from './db.js';
@@ -164,7 +164,7 @@ export function createStandIn({
   // Every store has kept its containers: what the data folder holds replaces the seeds now.
   state.open();
 
-  QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 320, margin: 2 })
+  qrPng(SERVICE_WECHAT)
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))
     .catch((err) => console.error('客服二维码生成失败', err));
 

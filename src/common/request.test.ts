@@ -1,5 +1,8 @@
 import { createHarness } from '@test/harness';
 import { Request, isOk } from './request';
+import { writesAreMadeUp } from '@test/contract/recording';
+
+writesAreMadeUp();
 
 describe('request client', () => {
   it('sends the stored session itself and resolves with the answer whatever its code', async () => {

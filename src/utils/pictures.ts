@@ -57,10 +57,13 @@ function askForSettings(source: Source): void {
 
 /**
  * One picture from the album or the camera, compressed by `pick`. Null when nothing was picked;
- * a missing permission first asks the member to open the settings. The path may be empty when
- * compression gave no file.
+ * a missing permission first asks the member to open the settings, and a choice that failed
+ * otherwise (not a cancel) goes to `onFailure`. The path may be empty when compression gave no file.
  */
-export async function pickPicture(pick: PickSpec): Promise<{ path: string } | null> {
+export async function pickPicture(
+  pick: PickSpec,
+  onFailure?: (err: unknown) => void,
+): Promise<{ path: string } | null> {
   let files;
   try {
     files = await container.chooseImage({
@@ -71,6 +74,8 @@ export async function pickPicture(pick: PickSpec): Promise<{ path: string } | nu
   } catch (err) {
     const source = deniedSource(err);
     if (source) askForSettings(source);
+    else if (onFailure && !/cancel/i.test(String((err as { errMsg?: unknown })?.errMsg ?? '')))
+      onFailure(err);
     else log.info('未选择图片', err);
     return null;
   }

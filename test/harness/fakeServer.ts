@@ -17,6 +17,8 @@ export interface RecordedCall {
   /** the multipart field name of an upload */
   fileField?: string;
   params: Record<string, string>;
+  /** what the fake answered: the HTTP status (0 for a transport failure) and the answer's code */
+  answered?: { status: number; code?: unknown };
 }
 
 export type Answer = unknown | ((call: RecordedCall) => unknown);
@@ -157,9 +159,17 @@ export function answerOf(
   route: Route | undefined,
   call: RecordedCall,
 ): { status: number; body: unknown; fail?: string; delay: number } {
-  if (!route) return { status: 404, body: { code: 404, msg: `接口不存在: ${call.path}` }, delay: 0 };
-  if (route.fail) return { status: 0, body: undefined, fail: route.fail, delay: route.delay };
+  if (!route) {
+    call.answered = { status: 404, code: 404 };
+    return { status: 404, body: { code: 404, msg: `接口不存在: ${call.path}` }, delay: 0 };
+  }
+  if (route.fail) {
+    call.answered = { status: 0 };
+    return { status: 0, body: undefined, fail: route.fail, delay: route.delay };
+  }
   const body =
     typeof route.answer === 'function' ? (route.answer as (c: RecordedCall) => unknown)(call) : route.answer;
+  const form = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  call.answered = { status: route.status, code: 'code' in form ? form.code : form.status };
   return { status: route.status, body: structuredClone(body), delay: route.delay };
 }

@@ -4,7 +4,7 @@ import { setPageMotion } from '@/container/shell/pageMotion';
 import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { nextTick, type Component } from 'vue';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { installContainer, container } from '@/container';
 import { feedbackLog, feedbackState, resetFeedback } from '@/container/feedback';
 import { navLog, navState, resetNavigation } from '@/container/navigation';
@@ -29,6 +29,7 @@ import { createMemoryDevice, type FakeUpload, type MemoryDevice } from './memory
 // settle sees a file call end
 import '@/container/files';
 import type { FakeServer } from './fakeServer';
+import { noteWrites } from '../contract/recording';
 
 export { FakeServer } from './fakeServer';
 export type { RecordedCall } from './fakeServer';
@@ -154,6 +155,8 @@ export class Harness {
   }
 
   dispose(): void {
+    if (active === this)
+      noteWrites(expect.getState().currentTestName ?? '', this.server.calls, this.stored('userId'));
     for (const u of this.unmounts.splice(0).reverse()) {
       try {
         u();
@@ -478,7 +481,8 @@ export class Harness {
     await this.settle();
   }
 
-  pickImages(files: PickedFile[] | 'cancel'): void {
+  /** The next pick of pictures: the files, a cancel, or a failure (`{error, code}`). */
+  pickImages(files: PickedFile[] | 'cancel' | { error: string; code?: number }): void {
     this.device.pickedImages.push(files);
   }
 

@@ -415,7 +415,8 @@ export interface MemoryDevice {
   pushFns: ((m: PushMessage) => void)[];
   appEventFns: ((e: 'show' | 'hide') => void)[];
   location: { result?: LocationResult; error?: string; errCode?: number; calls: number };
-  pickedImages: (PickedFile[] | 'cancel')[];
+  /** the next picks: the files, a cancel, or a failure with its reason (and the platform's code) */
+  pickedImages: (PickedFile[] | 'cancel' | { error: string; code?: number })[];
   /** the options of every image pick asked, in order */
   imagePicks: unknown[];
   pickedVideos: (ChosenVideo | 'cancel')[];
@@ -762,6 +763,8 @@ export function createMemoryDevice(system: Partial<SystemInfo> = {}): MemoryDevi
       dev.imagePicks.push(opts ?? {});
       const next = dev.pickedImages.shift();
       if (!next || next === 'cancel') throw fail('chooseImage', 'cancel');
+      if ('error' in next)
+        throw fail('chooseImage', next.error, next.code === undefined ? {} : { errCode: next.code });
       return next;
     },
     chooseVideo: async (opts?: unknown) => {

@@ -5,12 +5,26 @@ const RATE = 11025;
 /** A pentatonic scale (Hz) the tunes are drawn from. */
 const NOTES = [392, 440, 523.25, 587.33, 659.25, 783.99];
 
+/** Tunes already drawn, by length and seed: every stand-in instance of a process shares them. */
+const drawn = new Map();
+
 /**
  * A tune of `seconds` seconds: one note every 0.5 s, each a sine with its octave, fading out.
  * @param {number} seconds @param {number} seed
  * @returns {Buffer}
  */
 export function drawVoice(seconds, seed) {
+  const key = `${seconds}/${seed}`;
+  let wav = drawn.get(key);
+  if (!wav) {
+    wav = drawTune(seconds, seed);
+    drawn.set(key, wav);
+  }
+  return wav;
+}
+
+/** @param {number} seconds @param {number} seed */
+function drawTune(seconds, seed) {
   const samples = Math.round(seconds * RATE);
   const data = Buffer.alloc(samples * 2);
   const step = RATE / 2;

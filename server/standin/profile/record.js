@@ -371,8 +371,9 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
       locationProvince: text(f.locationProvince, 30) ?? null,
       locationCity: text(f.locationCity, 30) ?? null,
       locationCounty: text(f.locationCounty, 30) ?? null,
-      minIncome: text(f.minIncome, 20) ?? null,
-      maxIncome: text(f.maxIncome, 20) ?? null,
+      // yuan a month, the number at the start of an income text of the dictionary
+      minIncome: whole(f.minIncome, 0, 10000000, '收入') ?? null,
+      maxIncome: whole(f.maxIncome, 0, 10000000, '收入') ?? null,
       minAge: whole(f.minAge, 18, 100) ?? null,
       maxAge: whole(f.maxAge, 18, 100) ?? null,
       minHeight: whole(f.minHeight, 100, 250) ?? null,

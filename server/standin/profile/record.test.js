@@ -177,6 +177,31 @@ describe('the profile record', () => {
     expect(bad.code).toBe(500);
   });
 
+  it('saves the partner conditions as the page sends them: whole numbers or null at each end', async () => {
+    expect((await own()).mateSelection).toMatchObject({ minIncome: 12000, maxIncome: null });
+    const body = {
+      mateId: 80001,
+      education: '本科,硕士',
+      marriageStatus: '1,2',
+      minIncome: 5000,
+      maxIncome: 20000,
+      minAge: 25,
+      maxAge: null,
+      minHeight: null,
+      maxHeight: 180,
+      locationProvince: '上海市',
+      locationCity: '市辖区',
+      locationCounty: '浦东新区',
+    };
+    expect(await call('/app/userMate/save', { method: 'POST', body })).toMatchObject({ code: 0 });
+    expect((await own()).mateSelection).toMatchObject(body);
+    for (const minIncome of [{ value: 5000 }, [5000], true]) {
+      const answer = await call('/app/userMate/save', { method: 'POST', body: { ...body, minIncome } });
+      expect(answer).toMatchObject({ code: 400, msg: '收入格式不正确' });
+    }
+    expect((await own()).mateSelection.minIncome).toBe(5000);
+  });
+
   it('needs a session for the record and its saves', async () => {
     expect(await call('/app/userData/getUserDataInfo?userId=10001', { signedIn: false })).toEqual({
       code: 401,

@@ -158,7 +158,7 @@ export const SEED_PROFILE_DETAILS = {
       locationProvince: '浙江省',
       locationCity: '杭州市',
       locationCounty: '',
-      minIncome: '12000元',
+      minIncome: 12000,
       maxIncome: null,
     },
   },

@@ -1,7 +1,7 @@
 // The older broker-introduction road: the members of a city, and the contact of the broker who
 // serves a member (the broker of the member's takeover relation). The list carries no member's
 // phone; the contact is the broker's own, as he gave it for this road.
-import QRCode from 'qrcode';
+import { qrPng } from '../qrPng.js';
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
 import { idOf } from './access.js';
@@ -57,7 +57,7 @@ export function mountIntroductions({ api }, services, store) {
     if (!free) store.relate(m.userId, BROKER_ID);
   });
 
-  QRCode.toBuffer(`weixin:${BROKER_CONTACT.wxCode}`, { type: 'png', width: 320, margin: 2 })
+  qrPng(`weixin:${BROKER_CONTACT.wxCode}`)
     .then((png) => files.pin(BROKER_CONTACT.qrName, 'image/png', png))
     .catch((err) => console.error('经纪人微信二维码生成失败', err));
 

@@ -15,6 +15,7 @@ import type {
 } from '../types';
 import { createBrowserWebview, createEmbeddedWebview, placeBrowserWebview } from './webview';
 import { browserPermission, browserRecorder } from './audio';
+import { wireRequest } from '../wire';
 
 const PREFIX = 'qd:';
 
@@ -53,16 +54,6 @@ function address() {
       });
     },
   };
-}
-
-function encodeQuery(data: Record<string, unknown>): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
-    )
-    .join('&');
 }
 
 function headerRecord(h: Headers): Record<string, string> {
@@ -421,26 +412,8 @@ export function createWebBackend(): ContainerBackend {
     },
     request: (opts) =>
       withTimeout('request', opts.timeout, async (signal): Promise<RequestResult> => {
-        const method = opts.method ?? 'GET';
-        const header: Record<string, string> = { ...(opts.header ?? {}) };
-        const ctKey = Object.keys(header).find((k) => k.toLowerCase() === 'content-type');
-        const contentType = ctKey ? header[ctKey] : 'application/json';
-        let url = opts.url;
-        let body: string | undefined;
-        if (opts.data !== undefined && opts.data !== null) {
-          if (method === 'GET' && typeof opts.data === 'object') {
-            const qs = encodeQuery(opts.data as Record<string, unknown>);
-            if (qs) url += (url.includes('?') ? '&' : '?') + qs;
-          } else if (typeof opts.data === 'string') {
-            body = opts.data;
-          } else if (contentType.includes('x-www-form-urlencoded')) {
-            body = encodeQuery(opts.data as Record<string, unknown>);
-          } else {
-            body = JSON.stringify(opts.data);
-          }
-        }
-        if (body !== undefined && !ctKey) header['Content-Type'] = contentType;
-        const res = await fetch(url, { method, headers: header, body, signal });
+        const { url, method, headers, body } = wireRequest(opts);
+        const res = await fetch(url, { method, headers, body, signal });
         const text = await res.text();
         let data: unknown = text;
         if (opts.dataType !== 'text') {

@@ -87,6 +87,22 @@ describe('the partner conditions', () => {
     expect(s.defaultMarriage).toEqual([1, 2]);
   });
 
+  it.each(['education', 'marriageStatus'])('the %s sheet is titled "请选择（可多选）" once', async (row) => {
+    const { h } = await open({});
+    await h.tap(h.$(`[data-row="${row}"]`)!);
+    expect(h.$$('.qd-picker__title').map((t) => t.textContent!.trim())).toEqual(['请选择（可多选）']);
+  });
+
+  // the stand-in's seed of 10001 once held the text of its income end
+  it.each([12000, '12000', '12000元'])(
+    'reads an income end of %j as "12000元" and opens on it',
+    async (end) => {
+      const { h, value } = await open({ mateId: 7, minIncome: end, maxIncome: null });
+      expect(value('income')).toBe('12000元-不限');
+      expect(vm(h).state.defaultIncome).toEqual([4, 5]);
+    },
+  );
+
   it.each([
     ['age', [12, 7], '最大年龄不能小于最小年龄，请重新选择'],
     ['height', [31, 10], '最大身高不能小于最小身高，请重新选择'],

@@ -104,6 +104,11 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
 const str = (v: unknown) => (blank(v) ? '' : String(v));
 /** An end: absent or 0 reads "不限". */
 const endLabel = (v: unknown, unit: string) => (blank(v) || Number(v) === 0 ? NO_LIMIT : `${v}${unit}`);
+/** An income end of a saved record: the number at its start followed by "元" (an older record holds "12000元"). */
+const incomeLabel = (v: unknown) => {
+  const n = Number.parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) && n !== 0 ? `${n}元` : NO_LIMIT;
+};
 const names = (s: unknown) =>
   String(s ?? '')
     .split(',')
@@ -153,7 +158,7 @@ export function parseData(state: ConditionState, json: string, lists: Lists): Co
 
   s.labels.age = `${endLabel(r.minAge, '岁')}-${endLabel(r.maxAge, '岁')}`;
   s.labels.height = `${endLabel(r.minHeight, 'cm')}-${endLabel(r.maxHeight, 'cm')}`;
-  s.labels.income = `${endLabel(r.minIncome, '元')}-${endLabel(r.maxIncome, '元')}`;
+  s.labels.income = `${incomeLabel(r.minIncome)}-${incomeLabel(r.maxIncome)}`;
   s.realAge = [r.minAge ?? null, r.maxAge ?? null];
   s.realHeight = [r.minHeight ?? null, r.maxHeight ?? null];
   s.mateId = blank(r.mateId) ? '' : (r.mateId as string | number);
@@ -172,10 +177,9 @@ export function getDefaultData(state: ConditionState, r: MateSelection, lists: L
   const s = { ...state };
   s.defaultAge = [position(lists.age[0], r.minAge), position(lists.age[1], r.maxAge)];
   s.defaultHeight = [position(lists.height[0], r.minHeight), position(lists.height[1], r.maxHeight)];
-  const incomeText = (v: unknown) => (blank(v) ? NO_LIMIT : `${v}元`);
   s.defaultIncome = [
-    position(lists.income[0], incomeText(r.minIncome)),
-    position(lists.income[1], incomeText(r.maxIncome)),
+    position(lists.income[0], incomeLabel(r.minIncome)),
+    position(lists.income[1], incomeLabel(r.maxIncome)),
   ];
   const edu = names(r.education);
   s.defaultEducation =

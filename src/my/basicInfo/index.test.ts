@@ -199,6 +199,17 @@ describe('the basic-data form', () => {
     expect(value(h, 'birthday')).toBe('1990-1-1');
   });
 
+  it('a refused record read keeps the defaults and still loads the income, star-sign and career lists', async () => {
+    const { h } = await open(RECORD, { extra: (s) => s.refuse('GET', READ, 500, '系统繁忙') });
+    expect(h.server.called('GET', DICT).map((c) => c.query.name)).toEqual(['学历', '婚况', '月收入', '星座']);
+    expect(h.server.called('GET', CAREER).map((c) => c.query.codeId)).toEqual(['', 'it']);
+    await h.tap('[data-row="income"]');
+    expect(h.text()).toContain('10000元');
+    // required, with its mark, but offered as "(选填)"
+    expect(value(h, 'marriage')).toBe('(选填)');
+    expect(h.$('[data-row="marriage"] .basic__required')).not.toBeNull();
+  });
+
   it('takes the chosen school and a confirmed career; a category without careers changes nothing', async () => {
     const { h } = await open();
     await h.tap('[data-row="schoolName"]');

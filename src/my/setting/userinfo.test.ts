@@ -275,14 +275,13 @@ describe('the full profile form', () => {
     expect(h.openModal()).toMatchObject({ content: '确定保存信息？' });
   });
 
-  it('with the real-name check passed the birthday and the sex do not change', async () => {
+  it('with the real-name check passed the birthday and the sex still open: the server keeps them', async () => {
     const h = await open(RECORD, { storage: { statusStauts: 2 } });
     await h.tap('[data-row="birthday"]');
-    expect(h.toasts.at(-1)).toBe('您已完成实名认证，不能再修改生日信息');
-    expect(h.vm().shown.birthday).toBe(false);
+    expect(h.vm().shown.birthday).toBe(true);
     await h.tap(h.byText('男', h.$('[data-row="sex"]'))!);
-    expect(h.toasts.at(-1)).toBe('您已完成实名认证，不能再修改性别信息');
-    expect(h.vm().formData.sex).toBe(2);
+    expect(h.vm().formData.sex).toBe(1);
+    expect(h.toasts.join()).not.toContain('实名认证');
   });
 
   it('without the check the sex radio and the economic radios change the form and the tags on offer', async () => {
@@ -316,6 +315,15 @@ describe('the full profile form', () => {
     expect(saves(h)).toHaveLength(1);
     expect(JSON.parse(lastBody(h).aboutFaceToFace).option).toMatchObject({ id: 2, tags: ['信任'] });
     expect(h.toasts.at(-1)).toBe('保存成功');
+  });
+
+  it('a meeting save without an answer logs "保存见面偏好失败:" and shows the network failure', async () => {
+    const h = await open(RECORD, { extra: (s) => s.fail('POST', SAVE, 'timeout') });
+    await h.tap('[data-meet="2"]');
+    await h.tap(inDialog(h, 'meetTags', '保存')!);
+    expect(h.toasts.at(-1)).toBe('网络错误，请重试');
+    expect(h.logText()).toContain('保存见面偏好失败:');
+    expect(h.loading()).toBeNull();
   });
 
   it('the monologue is reviewed and saved at once; the love goal waits for the footer', async () => {
@@ -364,6 +372,19 @@ describe('the full profile form', () => {
     expect(lastBody(h).userImg).toBe('http://img.example/me.jpg');
     expect(h.toasts.at(-1)).toBe('头像保存成功');
     expect(h.$('[data-test="avatar-badge"]')).toBeNull();
+  });
+
+  it('a picture choice that fails is logged and shown; a cancel says nothing', async () => {
+    const h = await open();
+    h.pickImages({ error: 'album unavailable' });
+    await h.tap('button[aria-label="上传头像"]');
+    expect(h.toasts.at(-1)).toBe('选择图片失败');
+    expect(h.logText()).toContain('选择图片失败:');
+    const toasts = h.toasts.length;
+    h.pickImages('cancel');
+    await h.tap('button[aria-label="上传头像"]');
+    expect(h.toasts).toHaveLength(toasts);
+    expect(h.server.called('UPLOAD')).toHaveLength(0);
   });
 
   it('a life card needs a reviewed picture and a clean text; it shows, waits for the footer and can be deleted', async () => {
