@@ -87,21 +87,21 @@ export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024, k
   const files = keep('files', new Map());
   /** the seeded files, drawn anew at every start @type {Map<string, StoredFile>} */
   const pinned = new Map();
-  /** Each member's uploads; insertion order is age order. @type {Map<number, Map<string, StoredFile>>} */
+  /** The names of each member's uploads; insertion order is age order. @type {Map<number, Set<string>>} */
   const byOwner = keep('files.byOwner', new Map());
 
   /** @param {number} owner */
   function usage(owner) {
     const own = byOwner.get(owner);
     let bytes = 0;
-    for (const f of own?.values() ?? []) bytes += f.data.length;
+    for (const name of own ?? []) bytes += files.get(name)?.data.length ?? 0;
     return { files: own?.size ?? 0, bytes };
   }
 
   /** @param {number} owner */
   function dropOldest(owner) {
     const own = byOwner.get(owner);
-    const first = own?.keys().next();
+    const first = own?.values().next();
     if (!own || !first || first.done) return false;
     own.delete(first.value);
     files.delete(first.value);
@@ -133,8 +133,8 @@ export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024, k
         owner,
       };
       files.set(name, stored);
-      if (!byOwner.has(owner)) byOwner.set(owner, new Map());
-      byOwner.get(owner)?.set(name, stored);
+      if (!byOwner.has(owner)) byOwner.set(owner, new Set());
+      byOwner.get(owner)?.add(name);
       return name;
     },
     /**

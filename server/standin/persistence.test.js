@@ -10,7 +10,7 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { callJson, startTestServer } from './testServer.js';
 import { createStandIn } from './index.js';
-import { SNAPSHOT_FILE, readSnapshot } from './state.js';
+import { readSnapshot } from './state.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -166,10 +166,9 @@ describe('an answer', () => {
   it('is a failure when the data folder does not take the write', async () => {
     const t = await startTestServer({ dataDir: dir });
     try {
+      // the journal cannot be written: its place is taken
+      fs.mkdirSync(path.join(dir, 'journal-1.bin'));
       const token = t.standIn.services.sessions.issue(10006);
-      await t.standIn.services.state.save();
-      // the next snapshot cannot be written: its temporary file's place is taken
-      fs.mkdirSync(path.join(dir, `${SNAPSHOT_FILE}.${process.pid}.tmp`));
       const res = await callJson(`${t.origin}/mtb_fast/app/chat/sendTextMsg`, {
         method: 'POST',
         token,
@@ -177,7 +176,7 @@ describe('an answer', () => {
       });
       expect(res).toMatchObject({ status: 500, body: { code: 500 } });
     } finally {
-      fs.rmSync(path.join(dir, `${SNAPSHOT_FILE}.${process.pid}.tmp`), { recursive: true, force: true });
+      fs.rmSync(path.join(dir, 'journal-1.bin'), { recursive: true, force: true });
       await t.close();
     }
   });

@@ -9,6 +9,8 @@ export const NOT_SIGNED_IN = { code: 401, msg: '登录已过期，请重新登�
 
 /** A session not used for this long has expired. */
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** How finely a session's last use is kept. */
+const USE_STEP_MS = 60 * 1000;
 
 /**
  * @param {object} [opts]
@@ -43,7 +45,8 @@ export function createSessions({ now = () => Date.now(), keep = keepNothing } = 
       sessions.delete(key);
       return null;
     }
-    session.usedAt = t;
+    // to the minute: a request that only reads changes no record that must reach the disk first
+    if (t - session.usedAt >= USE_STEP_MS) session.usedAt = t;
     return session.userId;
   }
 

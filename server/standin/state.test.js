@@ -90,15 +90,70 @@ describe('the data folder', () => {
     expect(readSnapshot(dir)?.containers.chats.get(200)).toBe('最后一条');
   });
 
-  it('forgets the files no record names any more', async () => {
-    const { state, kept } = start((keep) => ({ files: keep('files', new Map()) }));
-    kept.files.set('a', Buffer.alloc(8192, 1));
-    await state.save();
-    kept.files.set('a', Buffer.alloc(8192, 2));
-    await state.save();
+  it('forgets the files no record names any more once a new snapshot stands', async () => {
+    const first = start((keep) => ({ files: keep('files', new Map()) }));
+    first.kept.files.set('a', Buffer.alloc(8192, 1));
+    await first.state.save();
+    first.kept.files.set('a', Buffer.alloc(8192, 2));
+    await first.state.save();
+    await stop(first.state);
+    const again = start((keep) => ({ files: keep('files', new Map()) }));
+    expect(again.kept.files.get('a')[0]).toBe(2);
     const names = fs.readdirSync(path.join(dir, BLOB_DIR));
     expect(names).toHaveLength(1);
     expect(fs.readFileSync(path.join(dir, BLOB_DIR, names[0]))[0]).toBe(2);
+  });
+
+  it('appends only the part of a large Map that changed, and gives the Map back in its order', async () => {
+    const members = () =>
+      new Map(
+        Array.from({ length: 400 }, (_, i) => [
+          20000 - i,
+          { name: `会员${i}`, about: '喜欢旅行'.repeat(30) },
+        ]),
+      );
+    const first = start((keep) => ({ m: keep('m', members()) }));
+    const journal = () => fs.statSync(path.join(dir, 'journal-1.bin')).size;
+    first.kept.m.get(19990).name = '改过的名字';
+    await first.state.save();
+    const once = journal();
+    first.kept.m.get(19700).name = '又改了';
+    first.kept.m.delete(19999);
+    first.kept.m.set(1, { name: '新来的' });
+    await first.state.save();
+    // a part is about a sixteenth of the Map, the keys a little more
+    expect(once).toBeLessThan(12000);
+    await stop(first.state);
+
+    const again = start((keep) => ({ m: keep('m', members()) }));
+    const keys = [...again.kept.m.keys()];
+    expect(keys.slice(0, 3)).toEqual([20000, 19998, 19997]);
+    expect(keys.at(-1)).toBe(1);
+    expect(again.kept.m.size).toBe(400);
+    expect(again.kept.m.get(19990).name).toBe('改过的名字');
+    expect(again.kept.m.get(19700).name).toBe('又改了');
+  });
+
+  it('folds a long journal into a new snapshot and carries on from it', async () => {
+    const first = start((keep) => ({ log: keep('log', { text: '' }) }));
+    for (let i = 0; i < 150; i++) {
+      first.kept.log.text = `${i}:` + '聊'.repeat(4000);
+      await first.state.save();
+    }
+    const journals = fs.readdirSync(dir).filter((f) => f.startsWith('journal-'));
+    expect(journals).toHaveLength(1);
+    expect(fs.statSync(path.join(dir, journals[0])).size).toBeLessThan(1024 * 1024 + 20000);
+    await stop(first.state);
+    const again = start((keep) => ({ log: keep('log', { text: '' }) }));
+    expect(again.kept.log.text.startsWith('149:')).toBe(true);
+  });
+
+  it('refuses a record two containers hold: it would come back as two', () => {
+    const state = createState({ dir, log: () => {} });
+    const record = { name: '林小满' };
+    state.keep('a', new Map([[1, record]]));
+    state.keep('b', [record]);
+    expect(() => state.open()).toThrow(/"a" and "b" hold the same record/);
   });
 
   it('starts from the seeds with fresh, whatever the folder holds', async () => {
@@ -184,6 +239,37 @@ describe('a folder that cannot be read', () => {
     await state.save();
     expect(fs.readFileSync(path.join(dir, SNAPSHOT_FILE)).equals(before)).toBe(true);
     expect(fs.existsSync(path.join(dir, 'lock'))).toBe(false);
+  });
+});
+
+describe('a kill while the journal is written', () => {
+  /** A folder with two saved changes after its snapshot. */
+  async function twoChanges() {
+    const { state, kept } = start((keep) => ({ m: keep('m', new Map()) }));
+    kept.m.set(1, '第一条');
+    await state.save();
+    kept.m.set(2, '第二条');
+    await state.save();
+    await stop(state);
+    return path.join(dir, fs.readdirSync(dir).find((f) => f.startsWith('journal-')) ?? '');
+  }
+
+  it('leaves out only the record it cut short', async () => {
+    const journal = await twoChanges();
+    const raw = fs.readFileSync(journal);
+    fs.writeFileSync(journal, raw.subarray(0, raw.length - 5));
+    const { kept } = start((keep) => ({ m: keep('m', new Map()) }));
+    expect([...kept.m.values()]).toEqual(['第一条']);
+  });
+
+  it('stops the start on a damaged record that others follow', async () => {
+    const journal = await twoChanges();
+    const raw = fs.readFileSync(journal);
+    raw[50] ^= 0xff;
+    fs.writeFileSync(journal, raw);
+    const state = createState({ dir, log: () => {} });
+    state.keep('m', new Map());
+    expect(() => state.open()).toThrow(StateError);
   });
 });
 
