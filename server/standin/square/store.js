@@ -55,6 +55,9 @@ import { keepNothing } from '../state.js';
  * @property {string} publishTime
  */
 
+/** The author id an anonymous post carries to anyone but its author: no member has it. */
+export const ANONYMOUS_AUTHOR = 0;
+
 /** "YYYY-MM-DD HH:mm:ss" in the server's local time. @param {Date} d */
 export function localTime(d) {
   const p = (/** @type {number} */ n) => String(n).padStart(2, '0');
@@ -130,8 +133,26 @@ export function createPostStore(db, { now = () => Date.now(), keep = keepNothing
   };
 
   /**
+   * A comment as the app reads it; on an anonymous post hidden from the viewer, the author's own
+   * comments go out under the post's nickname too.
+   * @param {Comment} c
+   * @param {Post} p
+   * @param {boolean} hidden
+   */
+  const commentAs = (c, p, hidden) => ({
+    commentId: c.commentId,
+    trendsId: p.trendsId,
+    ...(hidden && c.userId === p.userId
+      ? { userId: ANONYMOUS_AUTHOR, userName: p.anonymityNickname, avatar: '' }
+      : { userId: c.userId, ...memberName(c.userId) }),
+    commentContent: c.commentContent,
+    createTime: c.createTime,
+  });
+
+  /**
    * A post as the app reads it, for a viewer (null: nobody signed in). An anonymous post reaches
-   * anyone but its author without the author's name, picture and profile line.
+   * anyone but its author without anything of the author: no id (a placeholder no member has), no
+   * name, picture, sex or profile line.
    * @param {Post} p
    * @param {number | null} viewer
    */
@@ -141,15 +162,15 @@ export function createPostStore(db, { now = () => Date.now(), keep = keepNothing
     return {
       trendsId: p.trendsId,
       id: p.trendsId,
-      userId: p.userId,
+      userId: hidden ? ANONYMOUS_AUTHOR : p.userId,
       userName: hidden ? '' : (m.userName ?? ''),
       avatar: hidden ? '' : (m.avatar ?? ''),
-      sex: m.sex ?? null,
+      sex: hidden ? null : (m.sex ?? null),
       age: hidden ? null : (m.age ?? null),
       isVip: hidden ? 0 : m.isVip ? 1 : 0,
       pullWire: hidden ? 0 : m.pullWire ? 1 : 0,
       userData: hidden
-        ? { sex: m.sex ?? null }
+        ? { sex: null }
         : {
             sex: m.sex ?? null,
             age: m.age ?? null,
@@ -183,14 +204,7 @@ export function createPostStore(db, { now = () => Date.now(), keep = keepNothing
       cityCode: p.cityCode,
       cityName: p.cityName,
       address: p.address,
-      commentList: p.comments.map((c) => ({
-        commentId: c.commentId,
-        trendsId: p.trendsId,
-        userId: c.userId,
-        ...memberName(c.userId),
-        commentContent: c.commentContent,
-        createTime: c.createTime,
-      })),
+      commentList: p.comments.map((c) => commentAs(c, p, hidden)),
     };
   }
 
