@@ -1,10 +1,13 @@
 // A member's own post saved from the publish page: published at once, or kept as the member's
 // draft (`status` 3); with `trendsId` an edit of one of the member's own posts (a draft, or a post
 // in review) replaces it. The author is always the session's member; a `trendsId` of anyone else's
-// post is refused. A text holding a forbidden word answers 510.
+// post is refused. A broker edits his post for a member here too, while it is in review: its text
+// and pictures change, and it stays his post for that member, in review. A text holding a
+// forbidden word answers 510.
 import { ApiError, ok, readBody } from '../http.js';
 import { idOf } from '../workbench/access.js';
 import { NOT_YOUR_POST } from '../workbench/trends.js';
+import { BROKER_RIGHTS } from '../workbench/store.js';
 import { localTime } from './store.js';
 
 export const SENSITIVE = '内容包含敏感内容，请重新输入';
@@ -73,6 +76,17 @@ export function mountPublish(api, { db, sessions, posts, now }) {
     const editing = fields.trendsId;
     if (editing !== undefined && editing !== null && String(editing).trim() !== '') {
       const p = posts.get(idOf(editing));
+      if (p && p.brokerId !== null && p.brokerId === author) {
+        const broker = /** @type {any} */ (db.getMember(author));
+        if (!BROKER_RIGHTS.has(Number(broker?.isMatchmaker))) throw new ApiError(500, NOT_YOUR_POST);
+        if (p.status !== 0) throw new ApiError(500, '只能修改审核中的动态');
+        Object.assign(p, {
+          trendsContent: content,
+          images: record.images,
+          updateTime: localTime(new Date(now())),
+        });
+        return ok(null, '修改成功');
+      }
       if (!p || p.userId !== author || p.brokerId !== null) throw new ApiError(500, NOT_YOUR_POST);
       Object.assign(p, record, { updateTime: localTime(new Date(now())) });
       return ok(null, draft ? '保存成功' : '发布成功');
