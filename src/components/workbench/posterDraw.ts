@@ -10,7 +10,7 @@ export const POSTER_HEIGHT = 1100;
 /** pixels per rpx of the encoded picture */
 export const POSTER_SCALE = 2;
 
-// the card sits 66 below the top: 1000 tall, lower down it would leave the 1100 of the area
+// the card sits 66 below the top, not 146: 1000 tall, from 146 it would leave the 1100 of the area
 const CARD = { x: 25, y: 66, w: 600, h: 1000, r: 32 };
 const PAD = 32;
 const AVATAR = 240;
