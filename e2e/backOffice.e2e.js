@@ -41,11 +41,19 @@ test('training videos: a tab change, the list to "没有更多了", a clip playe
       .every((i) => /** @type {HTMLImageElement} */ (i).naturalWidth > 0),
   );
   await app.screenshot('training-videos');
+  // the rows of "全部" stay until the new tab's first page has come: wait for it
+  const firstPage = page.waitForResponse((r) => r.url().includes('/app/videoMaterial/selectByPage'));
   await page.getByRole('tab', { name: '新人入门' }).tap();
   await page.getByRole('tab', { name: '新人入门', selected: true }).waitFor();
+  await firstPage;
   await page.locator('.vpage__row').nth(9).waitFor();
   for (let i = 0; i < 5 && !(await page.getByText('没有更多了').isVisible()); i++) {
-    await page.locator('.vpage__row').last().scrollIntoViewIfNeeded();
+    // a row the next page redraws may leave the page under the finger: scrolling goes on anyway
+    await page
+      .locator('.vpage__row')
+      .last()
+      .scrollIntoViewIfNeeded()
+      .catch(() => {});
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(300);
   }

@@ -20,6 +20,8 @@ export interface PagedListPageOptions<T> extends Omit<PagedListOptions<T>, 'fetc
   loadOnStart?: boolean;
   /** show a failed page's text as a toast (default true) */
   toastFailure?: boolean;
+  /** a pull-down starts the list over (default true); otherwise the refresher only ends */
+  reloadOnPullDown?: boolean;
 }
 
 /** The footer state of the `loadMore` control: 0 more can come, 1 loading, 2 nothing more. */
@@ -47,6 +49,7 @@ export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
       if (opts.loadOnStart !== false) void this.refreshList();
     },
     onPullDownRefresh() {
+      if (opts.reloadOnPullDown === false) return container.stopPullDownRefresh(this);
       void this.refreshList().finally(() => container.stopPullDownRefresh(this));
     },
     onReachBottom() {

@@ -1,6 +1,7 @@
 // Seeded certification records: 周以宁 (10006) has passed the real-name check; 陈以安 (10002) has
 // an education record that was rejected. 林小满 (10001) has none. 秦安然 (10113), a member of the
-// deck, has passed the real-name check too. 宋知微 (10037) was refused, and her record asks for
+// deck, has passed the real-name check too, and so has the broker 何思远 (10007), whose workbench
+// lists open other members' data only after it. 宋知微 (10037) was refused, and her record asks for
 // the certification prompt (`authenticationStatus`).
 
 /** @type {(Omit<import('./certificationStore.js').CertRecord, 'id'>)[]} */
@@ -70,6 +71,18 @@ export const SEED_CERTIFICATIONS = [
     authenticationStatus: false,
     remark: '',
     createTime: '2025-02-03 10:12:00',
+  },
+  {
+    userId: 10007,
+    authType: 1,
+    realName: '何思远',
+    idNumber: '440106198805124517',
+    status: 1,
+    isSubmit: 1,
+    verifiedIdentity: true,
+    authenticationStatus: false,
+    remark: '',
+    createTime: '2024-09-18 14:30:00',
   },
   {
     userId: 10002,

@@ -3,6 +3,8 @@
 import { ApiError } from '../http.js';
 
 export const NOT_A_BROKER = '您还不是经纪人，无权操作';
+export const REAL_NAME_FIRST = '请先完成实名认证，再查看会员资料';
+export const SEARCH_TOO_OFTEN = '搜索太频繁，请稍后再试';
 
 /**
  * The signed-in broker's id; a member without broker rights ends with a refusal.
@@ -14,6 +16,47 @@ export function requireBroker({ sessions }, store, req) {
   const userId = sessions.requireUser(req);
   if (!store.isBroker(userId)) throw new ApiError(403, NOT_A_BROKER);
   return userId;
+}
+
+/**
+ * The signed-in broker's id, for the paths that open other members' data: broker rights alone are
+ * free to take, so these wait for his real-name check as well.
+ * @param {import('../index.js').Services} services
+ * @param {import('./store.js').WorkbenchStore} store
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function requireVerifiedBroker(services, store, req) {
+  const userId = requireBroker(services, store, req);
+  if (!services.realNamePassed?.(userId)) throw new ApiError(403, REAL_NAME_FIRST);
+  return userId;
+}
+
+/**
+ * A limit on the searches of one session: at most `max` in any `windowMs`, so a name or a number
+ * cannot be guessed at in bulk.
+ * @param {() => number} now
+ * @param {number} [max]
+ * @param {number} [windowMs]
+ */
+export function createSearchLimit(now, max = 30, windowMs = 60_000) {
+  /** @type {Map<string, number[]>} the times of each session's recent searches */
+  const recent = new Map();
+  return {
+    /** Counts one search of the session; false when it is over the limit (and then not counted). */
+    take(/** @type {string} */ session) {
+      const t = now();
+      const times = (recent.get(session) ?? []).filter((at) => t - at < windowMs);
+      if (times.length >= max) {
+        recent.set(session, times);
+        return false;
+      }
+      times.push(t);
+      recent.set(session, times);
+      if (recent.size > 10_000)
+        for (const [k, v] of recent) if (!v.some((at) => t - at < windowMs)) recent.delete(k);
+      return true;
+    },
+  };
 }
 
 /** A whole positive id from a query or body value, or null. */

@@ -1,17 +1,27 @@
 // The broker's member lists under "/app/user/mine/": his own members, all resources, the member
 // group and the broker group. The first three honour the gender tab, the kind tab and every field
-// of the member search form; phones never leave these lists.
-import { ok, readBody } from '../http.js';
+// of the member search form. Phones never leave these lists, and a search finds a member by phone
+// only by the whole number and only among the broker's own members; real names are shown and
+// searched only for the members he holds. The lists wait for the broker's real-name check, and
+// each session's searches are limited.
+import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { createDictionaries } from '../profile/dictionaryStore.js';
-import { requireBroker } from './access.js';
+import { SEARCH_TOO_OFTEN, createSearchLimit, holds, requireVerifiedBroker } from './access.js';
 
-/** The list entry the member cards draw. */
-export function memberEntryOf(/** @type {any} */ m) {
+/** A search text that is a whole mainland mobile number. */
+const WHOLE_PHONE = /^1\d{10}$/;
+
+/**
+ * The list entry the member cards draw; the real name only for a member the broker holds.
+ * @param {any} m
+ * @param {boolean} held
+ */
+export function memberEntryOf(m, held) {
   return {
     userId: m.userId,
     userName: m.userName ?? '',
-    realName: m.realName ?? '',
+    realName: held ? (m.realName ?? '') : '',
     avatar: m.avatar ?? '',
     sex: m.sex ?? null,
     vip: m.isVip ? 1 : 0,
@@ -36,14 +46,26 @@ function dictText(/** @type {string} */ name, /** @type {unknown} */ code) {
 }
 
 /**
+ * Whether a member answers a search text: by a part of the nickname, by a part of the real name
+ * when the broker holds him, by the whole phone number when he is the broker's own.
+ * @param {any} m
+ * @param {string} key
+ * @param {boolean} held
+ */
+export function matchesKey(m, key, held) {
+  if (!key) return true;
+  if (WHOLE_PHONE.test(key)) return held && m.phone === key;
+  return [m.userName, held ? m.realName : null].some((v) => typeof v === 'string' && v.includes(key));
+}
+
+/**
  * Whether a member passes the search form's filter record (fields left empty do not filter).
  * @param {any} m
  * @param {Record<string, any>} f
+ * @param {boolean} held  the broker holds the member
  */
-export function matchesFilter(m, f) {
-  const key = text(f.nickNameOrPhone);
-  if (key && ![m.userName, m.realName, m.phone].some((v) => typeof v === 'string' && v.includes(key)))
-    return false;
+export function matchesFilter(m, f, held) {
+  if (!matchesKey(m, text(f.nickNameOrPhone), held)) return false;
   const num = (/** @type {unknown} */ v) => (blank(v) ? null : Number(v));
   const range = (/** @type {unknown} */ value, /** @type {unknown} */ lo, /** @type {unknown} */ hi) => {
     const a = num(lo);
@@ -89,41 +111,62 @@ function kindMatches(/** @type {any} */ m, /** @type {unknown} */ type) {
   return ![1, 2, 3].includes(t) || m.memberKind === t;
 }
 
-/** The answer of a card list: the page's entries in `list`, the count of all in `totalCount`. */
-function listAnswer(/** @type {any[]} */ rows, /** @type {Record<string, any>} */ asked) {
-  const page = paged(rows.map(memberEntryOf), asked, { itemsKey: 'list' });
-  return ok({ ...page, totalCount: page.total });
-}
-
 /**
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  * @param {import('./store.js').WorkbenchStore} store
  */
 export function mountMemberLists({ api }, services, store) {
-  const { db } = services;
+  const { db, sessions } = services;
   const members = () => /** @type {any[]} */ (db.listMembers());
   const plain = (/** @type {any} */ m) => !store.isBroker(m.userId);
+  const limit = createSearchLimit(services.now);
+
+  /** The signed-in broker, once his search (when the request holds one) is within the limit. */
+  const brokerOf = (/** @type {any} */ req, /** @type {unknown[]} */ keys) => {
+    const broker = requireVerifiedBroker(services, store, req);
+    if (keys.some((k) => text(k) !== '') && !limit.take(sessions.tokenOf(req) ?? String(broker)))
+      throw new ApiError(429, SEARCH_TOO_OFTEN);
+    return broker;
+  };
+
+  /** The answer of a card list: the page's entries in `list`, the count of all in `totalCount`. */
+  const listAnswer = (
+    /** @type {any[]} */ rows,
+    /** @type {Record<string, any>} */ asked,
+    /** @type {(m: any) => boolean} */ held,
+  ) => {
+    const page = paged(rows, asked, { itemsKey: 'list' });
+    return ok({
+      ...page,
+      list: page.list.map((/** @type {any} */ m) => memberEntryOf(m, held(m))),
+      totalCount: page.total,
+    });
+  };
 
   /** @param {(m: any, broker: number) => boolean} belongs @param {boolean} kinds */
   const list = (belongs, kinds) =>
     /** @type {import('../router.js').Handler} */ (
       async ({ req }) => {
-        const broker = requireBroker(services, store, req);
         const { fields } = await readBody(req);
+        const broker = brokerOf(req, [fields.nickNameOrPhone, fields.inputString]);
+        const held = (/** @type {any} */ m) => holds(services, store, broker, m.userId);
+        const key = text(fields.inputString).slice(0, 30);
         const rows = members().filter(
           (m) =>
             m.userId !== broker &&
             belongs(m, broker) &&
             sexMatches(m, fields.sex) &&
             (!kinds || kindMatches(m, fields.type)) &&
-            matchesFilter(m, fields),
+            matchesKey(m, key, held(m)) &&
+            matchesFilter(m, fields, held(m)),
         );
-        return listAnswer(rows, fields);
+        return listAnswer(rows, fields, held);
       }
     );
 
-  // the session's own members, whatever `userId` the body names
+  // the session's own members, whatever `userId` the body names; the member chooser searches
+  // them by `inputString`
   api.post(
     '/app/user/mine/selectMyMember',
     list((m, broker) => m.matcherUserId === broker && plain(m), true),
@@ -134,8 +177,9 @@ export function mountMemberLists({ api }, services, store) {
     list((m) => !!m.singleGroup && plain(m), true),
   );
 
+  // the other brokers, found by their names
   api.get('/app/user/mine/selectMatchmakingGroup', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
+    const broker = brokerOf(req, [query.get('inputString')]);
     const key = (query.get('inputString') ?? '').trim().slice(0, 30);
     const rows = members().filter(
       (m) =>
@@ -143,7 +187,6 @@ export function mountMemberLists({ api }, services, store) {
         store.isBroker(m.userId) &&
         (!key || [m.userName, m.realName].some((v) => typeof v === 'string' && v.includes(key))),
     );
-    const page = paged(rows.map(memberEntryOf), query, { itemsKey: 'list' });
-    return ok({ ...page, totalCount: page.total });
+    return listAnswer(rows, query, () => true);
   });
 }

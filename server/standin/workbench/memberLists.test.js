@@ -53,6 +53,7 @@ describe('my members', () => {
     const other = w.db
       .listMembers()
       .find((m) => m.userId !== 10007 && [2, 4].includes(Number(m.isMatchmaker)));
+    w.passRealName(other.userId);
     const theirs = await post(
       'selectMyMember',
       { page: 1, limit: 20, sex: 2, type: 0, userId: 10007 },
@@ -148,5 +149,99 @@ describe('all resources, the member group and the broker group', () => {
       )
     ).data;
     expect(found.list.map((e) => e.userName)).toEqual(['红娘小周']);
+  });
+});
+
+describe('finding members', () => {
+  const all = async (/** @type {string} */ path, /** @type {Record<string, unknown>} */ body, as = 10007) => {
+    const ans = await w.call(`/app/user/mine/${path}`, {
+      method: 'POST',
+      body: { page: 1, limit: 50, ...body },
+      as,
+    });
+    expect(ans.code).toBe(0);
+    return ans.data.list.map((/** @type {any} */ e) => e.userId);
+  };
+  const ownWoman = () => w.db.listMembers().find((m) => m.matcherUserId === 10007 && m.sex === 2 && m.phone);
+
+  it("the chooser's search text finds his members by nickname or real name, and nothing else", async () => {
+    const chooser = (/** @type {string} */ inputString) =>
+      all('selectMyMember', { sex: 2, inputString, userId: 10007 });
+    const wanfeng = w.db.listMembers().find((m) => m.userName === '晚风').userId;
+    expect(await chooser('晚风')).toEqual([wanfeng]);
+    expect(await chooser('林晓雯')).toEqual([wanfeng]);
+    expect(await chooser('没有这个人')).toEqual([]);
+    expect((await chooser('')).length).toBeGreaterThan(20);
+  });
+
+  it.each([
+    ['his own member by the whole number', 'selectMyMember', () => ownWoman().phone, true],
+    ['his own member by a part of the number', 'selectMyMember', () => ownWoman().phone.slice(0, 10), false],
+    ['his own member by the last digits', 'selectMyMember', () => ownWoman().phone.slice(-4), false],
+    ['a member he serves among all resources', 'selectResource', () => '13800138006', true],
+    ["another's member among all resources", 'selectResource', () => '13800138001', false],
+  ])('a phone finds %s: %s', async (_, path, phone, found) => {
+    const number = phone();
+    const owner = w.db.listMembers().find((m) => m.phone === number)?.userId;
+    for (const field of ['nickNameOrPhone', 'inputString']) {
+      const ids = await all(path, { [field]: number });
+      expect(ids.includes(owner)).toBe(found);
+      if (!found) expect(ids).toEqual([]);
+    }
+  });
+
+  it('shows and searches real names only of the members he holds', async () => {
+    const { list } = await post('selectResource', { page: 1, limit: 50, sex: 2 });
+    const zhou = list.find((e) => e.userId === 10006);
+    expect(zhou.realName).toBe('周以宁');
+    const strangers = list.filter(
+      (e) => w.db.getMember(e.userId).matcherUserId !== 10007 && e.userId !== 10006,
+    );
+    expect(strangers.length).toBeGreaterThan(0);
+    expect(strangers.every((e) => e.realName === '')).toBe(true);
+    const stranger = w.db.getMember(strangers.find((e) => w.db.getMember(e.userId).realName).userId);
+    expect(await all('selectResource', { nickNameOrPhone: stranger.realName })).not.toContain(
+      stranger.userId,
+    );
+    expect(await all('selectResource', { nickNameOrPhone: stranger.userName })).toContain(stranger.userId);
+  });
+
+  it("a broker without a passed real-name check opens no other member's data", async () => {
+    expect((await w.call('/app/order/toZeroAgent', { as: 10031 })).code).toBe(0);
+    const refused = { code: 403, msg: '请先完成实名认证，再查看会员资料' };
+    for (const path of ['selectResource', 'selectMyMember', 'selectSingleGroup'])
+      expect(
+        await w.call(`/app/user/mine/${path}`, { method: 'POST', body: { sex: 1 }, as: 10031 }),
+      ).toMatchObject(refused);
+    for (const path of [
+      '/app/user/mine/selectMatchmakingGroup?page=1&limit=20',
+      '/app/userData/getMatherDataList?page=1&limit=10',
+      '/app/userRoleMatchmaker/getUserRoleMatchmakerList?page=1&limit=10',
+    ])
+      expect(await w.call(path, { as: 10031 })).toMatchObject(refused);
+    expect(
+      (await w.form('/app/userRoleMatchmaker/saveUserRoleMatchmaker', { userId: '10004' }, 10031)).code,
+    ).toBe(403);
+    // his own counters stay open; once the check has passed, the lists open too
+    expect((await w.call('/app/dataCenter/getMatcherData', { as: 10031 })).code).toBe(0);
+    w.passRealName(10031);
+    expect((await post('selectResource', { page: 1, limit: 20, sex: 1 }, 10031)).list.length).toBe(20);
+  });
+
+  it('limits the searches of a session, not its plain pages nor another session', async () => {
+    const search = (/** @type {number} */ n, as = 10007) =>
+      w.call('/app/user/mine/selectResource', {
+        method: 'POST',
+        body: { sex: 1, nickNameOrPhone: `${n}` },
+        as,
+      });
+    for (let n = 0; n < 30; n++) expect((await search(n)).code).toBe(0);
+    expect(await search(30)).toMatchObject({ code: 429, msg: '搜索太频繁，请稍后再试' });
+    expect((await post('selectResource', { page: 1, limit: 20, sex: 1 })).list).toHaveLength(20);
+    const group = await w.call('/app/user/mine/selectMatchmakingGroup?page=1&limit=20&inputString=x');
+    expect(group.code).toBe(429);
+    w.passRealName(10008);
+    w.db.updateMember(10008, { isMatchmaker: 2 });
+    expect((await search(31, 10008)).code).toBe(0);
   });
 });

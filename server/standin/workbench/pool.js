@@ -1,7 +1,8 @@
 // The workbench's counters and the member pool: members nobody has taken over, and the takeover.
+// The pool and the takeover wait for the broker's real-name check.
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
-import { fieldOf, idOf, requireBroker } from './access.js';
+import { fieldOf, idOf, requireBroker, requireVerifiedBroker } from './access.js';
 
 /** A pool entry: the profile fields the pool rows show (no phone). */
 export function poolEntryOf(/** @type {any} */ m) {
@@ -34,13 +35,13 @@ export function mountPool({ api }, services, store) {
   });
 
   api.get('/app/userData/getMatherDataList', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
+    const broker = requireVerifiedBroker(services, store, req);
     const rows = store.pool().filter((m) => m.userId !== broker);
     return ok(paged(rows.map(poolEntryOf), query));
   });
 
   api.post('/app/userRoleMatchmaker/saveUserRoleMatchmaker', async ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
+    const broker = requireVerifiedBroker(services, store, req);
     const { fields } = await readBody(req);
     const userId = idOf(fieldOf(fields, query, 'userId'));
     const member = userId === null ? null : /** @type {any} */ (db.getMember(userId));

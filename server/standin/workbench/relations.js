@@ -2,7 +2,7 @@
 // marking an introduction successful. A relation of another broker is refused, never touched.
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
-import { fieldOf, idOf, requireBroker } from './access.js';
+import { fieldOf, idOf, requireBroker, requireVerifiedBroker } from './access.js';
 
 export const NOT_YOURS = '该会员不在您的服务名单中';
 
@@ -32,8 +32,9 @@ function relationEntryOf(/** @type {import('./store.js').Relation} */ r, /** @ty
 export function mountRelations({ api }, services, store) {
   const { db } = services;
 
+  // with the members' phones: after the broker's real-name check only
   api.get('/app/userRoleMatchmaker/getUserRoleMatchmakerList', ({ req, query }) => {
-    const broker = requireBroker(services, store, req);
+    const broker = requireVerifiedBroker(services, store, req);
     const key = (query.get('searchKey') ?? '').trim().slice(0, 30);
     const rows = store
       .servedBy(broker)

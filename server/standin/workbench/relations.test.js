@@ -66,6 +66,7 @@ describe('the served members', () => {
     const other = db.listMembers().find((m) => m.userId !== 10007 && [2, 4].includes(Number(m.isMatchmaker)));
     expect(other).toBeTruthy();
     const otherId = /** @type {any} */ (other).userId;
+    w.passRealName(otherId);
     for (const path of ['deleteUserRoleMatchmakerById', 'matchUpdateStatus']) {
       const ans = await w.form(`/app/userRoleMatchmaker/${path}`, { roleId: String(row.roleId) }, otherId);
       expect(ans).toEqual({ code: 500, msg: '该会员不在您的服务名单中' });

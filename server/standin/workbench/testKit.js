@@ -29,5 +29,11 @@ export async function startWorkbench() {
     });
     return res.json();
   };
-  return { t, db: t.standIn.services.db, call, form, close: () => t.close() };
+  const { services } = t.standIn;
+  /** Gives members a passed real-name check, beside the seeded ones. */
+  const passRealName = (/** @type {number[]} */ ...ids) => {
+    const seeded = services.realNamePassed;
+    services.realNamePassed = (id) => ids.includes(id) || !!seeded?.(id);
+  };
+  return { t, db: services.db, call, form, passRealName, close: () => t.close() };
 }

@@ -29,6 +29,8 @@ export interface MemberListPageOptions {
   /** ask the first page in `onLoad` (default true) */
   loadOnStart?: boolean;
   toastFailure?: boolean;
+  /** a pull-down starts the list over (default true) */
+  reloadOnPullDown?: boolean;
 }
 
 /** Rows asked per page by every broker member list. */
@@ -58,6 +60,7 @@ export function memberListPage(opts: MemberListPageOptions) {
         rowsOf: opts.end === 'total' ? listWithTotal : listRows,
         loadOnStart: opts.loadOnStart,
         toastFailure: opts.toastFailure,
+        reloadOnPullDown: opts.reloadOnPullDown,
       }),
     ],
     data() {

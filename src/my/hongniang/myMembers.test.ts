@@ -55,6 +55,16 @@ describe('my members', () => {
     expect(h.$$('.wb-card')).toHaveLength(20);
   });
 
+  it('a pull-down reloads nothing and its refresher ends at once', async () => {
+    const h = await open((b) => ({ list: many(b.page * 100, 20) }));
+    firePageHook('onReachBottom');
+    await h.settle();
+    await h.pullDown();
+    expect(asked(h).map((b) => b.page)).toEqual([1, 2]);
+    expect(h.$$('.wb-card')).toHaveLength(40);
+    expect(h.refreshing()).toBe(false);
+  });
+
   it('asks one request per page at a time', async () => {
     const h = await open((b) => ({ list: many(b.page * 100, 20) }), { delay: 100 });
     await h.advance(150);
@@ -94,6 +104,15 @@ describe('my members', () => {
     await h.settle();
     expect(asked(h).map((b) => b.page)).toEqual([1, 2, 2]);
     expect(h.$$('.wb-card')).toHaveLength(40);
+  });
+
+  it("a refused page shows the server's reason", async () => {
+    const h = createHarness({ storage: { token: 't', userId: 10031, isInMatchmaker: true } });
+    h.server.ok('GET', '/app/dict/getDictList', []);
+    h.server.ok('GET', '/app/user/getSysCarreList', []);
+    h.server.refuse('POST', '/app/user/mine/selectMyMember', 403, '请先完成实名认证，再查看会员资料');
+    await h.open('/my/hongniang/myMembers');
+    expect(h.toasts.at(-1)).toBe('请先完成实名认证，再查看会员资料');
   });
 
   it('shows "无数据" for no members', async () => {

@@ -124,6 +124,8 @@ describe('the quick-match result', () => {
     });
     firePageHook('onReachBottom');
     await h.settle();
+    await h.pullDown();
+    expect(h.refreshing()).toBe(false);
     expect(h.server.called('POST', '/app/user/mine/selectResource')).toHaveLength(1);
     expect(h.$$('.wb-card')).toHaveLength(20);
   });

@@ -40,7 +40,7 @@ function phone(opts: { recommend: unknown; platform?: 'ios' | 'android'; setup?:
 const position = (h: Harness) => [h.stored('latitude'), h.stored('longitude'), h.stored('city')];
 
 describe('the customer centre list', () => {
-  it('asks the first 20 with the region fields empty, and pages on until a shorter page comes', async () => {
+  it('asks the first 20 with the region fields empty and shows only those, however many there are', async () => {
     const h = createHarness({ storage: { token: 'tok', userId: '10006', recommendChecked: false } });
     centrePage(h, [20, 20, 5]);
     await h.open('/my/store/infoForCustomer');
@@ -53,14 +53,10 @@ describe('the customer centre list', () => {
     });
     expect(h.$$('.centres__card')).toHaveLength(20);
     expect(h.text()).toContain('上海市徐汇区漕溪北路100号');
-    await h.scrollToBottom();
-    await h.scrollToBottom();
-    await h.scrollToBottom();
-    expect(
-      h.server.called('GET', '/app/scShop/selectShopsByLocationPriority').map((c) => c.query.page),
-    ).toEqual(['1', '2', '3']);
-    expect(h.$$('.centres__card')).toHaveLength(45);
     expect(h.text()).toContain('— 没有更多了 —');
+    await h.scrollToBottom();
+    expect(h.server.called('GET', '/app/scShop/selectShopsByLocationPriority')).toHaveLength(1);
+    expect(h.$$('.centres__card')).toHaveLength(20);
   });
 
   it('shows "无数据" for an empty answer and for a refusal', async () => {

@@ -87,6 +87,14 @@ describe('the service page', () => {
     expect(h.native.calls('external.open')).toEqual([{ url: 'https://work.example.cn/ca/hsy' }]);
   });
 
+  it('a service without an end time has ended', async () => {
+    const h = harness(record({ serviceEndTime: null }));
+    await h.open('/my/store/myService');
+    expect(h.text()).toContain('服务截止时间：-');
+    expect(h.text()).toContain('剩余牵线次数：0次');
+    expect(h.text()).toContain('服务周期：2025.01.10-');
+  });
+
   it('hides the work-chat icon without a link and calls the broker', async () => {
     const h = harness(record({ matchmakerCorpWechat: '' }));
     await h.open('/my/store/myService');
@@ -95,7 +103,7 @@ describe('the service page', () => {
     expect(h.native.calls('phone.call')).toEqual([{ phoneNumber: '13900138001' }]);
   });
 
-  it('keeps what it showed when a later answer is refused, and asks again at every show', async () => {
+  it('keeps what it showed when a later answer is refused or fails, and asks again at every show', async () => {
     const h = harness();
     await h.open('/my/store/myService');
     h.server.refuse('GET', '/app/userMatchmakerRecord/searchByQdl', 500, '失败');
@@ -103,6 +111,10 @@ describe('the service page', () => {
     await h.settle();
     expect(h.server.called('GET', '/app/userMatchmakerRecord/searchByQdl')).toHaveLength(2);
     expect(h.text()).toContain('何思远');
+    h.server.fail('GET', '/app/userMatchmakerRecord/searchByQdl');
+    firePageHook('onShow');
+    await h.settle();
+    expect(h.text()).toContain('您的服务经纪人何思远');
   });
 
   it('the picture opens the broker detail by CRM id, stored first', async () => {
@@ -146,7 +158,8 @@ describe('service record rules', () => {
     ['2025-03-07 10:00:00', false],
     ['2025-03-07 09:59:59', true],
     ['', false],
-    [null, false],
+    [null, true],
+    [undefined, false],
     ['不是时间', false],
     ['2025-13-01 00:00:00', false],
   ])('end %s expired %s', (end, expired) => {

@@ -13,8 +13,12 @@ export function readLocal(text: unknown): Date | null {
   return Number.isNaN(d.getTime()) || d.getMonth() !== +m[2] - 1 ? null : d;
 }
 
-/** The service has ended: now is later than the end. Empty, null or unreadable ends never expire. */
+/**
+ * The service has ended: now is later than the end. A null end reads as the zero time, so it has
+ * ended; an empty or unreadable end never has.
+ */
 export function serviceExpired(end: unknown, now: number = Date.now()): boolean {
+  if (end === null) return true;
   const d = readLocal(end);
   return d !== null && now > d.getTime();
 }
