@@ -1,7 +1,8 @@
 // The checks every save of the stand-in runs on what a client sends: a text field takes a text
 // only (an object, array, number or flag gives 400 with a message, never "[object Object]"), is
 // cut at whole characters (never half an emoji), and a name takes no control or direction
-// characters; whole numbers and dates are checked against their ranges.
+// characters; whole numbers and dates are checked against their ranges; a text other members
+// read holds no forbidden word.
 import { ApiError } from './http.js';
 
 /** Control characters, and the marks that turn the direction of the text around it. */
@@ -104,4 +105,19 @@ export function birthdayField(v, today) {
  */
 export function ownEntry(table, name) {
   return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+/**
+ * A text other members read, refused with 510 (the code of a rejected sensitive text) when it holds
+ * a forbidden word; the message names the field.
+ * @template T
+ * @param {{isForbiddenText(text: string): boolean}} db
+ * @param {T} value
+ * @param {string} label
+ * @returns {T}
+ */
+export function refuseForbidden(db, value, label) {
+  if (typeof value === 'string' && value !== '' && db.isForbiddenText(value))
+    throw new ApiError(510, `${label}包含敏感词，请修改后再试`);
+  return value;
 }

@@ -1,21 +1,48 @@
 // Sessions: random tokens mapped to user ids. The client sends its token in the header "token".
-// A token not used for 30 days has expired; a revoked one is forgotten at once. Either answers
-// the not-signed-in code 401, which the app takes as the end of its session.
-import { randomBytes } from 'node:crypto';
+//
+// A sign-in opens a session; a token minted from it ("/app/user/token/generate") joins that
+// session's family: it lives no longer than the session it came from and ends with it. A family
+// ends when it has not been used for 30 days, 90 days after its sign-in whatever its use, at
+// logout, or when the member changes the password or the phone on another device. Any of these
+// answers the not-signed-in code 401, which the app takes as the end of its session.
+//
+// The records are plain data (numbers and texts), keyed by a digest of the token: the token itself
+// is never kept, so a copy of the records opens no session.
+import { createHash, randomBytes } from 'node:crypto';
 import { ApiError } from './http.js';
 
 export const NOT_SIGNED_IN = { code: 401, msg: '登录已过期，请重新登录' };
 
-/** A session not used for this long has expired. */
-export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+const DAY = 24 * 60 * 60 * 1000;
+/** A family not used for this long has expired. */
+export const SESSION_IDLE_MS = 30 * DAY;
+/** A family ends this long after its sign-in, however often it is used. */
+export const SESSION_LIFETIME_MS = 90 * DAY;
+/** Minted tokens a family keeps; minting one more drops the oldest. */
+export const MINTED_PER_SESSION = 10;
+/** Expired records are swept at most this often (on the next sign-in or mint). */
+const PRUNE_EVERY_MS = 60 * 1000;
+
+/**
+ * @typedef {object} SessionRecord
+ * @property {number} userId
+ * @property {number} issuedAt
+ * @property {number} usedAt  the family's last use
+ * @property {number} expiresAt  the family's absolute end
+ * @property {string | null} parent  the key of the sign-in's record, for a minted token
+ */
+
+/** @param {string} token */
+const keyOf = (token) => createHash('sha256').update(token).digest('hex');
 
 /**
  * @param {object} [opts]
  * @param {() => number} [opts.now]
  */
 export function createSessions({ now = () => Date.now() } = {}) {
-  /** @type {Map<string, {userId: number, usedAt: number}>} */
-  const sessions = new Map();
+  /** @type {Map<string, SessionRecord>} */
+  const records = new Map();
+  let prunedAt = -Infinity;
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -27,20 +54,50 @@ export function createSessions({ now = () => Date.now() } = {}) {
     return token ? token.trim() || null : null;
   }
 
+  /** The key of a record's family: the sign-in's own record. @param {string} key */
+  const rootOf = (key) => records.get(key)?.parent ?? key;
+
+  /** @param {SessionRecord} r @param {number} t */
+  const expired = (r, t) => t - r.usedAt >= SESSION_IDLE_MS || t >= r.expiresAt;
+
+  /** Ends a whole family. @param {string} root */
+  function endFamily(root) {
+    records.delete(root);
+    for (const [key, r] of records) if (r.parent === root) records.delete(key);
+  }
+
+  function prune() {
+    const t = now();
+    if (t - prunedAt < PRUNE_EVERY_MS) return;
+    prunedAt = t;
+    for (const [key, r] of records) if (expired(r, t)) records.delete(key);
+  }
+
+  /** @param {string} token @param {SessionRecord} record */
+  function keep(token, record) {
+    records.set(keyOf(token), record);
+    return token;
+  }
+
   /**
-   * The user of a live token, which counts as a use; null for an unknown or expired one.
+   * The live record of a token, which counts as a use of its family; null for an unknown,
+   * expired or ended one.
    * @param {string} token
    */
   function use(token) {
-    const session = sessions.get(token);
-    if (!session) return null;
+    const key = keyOf(token);
+    const r = records.get(key);
+    if (!r) return null;
     const t = now();
-    if (t - session.usedAt >= SESSION_IDLE_MS) {
-      sessions.delete(token);
+    const root = r.parent === null ? r : records.get(r.parent);
+    // a minted token whose sign-in has ended (or expired) ends with it
+    if (!root || expired(r, t) || expired(root, t)) {
+      endFamily(rootOf(key));
       return null;
     }
-    session.usedAt = t;
-    return session.userId;
+    r.usedAt = t;
+    root.usedAt = t;
+    return { key, record: r };
   }
 
   /**
@@ -49,18 +106,46 @@ export function createSessions({ now = () => Date.now() } = {}) {
    */
   function userOf(req) {
     const token = tokenOf(req);
-    return token ? use(token) : null;
+    return token ? (use(token)?.record.userId ?? null) : null;
   }
 
   return {
     /**
-     * Opens a session for a user and returns its new token.
+     * Opens a session for a user (a sign-in) and returns its new token.
      * @param {number} userId
      */
     issue(userId) {
-      const token = randomBytes(24).toString('hex');
-      sessions.set(token, { userId, usedAt: now() });
-      return token;
+      prune();
+      const t = now();
+      return keep(randomBytes(24).toString('hex'), {
+        userId,
+        issuedAt: t,
+        usedAt: t,
+        expiresAt: t + SESSION_LIFETIME_MS,
+        parent: null,
+      });
+    },
+    /**
+     * A further token of a live token's family, ending with it; null when the token is not live.
+     * @param {string} token
+     */
+    mint(token) {
+      const live = use(token);
+      if (!live) return null;
+      prune();
+      const root = rootOf(live.key);
+      const family = [...records].filter(([, r]) => r.parent === root);
+      for (const [key] of family.slice(0, Math.max(0, family.length - MINTED_PER_SESSION + 1)))
+        records.delete(key);
+      const t = now();
+      const rootRecord = /** @type {SessionRecord} */ (records.get(root));
+      return keep(randomBytes(24).toString('hex'), {
+        userId: live.record.userId,
+        issuedAt: t,
+        usedAt: t,
+        expiresAt: rootRecord.expiresAt,
+        parent: root,
+      });
     },
     tokenOf,
     userOf,
@@ -74,16 +159,28 @@ export function createSessions({ now = () => Date.now() } = {}) {
       if (userId === null) throw new ApiError(NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg);
       return userId;
     },
-    /** @param {string} token */
+    /** Ends a token's session, with every token minted from it (logout). @param {string} token */
     revoke(token) {
-      sessions.delete(token);
+      const key = keyOf(token);
+      if (records.has(key)) endFamily(rootOf(key));
     },
     /**
-     * Ends every session of a user (logout everywhere, account deletion).
+     * Ends every session of a user (a password or phone change, account deletion), but the one
+     * of `keep`, the token of the device that made the change.
      * @param {number} userId
+     * @param {string | null} [keepToken]
      */
-    revokeUser(userId) {
-      for (const [token, s] of sessions) if (s.userId === userId) sessions.delete(token);
+    revokeUser(userId, keepToken = null) {
+      const kept = keepToken && records.has(keyOf(keepToken)) ? rootOf(keyOf(keepToken)) : null;
+      for (const [key, r] of records) {
+        if (r.userId !== userId) continue;
+        if (kept !== null && (key === kept || r.parent === kept)) continue;
+        records.delete(key);
+      }
+    },
+    /** Records kept, expired ones included until the next sweep. */
+    size() {
+      return records.size;
     },
   };
 }

@@ -69,20 +69,46 @@ export async function startTestServer({
 
 /**
  * A request with a JSON body (when given) and the session token (when given) in its header,
- * and its JSON answer.
+ * and its JSON answer. `from` sends it from another loopback address (e.g. "127.0.0.2"), as a
+ * second client would: the stand-in counts some limits per client address.
  * @param {string} url
- * @param {{method?: string, body?: unknown, token?: string}} [opts]
+ * @param {{method?: string, body?: unknown, token?: string, from?: string}} [opts]
  * @returns {Promise<{status: number, body: any}>}
  */
-export async function callJson(url, { method = 'GET', body, token } = {}) {
+export async function callJson(url, { method = 'GET', body, token, from } = {}) {
   /** @type {Record<string, string>} */
   const headers = {};
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.token = token;
-  const res = await fetch(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  if (from) return requestFrom(from, url, method, headers, text);
+  const res = await fetch(url, { method, headers, body: text });
   return { status: res.status, body: await res.json() };
+}
+
+/**
+ * @param {string} localAddress
+ * @param {string} url
+ * @param {string} method
+ * @param {Record<string, string>} headers
+ * @param {string | undefined} text
+ * @returns {Promise<{status: number, body: any}>}
+ */
+function requestFrom(localAddress, url, method, headers, text) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, localAddress }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        try {
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
+        } catch (e) {
+          reject(e);
+        }
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
 }

@@ -97,8 +97,21 @@ export function resetPassword(body: { pwd: string; phone: string; msg: string })
   return Request.post('/app/Login/forgetPwd', body);
 }
 
-export function updatePassword(body: { pwd: string; oldPwd: string }): Promise<ServerAnswer> {
+/**
+ * The password change: the old password, or for a member who never set one (the server answers
+ * `data.needSmsCode`) the code sent to the own phone for a reset, as `msg`.
+ */
+export function updatePassword(body: {
+  pwd: string;
+  oldPwd: string;
+  msg?: string;
+}): Promise<ServerAnswer<{ needSmsCode?: boolean } | null>> {
   return Request.post('/app/user/updatePwd', body);
+}
+
+/** Ends this device's session on the server (the tokens minted from it with it). */
+export function logoutSession(): Promise<ServerAnswer> {
+  return Request.post('/app/Login/logout');
 }
 
 /** The older phone change (the server changes only the signed-in member's phone). */

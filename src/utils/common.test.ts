@@ -1,6 +1,7 @@
 import { defineComponent, h as render } from 'vue';
 import { hostTable } from '@/config';
 import { createHarness } from '@test/harness';
+import { queue } from '@/common/queue';
 import type { RecordedCall } from '@test/harness';
 import {
   compareDay,
@@ -219,7 +220,7 @@ describe('pages', () => {
 describe('sendScanData', () => {
   it('reports both ids with the stored user as scanner', async () => {
     const h = createHarness({
-      storage: { userId: 1001 },
+      storage: { token: 't-1', userId: 1001 },
       server: (s) => s.ok('POST', '/app/qrCodeScan/save'),
     });
     await sendScanData({ id: 55, qrcodeId: 'q-9' });
@@ -231,8 +232,10 @@ describe('sendScanData', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('sends nothing without both ids', async () => {
+  it('sends nothing without both ids, nor signed out', async () => {
     const h = createHarness({ server: (s) => s.ok('POST', '/app/qrCodeScan/save') });
+    await sendScanData({ id: 55, qrcodeId: 'q-9' });
+    queue.setData('token', 't-1');
     await sendScanData({ id: 55 });
     await sendScanData(null);
     expect(h.server.called()).toEqual([]);
@@ -242,7 +245,7 @@ describe('sendScanData', () => {
     ['a refusal', 'sendScanData2', (s: any) => s.refuse('POST', '/app/qrCodeScan/save', 500, '二维码无效')],
     ['a failed request', 'sendScanData3', (s: any) => s.fail('POST', '/app/qrCodeScan/save')],
   ])('only logs %s', async (_what, line, script) => {
-    const h = createHarness({ storage: { userId: 1001 }, server: script });
+    const h = createHarness({ storage: { token: 't-1', userId: 1001 }, server: script });
     await expect(sendScanData({ id: 1, qrcodeId: 2 })).resolves.toBeUndefined();
     expect(h.logText()).toContain(line);
     expect(h.toasts).toEqual([]);

@@ -3,7 +3,7 @@ import type { PickedFile } from '@/container';
 import { queue } from '@/common/queue';
 import { createLogger } from '@/utils/logger';
 import { uploadFile, uploadedAddress } from '@/api/upload';
-import { storedUserId } from '@/utils/sessionKeys';
+import { storedUserId, token } from '@/utils/sessionKeys';
 
 // Small helpers that pages of every area import: call filters, time texts, expiring stored
 // entries, the hand-over to the web-view page, batch upload, image compression, the top page's
@@ -143,7 +143,8 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Reports a scanned invitation code to the server; only logs what goes wrong. */
 export async function sendScanData(record: ScanRecord | null | undefined): Promise<void> {
-  if (!record || !given(record.id) || !given(record.qrcodeId)) return;
+  // the server takes the report of a signed-in member only
+  if (!record || !given(record.id) || !given(record.qrcodeId) || !token()) return;
   try {
     // the account calls load with the report, not with every page that imports these helpers
     const { saveQrCodeScan } = await import('@/api/account');

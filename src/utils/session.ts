@@ -14,6 +14,7 @@ import { createLogger } from '@/utils/logger';
 import { MESSAGE_TAB_INDEX } from '@/utils/unreadBadge';
 import { END_SESSION_KEYS, USER_CACHE_PREFIXES, removeKeysStartingWith } from '@/utils/memberKeys';
 import { SESSION_KEYS, removeKeys, token, userId, type SessionKey } from '@/utils/sessionKeys';
+import { logoutSession } from '@/api/account';
 
 // The session a login leaves behind, and the step that every successful login runs. The step
 // exists in three variants (the login page, the one-key road of the landing page, the phone
@@ -312,8 +313,14 @@ export function finishBindingLogin(reply: LoginReply | null | undefined): LoginO
  * account keys first, in their order; "inviterCode" stays until the next login overwrites it),
  * the counts polling stops, the tab bar returns to the member's tabs without badge, and both IM
  * sockets end 10 ms later. Device settings stay.
+ *
+ * The server is told too, so the token ends there and not only here (`revoke`, unless the server
+ * has refused the token already). That call is sent and forgotten: whatever it answers, or if it
+ * never answers, the session on this device has ended the same way at once.
  */
-export function endSession(): void {
+export function endSession({ revoke = true }: { revoke?: boolean } = {}): void {
+  // the token goes out in the call's header, so it is sent before the keys are removed
+  if (revoke && token()) start('结束服务器会话失败', () => logoutSession());
   start('消息轮询停止失败', () => socket.stopMessagePolling());
   removeDownloadedFiles();
   removeKeys(END_SESSION_KEYS);
@@ -350,7 +357,7 @@ export const LANDING_ROUTE = '/pages/public/loginTransition';
  */
 export function expireSession(refused: string): void {
   if (!refused || token() !== refused) return;
-  endSession();
+  endSession({ revoke: false });
   container.nav
     .reLaunch(LANDING_ROUTE)
     .catch((e) => log.warn('打开登录页失败', e))

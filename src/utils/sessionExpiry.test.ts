@@ -81,6 +81,8 @@ describe('an ended session', () => {
     expect(h.sockets).toHaveLength(2);
     expect(h.server.called().length).toBe(calls);
     expect(vi.getTimerCount()).toBe(0);
+    // a token the server refused is not sent again to be ended
+    expect(h.server.called('POST', '/app/Login/logout')).toEqual([]);
   });
 
   it('is not ended by a 401 without a stored session, nor by one for a token replaced since', async () => {

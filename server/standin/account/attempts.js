@@ -1,5 +1,11 @@
-// Counted attempts by key (a phone, a client address), within a sliding window of time, and the
-// locks that too many wrong tries set. Times come from the stand-in's clock, so tests move it.
+// Counted attempts by key (a phone, a client address, both), within a sliding window of time. A
+// limit reached refuses further tries until the oldest counted ones leave the window: nothing is
+// locked, and refused tries are not counted, so a limit never renews itself. Times come from the
+// stand-in's clock, so tests move it. The records are plain data: lists of times by key.
+
+/** Keys untouched for this long are dropped at the next sweep (the longest window in use). */
+const KEEP_MS = 60 * 60 * 1000;
+const SWEEP_EVERY_MS = 60 * 1000;
 
 /**
  * @param {() => number} now
@@ -7,21 +13,29 @@
 export function createAttempts(now) {
   /** @type {Map<string, number[]>} */
   const hits = new Map();
-  /** @type {Map<string, number>} */
-  const lockedUntil = new Map();
+  let sweptAt = -Infinity;
 
   /** @param {string} key @param {number} windowMs */
   function recent(key, windowMs) {
     const t = now();
-    const list = (hits.get(key) ?? []).filter((at) => t - at < windowMs);
-    if (list.length) hits.set(key, list);
-    else hits.delete(key);
-    return list;
+    return (hits.get(key) ?? []).filter((at) => t - at < windowMs);
+  }
+
+  function sweep() {
+    const t = now();
+    if (t - sweptAt < SWEEP_EVERY_MS) return;
+    sweptAt = t;
+    for (const [key, list] of hits) {
+      const kept = list.filter((at) => t - at < KEEP_MS);
+      if (kept.length) hits.set(key, kept);
+      else hits.delete(key);
+    }
   }
 
   return {
     /** Counts one attempt. @param {string} key */
     add(key) {
+      sweep();
       const list = hits.get(key) ?? [];
       list.push(now());
       hits.set(key, list);
@@ -35,22 +49,9 @@ export function createAttempts(now) {
       const list = recent(key, windowMs);
       return list.length ? now() - list[list.length - 1] : Infinity;
     },
-    /** @param {string} key */
-    clear(key) {
-      hits.delete(key);
-    },
-    /** @param {string} key @param {number} ms */
-    lock(key, ms) {
-      lockedUntil.set(key, now() + ms);
-      hits.delete(key);
-    },
-    /** @param {string} key */
-    isLocked(key) {
-      const until = lockedUntil.get(key);
-      if (until === undefined) return false;
-      if (now() < until) return true;
-      lockedUntil.delete(key);
-      return false;
+    /** Keys kept, for tests. */
+    size() {
+      return hits.size;
     },
   };
 }

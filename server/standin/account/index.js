@@ -17,7 +17,7 @@ export function mount(routers, services) {
   const { api, dev } = routers;
   mountLogin(api, services, dev);
   mountDev(dev, services);
-  mountQrCodeScans(api);
+  mountQrCodeScans(api, services);
   // the certification records and the identity service of the face check share one store
   const certifications = createCertificationStore();
   services.realNamePassed = (userId) => certifications.get(userId, 1)?.status === 1;

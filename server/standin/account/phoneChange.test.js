@@ -52,22 +52,28 @@ describe('the phone change', () => {
     expect((await signIn('13711110001')).user.userId).not.toBe(first.user.userId);
   });
 
-  it('refuses a number another member signs in with, a login code, a wrong code and no session', async () => {
+  it('refuses a number another member signs in with only once its code is given, with the message', async () => {
     const { token } = await signIn('13711110003');
-    expect(await api('/app/Login/sendMsg/13800138006/999', { token })).toEqual({
-      code: 500,
-      msg: TAKEN_PHONE,
-    });
-    expect(
-      (
-        await api('/app/user/updatePhone', {
-          method: 'POST',
-          token,
-          body: { msg: '123456', phone: '13800138006' },
-        })
-      ).msg,
-    ).toBe(TAKEN_PHONE);
+    // the code goes out as to any number: the send tells nobody that 13800138006 has an account
+    const held = await api('/app/Login/sendMsg/13800138006/999', { token });
+    const free = await api('/app/Login/sendMsg/13711110009/999', { token });
+    expect(held).toEqual(free);
+    expect(held.code).toBe(0);
+    // and under the same limits
+    expect(await api('/app/Login/sendMsg/13800138006/999', { token })).toEqual(
+      await api('/app/Login/sendMsg/13711110009/999', { token }),
+    );
+    const change = (msg, phone) =>
+      api('/app/user/updatePhone', { method: 'POST', token, body: { msg, phone } });
+    // a guessed code hears only that the code is wrong
+    expect(await change('123456', '13800138006')).toEqual({ code: 500, msg: '验证码错误或已失效' });
+    const msg = (await dev('/sms/13800138006')).code;
+    expect(await change(msg, '13800138006')).toEqual({ code: 500, msg: TAKEN_PHONE });
+    expect(await api('/app/user/getUserPhoneByUserId', { token })).toMatchObject({ msg: '13711110003' });
+  });
 
+  it('refuses a login code, a wrong code and no session', async () => {
+    const { token } = await signIn('13711110003');
     const loginCode = await code('13711110004', '1');
     const spent = await api('/app/user/updatePhone', {
       method: 'POST',
@@ -91,5 +97,22 @@ describe('the phone change', () => {
       (await api('/app/user/updatePhone', { method: 'POST', body: { msg, phone: '13711110005' } })).code,
     ).toBe(401);
     expect(await api('/app/user/getUserPhoneByUserId', { token })).toMatchObject({ msg: '13711110003' });
+  });
+
+  it("ends the member's sessions on other devices, not the one that made the change", async () => {
+    const here = await signIn('13711110006');
+    const elsewhere = await signIn('13711110006');
+    const msg = await code('13711110007', '999', here.token);
+    expect(
+      (
+        await api('/app/user/updatePhone', {
+          method: 'POST',
+          token: here.token,
+          body: { msg, phone: '13711110007' },
+        })
+      ).code,
+    ).toBe(0);
+    expect((await api('/app/user/selectUserById', { token: elsewhere.token })).code).toBe(401);
+    expect((await api('/app/user/selectUserById', { token: here.token })).data.phone).toBe('13711110007');
   });
 });

@@ -4,10 +4,18 @@
 // not know registers a new member with an empty profile. Outside accounts (WeChat, Douyin, Apple)
 // have no phone until the member binds one, so their first login answers the id to bind.
 //
-// Codes cannot be guessed: sends are limited per phone and per client address, wrong codes count
-// per phone across codes (too many lock the phone for an hour, as wrong passwords do), and a code
-// only serves the purpose it was sent for.
-import { createHash, randomInt, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// Codes cannot be guessed and strangers cannot lock a member out: sends are limited per phone and
+// per client address; wrong codes count against the code that was sent (five spend it) and against
+// the client address that tried them, never against the phone for everyone; a code only serves the
+// purpose it was sent for. Wrong passwords count per client address, and per phone from that
+// address: the code login stays open to the member whatever strangers try.
+//
+// No answer tells a stranger whether a number has an account: the SMS paths and the password
+// reset answer alike for every number until the code that was sent is given, and the password
+// login takes one hash for a known number and an unknown one alike. Hashing runs off the event
+// loop, after the per-address limit, so a flood of password sign-ins stalls no other request.
+import { createHash, randomInt, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import fs from 'node:fs';
 import { ApiError, ok, readBody } from '../http.js';
 import { createAttempts } from './attempts.js';
@@ -29,16 +37,25 @@ const SENDS_PER_PHONE_HOUR = 10;
  * numbers from this machine, too few to spray codes over many numbers.
  */
 const SENDS_PER_ADDRESS_HOUR = 300;
-/** Wrong codes (or passwords) for one phone within an hour that lock it for an hour. */
-const WRONG_PER_HOUR = 10;
-const LOCK_MS = HOUR;
+/** Wrong codes from one client address within an hour, after which its code tries wait. */
+const WRONG_CODES_PER_ADDRESS_HOUR = 30;
+/** Password tries (each costs a hash) from one client address within a minute. */
+const PASSWORD_TRIES_PER_ADDRESS_MINUTE = 5;
+/** Wrong passwords from one client address within an hour. */
+const WRONG_PASSWORDS_PER_ADDRESS_HOUR = 10;
+/** Wrong passwords for one phone from one client address within an hour. */
+const WRONG_PASSWORDS_PER_PHONE_HOUR = 5;
 
 export const TOO_SOON = '请一分钟后再获取验证码';
 export const TOO_MANY_SENDS = '验证码发送次数过多，请1小时后再试';
 export const CODE_LOCKED = '验证码错误次数过多，请1小时后再试';
 export const PASSWORD_LOCKED = '密码错误次数过多，请1小时后再试';
-const WRONG_CODE = '验证码错误或已失效';
+export const TOO_MANY_TRIES = '操作过于频繁，请稍后再试';
+export const WRONG_CODE = '验证码错误或已失效';
 export const TAKEN_PHONE = '该手机号已被其他账号使用';
+export const UNKNOWN_PHONE = '该手机号未注册';
+/** A member who never set a password sets the first one with a code sent to the own phone. */
+export const PASSWORD_NEEDS_CODE = '您还未设置过密码，请先获取短信验证码';
 
 /**
  * The purposes of the two SMS paths ("/app/Login/sendMsg/<phone>/<purpose>" and
@@ -134,20 +151,31 @@ export function accountOf(m) {
   };
 }
 
+const scryptAsync = /** @type {(p: string, s: Buffer, n: number) => Promise<Buffer>} */ (promisify(scrypt));
+/** Hashed against when there is no stored password, so every try costs the same time. */
+const NO_PASSWORD = { salt: randomBytes(16).toString('hex'), hash: randomBytes(32).toString('hex') };
+
 /** @param {string} password */
-function hashPassword(password) {
+async function hashPassword(password) {
   const salt = randomBytes(16);
-  return { salt: salt.toString('hex'), hash: scryptSync(password, salt, 32).toString('hex') };
+  return { salt: salt.toString('hex'), hash: (await scryptAsync(password, salt, 32)).toString('hex') };
 }
 
 /**
  * @param {{salt: string, hash: string} | undefined} stored
  * @param {string} password
  */
-function passwordMatches(stored, password) {
-  if (!stored) return false;
-  const hash = scryptSync(password, Buffer.from(stored.salt, 'hex'), 32);
-  return timingSafeEqual(hash, Buffer.from(stored.hash, 'hex'));
+async function passwordMatches(stored, password) {
+  const against = stored ?? NO_PASSWORD;
+  const hash = await scryptAsync(password, Buffer.from(against.salt, 'hex'), 32);
+  return timingSafeEqual(hash, Buffer.from(against.hash, 'hex')) && stored !== undefined;
+}
+
+/** Whether a typed code is the sent one, in a time that does not tell how much of it was right. */
+function sameCode(/** @type {string} */ typed, /** @type {string} */ sent) {
+  const a = Buffer.from(typed);
+  const b = Buffer.from(sent);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** A stable outside id for an authorisation code (the stand-in has no outside service to ask). */
@@ -185,7 +213,11 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   const codes = new Map();
   /** Hashed passwords by member. @type {Map<number, {salt: string, hash: string}>} */
   const passwords = new Map();
-  /** Sends by "phone:" and "address:" keys; wrong codes by "code:", wrong passwords by "password:". */
+  /**
+   * Sends by "phone:" and "address:" keys; wrong codes by "wrong-code:<address>"; password tries
+   * by "password-try:<address>", wrong passwords by "wrong-password:<address>" and
+   * "wrong-password:<address>:<phone>".
+   */
   const attempts = createAttempts(now);
 
   /** @param {import('node:http').IncomingMessage} req */
@@ -214,35 +246,58 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
 
   /**
    * Spends the code sent to a phone when it matches and was sent for one of the purposes. A wrong
-   * code counts against the code and against the phone; too many lock the phone for an hour.
+   * code counts against the code (five tries spend it) and against the client address (too many
+   * in an hour and that address's tries wait); the phone itself is never locked, so a stranger's
+   * guesses leave the member's own sign-in open.
    * @param {string} phone
    * @param {unknown} given
    * @param {readonly string[]} purposes
+   * @param {import('node:http').IncomingMessage} req
    * @returns {string | null} the refusal, or null when the code is right
    */
-  function takeCode(phone, given, purposes) {
+  function takeCode(phone, given, purposes, req) {
     const code = textOf(given);
-    const wrongKey = `code:${phone}`;
-    if (attempts.isLocked(wrongKey)) return CODE_LOCKED;
+    const byAddress = `wrong-code:${addressOf(req)}`;
+    if (attempts.count(byAddress, HOUR) >= WRONG_CODES_PER_ADDRESS_HOUR) return CODE_LOCKED;
     const sent = codes.get(phone);
     if (sent && now() - sent.sentAt > CODE_LIFETIME_MS) codes.delete(phone);
     const live = codes.get(phone);
-    if (live && code === live.code && purposes.includes(live.purpose)) {
+    if (live && sameCode(code, live.code) && purposes.includes(live.purpose)) {
       codes.delete(phone);
-      attempts.clear(wrongKey);
       return null;
     }
     if (live) {
       live.tries += 1;
       if (live.tries >= MAX_TRIES) codes.delete(phone);
     }
-    attempts.add(wrongKey);
-    if (attempts.count(wrongKey, HOUR) >= WRONG_PER_HOUR) {
-      attempts.lock(wrongKey, LOCK_MS);
-      codes.delete(phone);
-      return CODE_LOCKED;
-    }
+    attempts.add(byAddress);
     return WRONG_CODE;
+  }
+
+  /**
+   * Whether a password try from this request may run its hash: a few a minute from one client
+   * address, and not after too many wrong ones from it (for any phone, or for this phone).
+   * @param {import('node:http').IncomingMessage} req
+   * @param {string} phone  the phone (or account) tried
+   * @returns {string | null} the refusal, or null when the try is counted and may go on
+   */
+  function passwordTry(req, phone) {
+    const address = addressOf(req);
+    if (attempts.count(`password-try:${address}`, MINUTE) >= PASSWORD_TRIES_PER_ADDRESS_MINUTE)
+      return TOO_MANY_TRIES;
+    if (attempts.count(`wrong-password:${address}`, HOUR) >= WRONG_PASSWORDS_PER_ADDRESS_HOUR)
+      return PASSWORD_LOCKED;
+    if (attempts.count(`wrong-password:${address}:${phone}`, HOUR) >= WRONG_PASSWORDS_PER_PHONE_HOUR)
+      return PASSWORD_LOCKED;
+    attempts.add(`password-try:${address}`);
+    return null;
+  }
+
+  /** @param {import('node:http').IncomingMessage} req @param {string} phone */
+  function passwordWrong(req, phone) {
+    const address = addressOf(req);
+    attempts.add(`wrong-password:${address}`);
+    attempts.add(`wrong-password:${address}:${phone}`);
   }
 
   /** @param {unknown} v */
@@ -315,10 +370,11 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   /**
    * The code login of the app (also the phone binding, which adds one outside id).
    * @param {Record<string, any>} f
+   * @param {import('node:http').IncomingMessage} req
    */
-  function codeLogin(f) {
+  function codeLogin(f, req) {
     const phone = phoneOf(f.phone);
-    const refused = takeCode(phone, f.verifyCode, FOR_LOGIN);
+    const refused = takeCode(phone, f.verifyCode, FOR_LOGIN, req);
     if (refused) return { code: 500, msg: refused };
     /** @type {[keyof typeof OUTSIDE, string] | null} */
     let outside = null;
@@ -357,11 +413,9 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   router.get('/app/Login/sendMsg/:phone/:purpose', ({ req, params }) => {
     const phone = phoneOf(params.phone);
     if (!APP_PURPOSES.has(params.purpose)) throw new ApiError(500, '短信类型错误');
-    if (params.purpose === '999') {
-      // a phone change only goes to a number no other member signs in with
-      const holder = db.findMemberByPhone(phone);
-      if (holder && holder.userId !== sessions.userOf(req)) return { code: 500, msg: TAKEN_PHONE };
-    }
+    // A phone change goes only to a number no other member signs in with, but that is told once
+    // the code is given (the change itself): answered here, it told anyone which numbers have an
+    // account.
     const refused = sendCode(phone, params.purpose, req);
     if (refused) return { code: 500, msg: refused };
     return ok(null, '发送成功');
@@ -377,10 +431,10 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
 
   // ------------------------------------------------------------ the app's login paths
 
-  router.post('/app/Login/loginAppByCode', async ({ req }) => codeLogin((await readBody(req)).fields));
+  router.post('/app/Login/loginAppByCode', async ({ req }) => codeLogin((await readBody(req)).fields, req));
 
   // The partner firm's accounts answer like the app's own in the stand-in.
-  router.post('/app/Login/mvkIdLoginApp', async ({ req }) => codeLogin((await readBody(req)).fields));
+  router.post('/app/Login/mvkIdLoginApp', async ({ req }) => codeLogin((await readBody(req)).fields, req));
 
   router.get('/app/Login/wxAppLoginByCode', ({ query }) => {
     const code = textOf(query.get('code'));
@@ -413,18 +467,16 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
   router.post('/app/Login/loginApp', async ({ req }) => {
     const f = (await readBody(req)).fields;
     const phone = textOf(f.phone);
-    const wrongKey = `password:${phone}`;
-    if (attempts.isLocked(wrongKey)) return { code: 500, msg: PASSWORD_LOCKED };
-    const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
-    if (!member || !passwordMatches(passwords.get(member.userId), textOf(f.password))) {
-      attempts.add(wrongKey);
-      if (attempts.count(wrongKey, HOUR) >= WRONG_PER_HOUR) {
-        attempts.lock(wrongKey, LOCK_MS);
-        return { code: 500, msg: PASSWORD_LOCKED };
-      }
+    const password = textOf(f.password);
+    const refused = passwordTry(req, phone);
+    if (refused) return { code: 500, msg: refused };
+    const member = /** @type {Account | null} */ (PHONE.test(phone) ? db.findMemberByPhone(phone) : null);
+    // a number without an account (or without a password) costs the same hash as a known one
+    const right = await passwordMatches(member ? passwords.get(member.userId) : undefined, password);
+    if (!member || !right) {
+      passwordWrong(req, phone);
       return { code: 500, msg: '手机号或密码错误' };
     }
-    attempts.clear(wrongKey);
     return loginAnswer(member, false);
   });
 
@@ -435,14 +487,15 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     // the name is checked before the code is spent
     const name = nameField(f.userName, 30, '用户名') ?? '';
     if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
-    const refused = takeCode(phone, query.get('msg') ?? f.msg, FOR_LOGIN);
+    const refused = takeCode(phone, query.get('msg') ?? f.msg, FOR_LOGIN, req);
     if (refused) return { code: 500, msg: refused };
     if (db.findMemberByPhone(phone)) return { code: 500, msg: '该手机号已注册' };
+    const hashed = await hashPassword(password);
     const member = register(phone, {
       userName: name || `用户${phone.slice(-4)}`,
       inviterCode: textOf(f.invitation),
     });
-    passwords.set(member.userId, hashPassword(password));
+    passwords.set(member.userId, hashed);
     return loginAnswer(member, true);
   });
 
@@ -450,7 +503,7 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     const f = (await readBody(req)).fields;
     const phone = phoneOf(f.phone);
     const name = nameField(f.userName, 30, '用户名') ?? '';
-    const refused = takeCode(phone, f.msg, FOR_OLDER_BINDING);
+    const refused = takeCode(phone, f.msg, FOR_OLDER_BINDING, req);
     if (refused) return { code: 500, msg: refused };
     let member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
     const created = !member;
@@ -470,22 +523,44 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     const phone = phoneOf(f.phone);
     const password = textOf(f.pwd);
     if (password.length < 6) return { code: 500, msg: '密码位数必须大于六位' };
-    const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
-    if (!member) return { code: 500, msg: '该手机号未注册' };
-    const refused = takeCode(phone, f.msg, FOR_RESET);
+    // whether the number has an account is told only to whoever holds its code
+    const refused = takeCode(phone, f.msg, FOR_RESET, req);
     if (refused) return { code: 500, msg: refused };
-    passwords.set(member.userId, hashPassword(password));
+    const member = /** @type {Account | null} */ (db.findMemberByPhone(phone));
+    if (!member) return { code: 500, msg: UNKNOWN_PHONE };
+    passwords.set(member.userId, await hashPassword(password));
+    // a reset ends every session: whoever knew the old password is signed out everywhere
+    sessions.revokeUser(member.userId);
     return ok(null, '密码修改成功');
   });
 
+  // The password change. A member who has a password gives the old one; one who never set a
+  // password gives a code sent to the account's own phone (purpose "forget"), so a session alone,
+  // on a phone left unlocked, never sets a password that signs in from anywhere. The change ends
+  // the member's other sessions.
   router.post('/app/user/updatePwd', async ({ req }) => {
     const userId = sessions.requireUser(req);
     const f = (await readBody(req)).fields;
     const password = textOf(f.pwd);
-    const stored = passwords.get(userId);
-    if (stored && !passwordMatches(stored, textOf(f.oldPwd))) return { code: 500, msg: '旧密码错误' };
     if (password.length < 6) return { code: 500, msg: '新密码位数必须大于六位' };
-    passwords.set(userId, hashPassword(password));
+    const stored = passwords.get(userId);
+    if (stored) {
+      const refused = passwordTry(req, `user:${userId}`);
+      if (refused) return { code: 500, msg: refused };
+      if (!(await passwordMatches(stored, textOf(f.oldPwd)))) {
+        passwordWrong(req, `user:${userId}`);
+        return { code: 500, msg: '旧密码错误' };
+      }
+    } else {
+      const phone = textOf(db.getMember(userId)?.phone);
+      if (!PHONE.test(phone)) return { code: 500, msg: '请先绑定手机号' };
+      const needsCode = { needSmsCode: true };
+      if (!textOf(f.msg)) return { code: 500, msg: PASSWORD_NEEDS_CODE, data: needsCode };
+      const refused = takeCode(phone, f.msg, FOR_RESET, req);
+      if (refused) return { code: 500, msg: refused, data: needsCode };
+    }
+    passwords.set(userId, await hashPassword(password));
+    sessions.revokeUser(userId, sessions.tokenOf(req));
     return ok(null, '密码修改成功');
   });
 
@@ -497,16 +572,19 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     if (named && named !== String(userId)) return { status: 1, msg: '无权修改该账号' };
     const phone = textOf(query.get('phone'));
     if (!PHONE.test(phone)) return { status: 1, msg: '请输入正确的手机号' };
+    const refused = takeCode(phone, query.get('msg'), FOR_PHONE_CHANGE, req);
+    if (refused) return { status: 1, msg: refused };
     const holder = db.findMemberByPhone(phone);
     if (holder && holder.userId !== userId) return { status: 1, msg: TAKEN_PHONE };
-    const refused = takeCode(phone, query.get('msg'), FOR_PHONE_CHANGE);
-    if (refused) return { status: 1, msg: refused };
     db.updateMember(userId, { phone });
+    sessions.revokeUser(userId, sessions.tokenOf(req));
     return { status: 0, msg: '修改成功' };
   });
 
   // The phone change of the settings: the code sent with purpose 999 to the new number changes the
-  // signed-in member's phone; the old number no longer signs in to this account.
+  // signed-in member's phone; the old number no longer signs in to this account, and the member's
+  // sessions on other devices end. A number another member signs in with is refused only once its
+  // code is given, so only its holder learns that it is taken.
   router.get('/app/user/getUserPhoneByUserId', ({ req }) => {
     const member = db.getMember(sessions.requireUser(req));
     if (!member) return { code: 500, msg: '用户不存在' };
@@ -518,11 +596,12 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
     const f = (await readBody(req)).fields;
     const phone = textOf(f.phone);
     if (!PHONE.test(phone)) return { code: 500, msg: '请输入正确的手机号' };
+    const refused = takeCode(phone, f.msg, ['999'], req);
+    if (refused) return { code: 500, msg: refused };
     const holder = db.findMemberByPhone(phone);
     if (holder && holder.userId !== userId) return { code: 500, msg: TAKEN_PHONE };
-    const refused = takeCode(phone, f.msg, ['999']);
-    if (refused) return { code: 500, msg: refused };
     db.updateMember(userId, { phone });
+    sessions.revokeUser(userId, sessions.tokenOf(req));
     return ok(null, '修改成功');
   });
 

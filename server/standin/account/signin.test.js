@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callJson, startTestServer } from '../testServer.js';
-import { CODE_LOCKED, PASSWORD_LOCKED, TOO_MANY_SENDS, TOO_SOON } from './signin.js';
+import { scryptSync } from 'node:crypto';
+import {
+  CODE_LOCKED,
+  PASSWORD_LOCKED,
+  PASSWORD_NEEDS_CODE,
+  TOO_MANY_SENDS,
+  TOO_MANY_TRIES,
+  TOO_SOON,
+  UNKNOWN_PHONE,
+} from './signin.js';
 
 /** @type {import('../testServer.js').TestServer} */
 let t;
@@ -231,6 +240,64 @@ describe('the older account paths', () => {
   });
 });
 
+describe('whether a number has an account', () => {
+  const reset = (phone, msg) =>
+    api('/app/Login/forgetPwd', { method: 'POST', body: { phone, pwd: 'newpass1', msg } });
+
+  it('is told by the password reset only to whoever gives the code sent to the number', async () => {
+    const known = '13800138006';
+    const unknown = '13912347777';
+    for (const msg of ['', '123456']) expect(await reset(known, msg)).toEqual(await reset(unknown, msg));
+    expect(await reset(unknown, '')).toEqual({ code: 500, msg: '验证码错误或已失效' });
+    expect(await api(`/app/Login/sendMsg/${unknown}/forget`)).toEqual(
+      await api(`/app/Login/sendMsg/${known}/forget`),
+    );
+    const code = (await call(`/__dev/sms/${unknown}`)).data.code;
+    expect(await reset(unknown, code)).toEqual({ code: 500, msg: UNKNOWN_PHONE });
+  });
+});
+
+describe('passwords and sessions', () => {
+  /** @param {string} token @param {Record<string, unknown>} body */
+  const updatePwd = (token, body) => api('/app/user/updatePwd', { method: 'POST', token, body });
+  const whoAmI = async (token) => (await api('/app/user/selectUserById', { token })).code;
+  const reset = (phone, msg) =>
+    api('/app/Login/forgetPwd', { method: 'POST', body: { phone, pwd: 'newpass1', msg } });
+
+  it('asks a member who never set a password for a code sent to the own phone', async () => {
+    const { token } = await signIn('13800138005');
+    expect(await updatePwd(token, { pwd: 'secret1', oldPwd: 'whatever' })).toEqual({
+      code: 500,
+      msg: PASSWORD_NEEDS_CODE,
+      data: { needSmsCode: true },
+    });
+    // a code sent to another number, or a wrong one, does not do
+    const other = await smsCode('13800138004', 'forget');
+    expect((await updatePwd(token, { pwd: 'secret1', msg: other })).msg).toBe('验证码错误或已失效');
+    const msg = await smsCode('13800138005', 'forget');
+    expect((await updatePwd(token, { pwd: 'secret1', oldPwd: '', msg })).code).toBe(0);
+    const login = await api('/app/Login/loginApp', {
+      method: 'POST',
+      body: { phone: '13800138005', password: 'secret1' },
+    });
+    expect(login.user.userId).toBe(10005);
+    // from now on the old password is what is asked
+    expect((await updatePwd(token, { pwd: 'secret22', oldPwd: 'nope' })).msg).toBe('旧密码错误');
+  });
+
+  it("a password change ends the member's other sessions; a reset ends them all", async () => {
+    const phone = '13800138005';
+    const here = (await signIn(phone)).token;
+    const elsewhere = (await signIn(phone)).token;
+    const msg = await smsCode(phone, 'forget');
+    expect((await updatePwd(here, { pwd: 'secret1', msg })).code).toBe(0);
+    expect([await whoAmI(here), await whoAmI(elsewhere)]).toEqual([0, 401]);
+    const code = await smsCode(phone, 'forget');
+    expect((await reset(phone, code)).code).toBe(0);
+    expect(await whoAmI(here)).toBe(401);
+  });
+});
+
 describe('guessing SMS codes', () => {
   it('sends one code a minute and ten an hour to a phone, on both SMS paths', async () => {
     const send = () => api('/app/Login/sendMsg/13912345678/1');
@@ -263,24 +330,35 @@ describe('guessing SMS codes', () => {
     expect(refused).toEqual({ code: 500, msg: TOO_MANY_SENDS });
   });
 
-  it('counts wrong codes per phone across codes: the tenth in an hour locks the phone for an hour', async () => {
+  it("counts a stranger's wrong codes against the sent code, never against the member's phone", async () => {
     const phone = '13800138001';
+    // far more guesses than any lock used to allow, with no code sent
+    for (let i = 0; i < 12; i++)
+      expect((await codeLogin(phone, String(100000 + i))).msg).toBe('验证码错误或已失效');
     let code = await smsCode(phone);
-    for (let i = 0; i < 5; i++)
-      expect((await codeLogin(phone, wrongOf(code))).msg).toBe('验证码错误或已失效');
-    // five wrong tries spend a code
+    for (let i = 0; i < 5; i++) await codeLogin(phone, wrongOf(code));
+    // five wrong tries spend the code that was sent
     expect((await codeLogin(phone, code)).msg).toBe('验证码错误或已失效');
-    code = await smsCode(phone);
-    for (let i = 0; i < 3; i++) await codeLogin(phone, wrongOf(code));
-    expect(await codeLogin(phone, wrongOf(code))).toEqual({ code: 500, msg: CODE_LOCKED });
-    // locked: a fresh code, even the right one, signs nobody in
-    code = await smsCode(phone);
-    expect(await codeLogin(phone, code)).toEqual({ code: 500, msg: CODE_LOCKED });
-    clock += HOUR;
+    // the member asks for a new code and signs in
     code = await smsCode(phone);
     expect((await codeLogin(phone, code)).user.userId).toBe(10001);
-    // another phone was never locked
-    expect((await signIn('13800138002')).code).toBe(0);
+  });
+
+  it('makes one client address wait after 30 wrong codes in an hour; other addresses sign in', async () => {
+    const guess = (phone, verifyCode, from) =>
+      callJson(`${origin}/mtb_fast/app/Login/loginAppByCode`, {
+        method: 'POST',
+        body: { phone, verifyCode },
+        from,
+      }).then((r) => r.body);
+    for (let i = 0; i < 30; i++) await guess(`139000000${String(i).padStart(2, '0')}`, '000000', '127.0.0.2');
+    const code = await smsCode('13800138002');
+    expect(await guess('13800138002', code, '127.0.0.2')).toEqual({ code: 500, msg: CODE_LOCKED });
+    // the refused try did not spend the code: the member, elsewhere, signs in with it
+    expect((await guess('13800138002', code, '127.0.0.1')).user.userId).toBe(10002);
+    // refused tries are not counted: an hour after the guesses the address is free again
+    clock += HOUR;
+    expect((await guess('13800138003', '000000', '127.0.0.2')).msg).toBe('验证码错误或已失效');
   });
 
   it('spends a code only on the purpose it was sent for', async () => {
@@ -299,22 +377,86 @@ describe('guessing SMS codes', () => {
     const bound = await api('/app/Login/registerCode', { method: 'POST', body: { phone, msg: older } });
     expect(bound).toMatchObject({ code: 0, user: { userId: 10003 } });
   });
+});
 
-  it('locks the password login of a phone after ten wrong passwords in an hour', async () => {
+describe('password sign-in', () => {
+  /** Registers 13912341111 with the password "secret1". */
+  async function withPassword() {
     const code = await smsCode('13912341111');
     const reg = await api(`/app/Login/registApp?msg=${code}`, {
       method: 'POST',
       body: { userName: '小周', password: 'secret1', phone: '13912341111' },
     });
     expect(reg.code).toBe(0);
-    const login = (password) =>
-      api('/app/Login/loginApp', { method: 'POST', body: { phone: '13912341111', password } });
-    for (let i = 0; i < 9; i++) expect((await login(`wrong${i}`)).msg).toBe('手机号或密码错误');
-    expect(await login('wrong9')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
-    expect(await login('secret1')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
+  }
+
+  /** @param {string} password @param {string} [from] @param {string} [phone] */
+  const login = (password, from = '127.0.0.1', phone = '13912341111') =>
+    callJson(`${origin}/mtb_fast/app/Login/loginApp`, {
+      method: 'POST',
+      body: { phone, password },
+      from,
+    }).then((r) => r.body);
+
+  it("refuses a stranger's address after five wrong passwords for a phone; the member still signs in", async () => {
+    await withPassword();
+    for (let i = 0; i < 5; i++) {
+      clock += 15 * 1000;
+      expect((await login(`wrong${i}`, '127.0.0.2')).msg).toBe('手机号或密码错误');
+    }
+    expect(await login('secret1', '127.0.0.2')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
+    expect((await login('secret1', '127.0.0.1')).user.phone).toBe('13912341111');
+    // and the code login of the phone was never touched
+    expect((await signIn('13912341111')).code).toBe(0);
     clock += HOUR;
-    expect((await login('secret1')).code).toBe(0);
-  });
+    expect((await login('secret1', '127.0.0.2')).code).toBe(0);
+  }, 60000);
+
+  it('answers a known and an unknown number alike, and limits the tries of one address', async () => {
+    await withPassword();
+    expect(await login('nope')).toEqual(await login('nope', '127.0.0.1', '13912349876'));
+    // ten wrong passwords in an hour over many numbers refuse the address for the hour; five
+    // tries a minute, right or wrong, are counted before any hash runs
+    let numbers = 0;
+    const batch = (n) =>
+      Promise.all(
+        Array.from({ length: n }, () =>
+          login('nope', '127.0.0.1', `1391230${String(numbers++).padStart(4, '0')}`),
+        ),
+      );
+    clock += MINUTE;
+    expect((await batch(5)).map((a) => a.msg)).toEqual(Array(5).fill('手机号或密码错误'));
+    clock += MINUTE;
+    expect((await batch(3)).map((a) => a.msg)).toEqual(Array(3).fill('手机号或密码错误'));
+    expect(await login('secret1')).toEqual({ code: 500, msg: PASSWORD_LOCKED });
+    const tries = await Promise.all(Array.from({ length: 6 }, () => login('secret1', '127.0.0.3')));
+    expect(tries.map((a) => a.code === 0)).toEqual([true, true, true, true, true, false]);
+    expect(tries[5]).toEqual({ code: 500, msg: TOO_MANY_TRIES });
+  }, 60000);
+
+  it('hashes off the event loop: timers keep their turn while sign-ins hash', async () => {
+    await withPassword();
+    let oneHash = Infinity;
+    for (let i = 0; i < 3; i++) {
+      const started = performance.now();
+      scryptSync('secret1', 'salt', 32);
+      oneHash = Math.min(oneHash, performance.now() - started);
+    }
+    let last = performance.now();
+    let longest = 0;
+    const timer = setInterval(() => {
+      const t = performance.now();
+      longest = Math.max(longest, t - last);
+      last = t;
+    }, 1);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => login(i % 2 ? 'secret1' : 'wrong', `127.0.1.${i + 1}`)),
+    );
+    clearInterval(timer);
+    expect(answers.map((a) => a.code)).toEqual([500, 0, 500, 0, 500, 0, 500, 0]);
+    // a hash in the request would hold every other callback for at least its whole time
+    expect(longest).toBeLessThan(oneHash / 2);
+  }, 60000);
 });
 
 describe('the types of what a sign-in sends', () => {

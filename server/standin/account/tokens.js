@@ -1,7 +1,9 @@
-// A fresh session token for the signed-in member, asked by the web apps the app hosts (their
-// token travels in their address and may have been handed out long ago). The old token stays
-// valid: other parts of the app still hold it.
+// The session paths beyond sign-in: a fresh token for the web apps the app hosts (their token
+// travels with them and may have been handed out long ago), and the end of a session at logout.
+// A fresh token joins the session it was asked with: the old token stays valid (other parts of
+// the app still hold it), and both end together.
 import { ok } from '../http.js';
+import { NOT_SIGNED_IN } from '../session.js';
 
 /**
  * @param {import('../router.js').Router} api
@@ -10,7 +12,17 @@ import { ok } from '../http.js';
 export function mountTokens(api, { sessions }) {
   // GET /app/user/token/generate -> {code 0, msg: the new token}
   api.get('/app/user/token/generate', ({ req }) => {
-    const userId = sessions.requireUser(req);
-    return { ...ok(null), msg: sessions.issue(userId) };
+    sessions.requireUser(req);
+    const fresh = sessions.mint(/** @type {string} */ (sessions.tokenOf(req)));
+    if (!fresh) return { ...NOT_SIGNED_IN };
+    return { ...ok(null), msg: fresh };
+  });
+
+  // POST /app/Login/logout -> {code 0}: the session of the request ends, with the tokens minted
+  // from it. Ending a session that is gone already is no failure.
+  api.post('/app/Login/logout', ({ req }) => {
+    const token = sessions.tokenOf(req);
+    if (token) sessions.revoke(token);
+    return ok(null, '退出成功');
   });
 }

@@ -36,6 +36,34 @@ export function maskIdNumber(id) {
   return id[0] + '*'.repeat(id.length - 2) + id[id.length - 1];
 }
 
+/** A member who chose not to be shown to others (`isShow` 0): out of the deck and the lists. @param {any} m */
+export const isHidden = (m) => Number(m?.isShow ?? 1) === 0;
+
+/**
+ * The card of member `m` as `viewer` may see it: a hidden member's card only for the member
+ * himself; null otherwise, as for a member who does not exist.
+ * @param {any} m
+ * @param {number} viewer
+ */
+export const cardFor = (m, viewer) => (m && (m.userId === viewer || !isHidden(m)) ? cardOf(m) : null);
+
+/**
+ * The name card a chat message carries: the lines the chat page writes, from the member's card.
+ * @param {ReturnType<typeof cardOf>} card
+ */
+export function cardText(card) {
+  const sex = card.sex === 1 ? '男' : card.sex === 2 ? '女' : '';
+  return (
+    `ID：${card.userId}\n` +
+    `姓名：${card.userNickname} \n` +
+    `性别：${sex} \n` +
+    `年龄：${card.age} \n` +
+    `身高：${card.userHeight}cm\n` +
+    `体重：${card.userWeight}kg\n` +
+    `所在地：${card.locationProvince}${card.locationCity}${card.locationCounty}`
+  );
+}
+
 /** A member's profile is ready to be shown: a picture and the basic data. @param {any} m */
 export function isShowable(m) {
   return (

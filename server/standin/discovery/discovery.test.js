@@ -78,6 +78,32 @@ describe('the recommendation service', () => {
     expect((await callJson(api('/recommend/tovik/getHomepageByTovik'))).body.code).toBe(401);
   });
 
+  it('leaves a member who chose not to be shown out of every deck, card and list of strangers', async () => {
+    const get = async (/** @type {string} */ path, /** @type {number} */ as) =>
+      (await callJson(api(path), { token: await tokenOf(as) })).body;
+    const ids = async (/** @type {string} */ path) =>
+      ((await get(path, 10006)).data.records ?? []).map((/** @type {any} */ r) => r.userId);
+    // each list with a member it shows
+    const lists = /** @type {[string, number][]} */ ([
+      ['/recommend/tovik/getHomepageByTovik?page=1&limit=100', 10201],
+      ['/app/userData/getAppUserDataList?sex=1&page=1&limit=100', 10201],
+      ['/app/userData/queryOnlineUserList?page=1&limit=100', 10202],
+      [
+        `/app/userRoleMatchmaker/getAllUserDataList?page=1&limit=100&city=${encodeURIComponent('广州市')}`,
+        10500,
+      ],
+    ]);
+    for (const [path, id] of lists) expect(await ids(path), path).toContain(id);
+    for (const [, id] of lists)
+      server.standIn.services.db.updateMember(id, /** @type {any} */ ({ isShow: 0 }));
+    for (const [path, id] of lists) expect(await ids(path), path).not.toContain(id);
+    // to anyone else a hidden member has no card, as one who does not exist; to himself he has
+    const card = (/** @type {number} */ id, /** @type {number} */ as) =>
+      get(`/recommend/tovik/getUserInfoByTovik?currentUserId=${as}&userId=${id}`, as);
+    expect(await card(10201, 10006)).toEqual(await card(99999, 10006));
+    expect((await card(10201, 10201)).data).toMatchObject({ userId: 10201, isShow: 0 });
+  });
+
   it('shortens places and masks an ID number that came unmasked', () => {
     expect(shortPlaces({ locationProvince: '上海市', locationCity: '市辖区' })).toMatchObject({
       locationProvince: '上海',

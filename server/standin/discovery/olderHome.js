@@ -3,6 +3,8 @@
 // viewer closed in the card stack (left out of that viewer's list from then on).
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
+import { ownEntry } from '../checks.js';
+import { isHidden } from './cards.js';
 import { BANNERS, CITY_CENTRES, IDEAL_ASPECTS, SCREEN_RANGES, bannerPicture } from './olderHomeSeeds.js';
 
 /** The `isMatchmaker` values of brokers, who are not in the member lists. */
@@ -42,6 +44,7 @@ export function mountOlderHome(api, { db, sessions, files }) {
 
   /** @param {any} m */
   const isListed = (m) =>
+    !isHidden(m) &&
     (m.sex === 1 || m.sex === 2) &&
     Number(m.age) > 0 &&
     !BROKERS.has(Number(m.isMatchmaker)) &&
@@ -102,8 +105,11 @@ export function mountOlderHome(api, { db, sessions, files }) {
     return ok(paged(rows, query, { size: 30 }));
   });
 
+  // a classification is a number; only the table's own entries count ("__proto__" names none)
   api.get('/app/banner/selectBannerList', ({ query }) => {
-    const list = BANNERS[String(query.get('classify') ?? '')] ?? [];
+    const classify = (query.get('classify') ?? '').trim();
+    if (!/^\d{1,4}$/.test(classify)) throw new ApiError(400, '轮播图类型错误', 400);
+    const list = ownEntry(BANNERS, classify) ?? [];
     return ok(list.map(({ name, url, picture }) => ({ name, url, imageUrl: bannerPicture(picture) })));
   });
 

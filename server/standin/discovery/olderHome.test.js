@@ -101,6 +101,11 @@ describe('the banners, ranges and city of the older home page', () => {
     const picture = await fetch(`${t.origin}${strip[0].imageUrl}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect((await api('/app/banner/selectBannerList?classify=99')).body.data).toEqual([]);
+    // a classification is a number: a name of the table's own machinery is refused, not a crash
+    for (const classify of ['__proto__', 'constructor', 'toString', '8x']) {
+      const answer = await api(`/app/banner/selectBannerList?classify=${classify}`);
+      expect([answer.status, answer.body.code]).toEqual([400, 400]);
+    }
   });
 
   it('answers the age and height ranges with open ends as 0', async () => {

@@ -1,8 +1,9 @@
 // The recommendation service: a page of member ids for the deck and one member's card. The
-// viewer is always the member of the session, whatever the query names.
+// viewer is always the member of the session, whatever the query names; a member who chose not to
+// be shown (`isShow` 0) is in nobody's deck and gives nobody else a card.
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
-import { cardOf, isShowable } from './cards.js';
+import { cardFor, isHidden, isShowable } from './cards.js';
 import { fitsPref } from './matchPref.js';
 
 /** @param {string | null} v */
@@ -32,6 +33,7 @@ export function mountRecommend(api, { db, sessions }, _store, deckIds = new Set(
         (m) =>
           m.userId !== self &&
           !isBroker(m) &&
+          !isHidden(m) &&
           (sex === null || m.sex === sex) &&
           isShowable(m) &&
           fitsPref(pref, m),
@@ -50,10 +52,11 @@ export function mountRecommend(api, { db, sessions }, _store, deckIds = new Set(
   api.get('/recommend/tovik/getUserInfoByTovik', ({ req, query }) => {
     const self = sessions.requireUser(req);
     const id = idOf(query.get('userId'));
-    const member = id === null ? null : db.getMember(id);
-    if (!member) throw new ApiError(404, '用户不存在');
+    // a hidden member's card is the member's own only: to anyone else there is no such member
+    const card = id === null ? null : cardFor(db.getMember(id), self);
+    if (!card) throw new ApiError(404, '用户不存在');
     // the own card only once the profile can be shown
-    if (id === self && !isShowable(member)) return ok(null);
-    return ok(cardOf(member));
+    if (id === self && !isShowable(db.getMember(id))) return ok(null);
+    return ok(card);
   });
 }

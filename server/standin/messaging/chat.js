@@ -3,6 +3,7 @@
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { TYPE } from './chats.js';
+import { cardFor, cardText } from '../discovery/cards.js';
 
 /** Messages of one answer of the message list. */
 export const CHAT_PAGE_SIZE = 20;
@@ -10,6 +11,7 @@ export const CHAT_PAGE_SIZE = 20;
 export const UNANSWERED_LIMIT = 3;
 export const UNANSWERED_TEXT = '对方回复前最多发送3条消息，开通会员可无限畅聊';
 export const FORBIDDEN_TEXT = '消息包含敏感词，请重新输入';
+export const CARD_MISSING = '名片用户不存在';
 const MAX_LENGTH = 2000;
 
 /**
@@ -24,6 +26,18 @@ export function mountChat(api, { db, sessions }, chats) {
     if (!Number.isInteger(id) || !db.getMember(id)) throw new ApiError(404, '对方用户不存在');
     if (id === me) throw new ApiError(400, '不能和自己聊天');
     return id;
+  }
+
+  /**
+   * The text of a name card for the member its "ID：" line names, built from the server's card.
+   * @param {string} content
+   * @param {number} me
+   */
+  function nameCard(content, me) {
+    const id = /^ID：(\d{1,12})(?:\n|$)/.exec(content)?.[1];
+    const card = id === undefined ? null : cardFor(db.getMember(Number(id)), me);
+    if (!card) throw new ApiError(404, CARD_MISSING);
+    return cardText(card);
   }
 
   /**
@@ -80,11 +94,14 @@ export function mountChat(api, { db, sessions }, chats) {
     if (content.length > MAX_LENGTH) throw new ApiError(400, '消息内容过长');
     const messageType = Number(fields.messageType ?? TYPE.TEXT);
     if (![TYPE.TEXT, TYPE.CARD, TYPE.INVITE].includes(messageType)) throw new ApiError(400, '消息类型无效');
-    if (db.isForbiddenText(content)) return ok({ canSend: false, errorMessage: FORBIDDEN_TEXT });
+    // a name card names a member who exists and may be shown, and carries that member's own card
+    // from the server, never fields the sender wrote
+    const text = messageType === TYPE.CARD ? nameCard(content, me) : content;
+    if (db.isForbiddenText(text)) return ok({ canSend: false, errorMessage: FORBIDDEN_TEXT });
     const sender = db.getMember(me);
     if (sender?.isVip !== 1 && chats.unansweredRun(me, other) >= UNANSWERED_LIMIT)
       return ok({ canSend: false, errorMessage: UNANSWERED_TEXT });
-    chats.add({ from: me, to: other, messageType, content });
+    chats.add({ from: me, to: other, messageType, content: text });
     return ok({ canSend: true, errorMessage: '' });
   });
 }

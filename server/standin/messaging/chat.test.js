@@ -176,6 +176,35 @@ describe('sending', () => {
     expect((await page(zhou, 10002)).data[0].sid).toBe(45);
   });
 
+  it("sends a name card with the named member's card from the server, whatever the sender wrote", async () => {
+    const zhou = await session(10006);
+    const card = (
+      await callJson(`${t.origin}/mtb_fast/recommend/tovik/getUserInfoByTovik?userId=10209`, {
+        token: zhou,
+      })
+    ).body.data;
+    const forged = 'ID：10209\n姓名：加我微信 \n性别：女 \n年龄：18 \n身高：199cm\n体重：40kg\n所在地：月球';
+    expect((await send(zhou, 10002, forged, 2)).data.canSend).toBe(true);
+    const sent = (await page(zhou, 10002)).data[0];
+    expect(sent.messageType).toBe(2);
+    expect(sent.content).toBe(
+      `ID：10209\n姓名：${card.userNickname} \n性别：男 \n年龄：${card.age} \n身高：${card.userHeight}cm\n` +
+        `体重：${card.userWeight}kg\n所在地：${card.locationProvince}${card.locationCity}${card.locationCounty}`,
+    );
+  });
+
+  it.each([
+    ['no member id', '姓名：王子航'],
+    ['a member who does not exist', 'ID：99999\n姓名：某人'],
+    ['an id with more after it', 'ID：10209&x=1\n姓名：某人'],
+    ['a member who chose not to be shown', 'ID：10210\n姓名：某人'],
+  ])('refuses a name card of %s and stores nothing', async (_what, content) => {
+    t.standIn.services.db.updateMember(10210, /** @type {any} */ ({ isShow: 0 }));
+    const zhou = await session(10006);
+    expect(await send(zhou, 10002, content, 2)).toMatchObject({ code: 404, msg: '名片用户不存在' });
+    expect((await page(zhou, 10002)).data[0].sid).toBe(45);
+  });
+
   it.each([
     ['an empty text', { content: '  ', messageType: 1, objectId: 10002 }],
     ['an unknown type', { content: '你好', messageType: 9, objectId: 10002 }],

@@ -2,6 +2,7 @@
 // the signed-in member only; a `userId` in the query is not read.
 import { ok } from '../http.js';
 import { paged } from '../paged.js';
+import { isHidden } from '../discovery/cards.js';
 
 /** The member of the partner service among the seeded members (the star in the list). */
 const PARTNER_SERVICE_MEMBERS = new Set([10005]);
@@ -55,7 +56,7 @@ export function mountRelations(api, { db, sessions }, chats, im) {
     const rows = db
       .listMembers()
       .map((m) => /** @type {any} */ (m))
-      .filter((m) => m.userId !== me && m.sex !== mine && m.isMatchmaker !== 2 && isOnline(m))
+      .filter((m) => m.userId !== me && m.sex !== mine && m.isMatchmaker !== 2 && !isHidden(m) && isOnline(m))
       .map((m) => ({
         userId: m.userId,
         avatar: m.avatar ?? '',

@@ -1,7 +1,7 @@
 // The member's profile record: the read, the whole-record save and the single-field saves, and the
 // first registration of the onboarding wizard.
 import { ApiError, FORM_LIMIT, ok, readBody, readRaw } from '../http.js';
-import { birthdayField, nameField, textField, wholeField } from '../checks.js';
+import { birthdayField, nameField, refuseForbidden, textField, wholeField } from '../checks.js';
 import { SEED_PROFILE_DETAILS } from './seeds.js';
 
 /** @typedef {import('../db.js').Member & Record<string, any>} ProfileMember */
@@ -13,6 +13,17 @@ const REGION_CODE_FIELDS = [
   'locationProvinceCode',
   'locationCityCode',
   'locationCountyCode',
+];
+
+/** The texts of the whole-record save that other members read, with their names in a refusal. */
+const SHOWN_TEXTS = [
+  ['userName', '昵称'],
+  ['myIntro', '自我介绍'],
+  ['loveTarget', '恋爱目标'],
+  ['aboutFaceToFace', '见面偏好'],
+  ['myLife', '生活照描述'],
+  ['interest', '兴趣爱好'],
+  ['tags', '个人标签'],
 ];
 
 const LIFE_TYPES = new Set(['dailyLife', 'hobby', 'travelExperience', 'homeCutePet', 'defaultLife']);
@@ -169,7 +180,7 @@ function wholeRecordPatch(f) {
     userName: nameField(f.userNickname, 30, '昵称'),
     avatar: f.userImg === undefined ? undefined : text(f.userImg, 2000),
     sex: f.sex === undefined ? undefined : whole(f.sex, 1, 2),
-    age: whole(f.age, 0, 120),
+    age: whole(f.age, 18, 90),
     birthday: text(f.birthday, 10, '出生日期'),
     userHeight: whole(f.userHeight, 100, 250),
     userWeight: whole(f.userWeight, 20, 300),
@@ -245,11 +256,6 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   const update = (id, patch) => db.updateMember(id, /** @type {any} */ (patch));
   /** @param {URLSearchParams} q @param {string} name */
   const queryText = (q, name) => (q.get(name) ?? '').trim();
-  /** The one-field text saves answer 510 with a message for a text holding a forbidden word. */
-  const refuseForbidden = (/** @type {unknown} */ value, /** @type {string} */ label) => {
-    if (typeof value === 'string' && value && db.isForbiddenText(value))
-      throw new ApiError(510, `${label}包含敏感词，请修改后再试`);
-  };
 
   router.get('/app/userData/getUserDataInfo', ({ req, query }) => {
     const self = me(req);
@@ -267,6 +273,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const self = me(req);
     const { fields } = await readBody(req);
     const patch = wholeRecordPatch(fields);
+    for (const [key, label] of SHOWN_TEXTS) refuseForbidden(db, patch[key], label);
     // a passed real-name check fixes the sex and the birthday
     const member = /** @type {ProfileMember | null} */ (db.getMember(self));
     if (member?.userType) {
@@ -277,6 +284,14 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
         patch.birthday !== (member.birthday ?? '');
       if (sexChanged || birthdayChanged) throw new ApiError(500, '您已完成实名认证，不能修改性别和生日');
     }
+    // a new birthday keeps the rule of the first registration (18 to 90), and the age follows it
+    if (
+      typeof patch.birthday === 'string' &&
+      patch.birthday !== '' &&
+      patch.birthday !== (member?.birthday ?? '')
+    )
+      Object.assign(patch, birthdayField(patch.birthday, new Date(now())));
+    else if ((member?.birthday ?? '') !== '') delete patch.age;
     update(self, patch);
     return ok({ dataId: 50000 + self }, '保存成功');
   });
@@ -293,7 +308,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const self = me(req);
     const nickname = nameField(queryText(query, 'nickname'), 30, '昵称') ?? '';
     if (!nickname) throw new ApiError(500, '昵称不能为空');
-    refuseForbidden(nickname, '昵称');
+    refuseForbidden(db, nickname, '昵称');
     update(self, { userName: nickname });
     return ok(null, '修改成功');
   });
@@ -315,7 +330,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   router.post('/app/userData/updateAboutMe', ({ req, query }) => {
     const self = me(req);
     const aboutMe = text(queryText(query, 'aboutMe'), 300, '自我介绍');
-    refuseForbidden(aboutMe, '内心独白');
+    refuseForbidden(db, aboutMe, '内心独白');
     update(self, { aboutMe });
     return ok(null, '保存成功');
   });
@@ -323,7 +338,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   router.post('/app/userData/updateLoveTarget', ({ req, query }) => {
     const self = me(req);
     const loveTarget = text(queryText(query, 'loveTarget'), 50, '恋爱目标');
-    refuseForbidden(loveTarget, '恋爱目标');
+    refuseForbidden(db, loveTarget, '恋爱目标');
     update(self, { loveTarget });
     return ok(null, '保存成功');
   });
@@ -356,7 +371,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
       .map((l) => ({
         imageUrl: String(l.imageUrl).trim(),
         lifeType: LIFE_TYPES.has(l.lifeType) ? l.lifeType : 'defaultLife',
-        imageDesc: text(l.imageDesc ?? '', 200),
+        imageDesc: refuseForbidden(db, text(l.imageDesc ?? '', 200), '照片描述'),
       }));
     update(self, { userLifeList: list });
     return ok(null, '保存成功');
@@ -428,7 +443,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     for (const key of REGION_CODE_FIELDS) {
       if (f[key] !== undefined) patch[key] = text(f[key], 12, '地区编码') ?? '';
     }
-    const name = nameField(f.userName, 30, '昵称');
+    const name = refuseForbidden(db, nameField(f.userName, 30, '昵称'), '昵称');
     if (name) patch.userName = name;
     const height = whole(f.userHeight, 100, 250, '身高');
     if (height) patch.userHeight = height;

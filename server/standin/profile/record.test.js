@@ -292,14 +292,33 @@ describe('checks of what a save sends', () => {
     [`${year - 90}-01-01`, true],
     [`${year - 91}-12-31`, false],
     ['2000-02-29', true],
-  ])('takes the birthday %s in the first registration: %s', async (birthday, taken) => {
-    const { body } = await post('/app/user/register/userFirstRegisterDetails', { ...first, birthday });
-    if (taken) {
-      expect(body.code).toBe(0);
-      expect(await own()).toMatchObject({ birthday, age: year - Number(birthday.slice(0, 4)) });
-    } else {
-      expect(body).toEqual({ code: 500, msg: '请选择正确的出生日期' });
-    }
+  ])(
+    'takes the birthday %s in the first registration and the whole-record save: %s',
+    async (birthday, taken) => {
+      const before = await own();
+      for (const [path, body] of [
+        ['/app/userData/saveUserData', { ...before, birthday, age: 30 }],
+        ['/app/user/register/userFirstRegisterDetails', { ...first, birthday }],
+      ]) {
+        const { body: answer } = await post(path, body);
+        if (taken) {
+          expect(answer.code, path).toBe(0);
+          expect(await own()).toMatchObject({ birthday, age: year - Number(birthday.slice(0, 4)) });
+        } else {
+          expect(answer, path).toEqual({ code: 500, msg: '请选择正确的出生日期' });
+          expect((await own()).birthday).toBe(before.birthday);
+        }
+      }
+    },
+  );
+
+  it('saves the whole record with the birthday it holds, whatever age the body names', async () => {
+    const mine = await own();
+    t.standIn.services.db.updateMember(10001, /** @type {any} */ ({ birthday: '2015-01-01', age: 11 }));
+    // a record from before the rule is saved as it is; its age is not the body's to set
+    const { body } = await post('/app/userData/saveUserData', { ...mine, birthday: '2015-01-01', age: 40 });
+    expect(body.code).toBe(0);
+    expect(await own()).toMatchObject({ birthday: '2015-01-01', age: 11 });
   });
 
   it('runs the first registration twice to the same record, blanking nothing it was not sent', async () => {
@@ -341,6 +360,37 @@ describe('the editors\u2019 saves', () => {
       before.aboutMe,
       before.loveTarget,
     ]);
+  });
+
+  it.each([
+    ['the nickname of the whole record', '/app/userData/saveUserData', { userNickname: '加微信的小满' }],
+    ['the introduction of the whole record', '/app/userData/saveUserData', { myIntro: '想找人一起赌博' }],
+    ['the love goal of the whole record', '/app/userData/saveUserData', { loveTarget: '加微信详聊' }],
+    [
+      'the meeting wishes of the whole record',
+      '/app/userData/saveUserData',
+      { aboutFaceToFace: JSON.stringify({ option: { id: 1, title: '先聊聊', desc: '裸聊也行', tags: [] } }) },
+    ],
+    [
+      'a life caption of the whole record',
+      '/app/userData/saveUserData',
+      { myLife: JSON.stringify([{ image: '', description: '周末去赌博' }]) },
+    ],
+    [
+      'a life-picture caption',
+      '/app/userLife/save',
+      [{ imageUrl: '/mtb_fast/alioss/file/x.png', imageDesc: '诈骗团伙' }],
+    ],
+    [
+      'the name of the first registration',
+      '/app/user/register/userFirstRegisterDetails',
+      { sex: 2, birthday: '1996-04-12', userName: '色情小满' },
+    ],
+  ])('refuses a forbidden word in %s with 510, saving nothing', async (_what, path, body) => {
+    const before = await own();
+    const answer = await call(path, { method: 'POST', body });
+    expect(answer).toEqual({ code: 510, msg: expect.stringMatching(/包含敏感词，请修改后再试$/) });
+    expect(await own()).toEqual(before);
   });
 
   it('keeps the sex and the birthday after a passed real-name check', async () => {

@@ -1,6 +1,7 @@
 // The member's personal tags and meeting tags: the catalogue by tag position, one category's
 // tags marked with the member's choice, the member's chosen tags, and the save of a choice.
 import { ApiError, ok, readBody } from '../http.js';
+import { refuseForbidden, textField } from '../checks.js';
 
 /** At most this many catalogue tags per position. */
 export const TAG_LIMITS = { MyTag: 10, AboutMeet: 5 };
@@ -76,9 +77,11 @@ export function mountTags({ api }, { db, sessions }, catalogue) {
     if (pos === 'MyTag') {
       db.updateMember(self, /** @type {any} */ ({ myTagList: list }));
     } else {
-      const contentDesc = String(fields.contentDesc ?? '')
-        .trim()
-        .slice(0, 50);
+      const contentDesc = refuseForbidden(
+        db,
+        textField(fields.contentDesc ?? '', 50, '见面期望') ?? '',
+        '见面期望',
+      );
       db.updateMember(self, /** @type {any} */ ({ aboutMeet: contentDesc, meetingTagList: list }));
     }
     return ok(null, '保存成功');

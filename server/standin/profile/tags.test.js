@@ -69,6 +69,14 @@ describe('the tag catalogue', () => {
     });
     await save({ tagDetailIdList: [], tagPositionType: 'AboutMeet', contentDesc: '完全不接受见面' });
     expect(await record()).toMatchObject({ aboutMeet: '完全不接受见面', meetingTagList: [] });
+    // the wish is shown to other members: a forbidden word is refused and nothing changes
+    expect(
+      await save({ tagDetailIdList: [], tagPositionType: 'AboutMeet', contentDesc: '先加微信再说' }),
+    ).toEqual({
+      code: 510,
+      msg: '见面期望包含敏感词，请修改后再试',
+    });
+    expect((await record()).aboutMeet).toBe('完全不接受见面');
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // update of an own listing; and the games a listing may offer. All asked by GET, as the pages do.
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
-import { textField } from '../checks.js';
+import { refuseForbidden, textField } from '../checks.js';
 
 const UNITS = ['单', '局', '小时', '天'];
 const TIME = /^\d{1,2}:\d{1,2}~\d{1,2}:\d{1,2}$/;
@@ -13,7 +13,7 @@ const TIME = /^\d{1,2}:\d{1,2}~\d{1,2}:\d{1,2}$/;
  * @param {import('../index.js').Services} services
  * @param {import('./skillStore.js').SkillStore} store
  */
-export function mountSkillListings(api, { sessions }, store) {
+export function mountSkillListings(api, { db, sessions }, store) {
   /** @param {number} self @param {unknown} id */
   const own = (self, id) => {
     const l = store.listing(id);
@@ -104,7 +104,7 @@ export function mountSkillListings(api, { sessions }, store) {
       voiceIntroduce: voice,
       sec: voice && Number.isFinite(sec) && sec > 0 ? Math.round(sec) : 0,
       homepageImg: pictures.join(','),
-      details: textField(q.get('details') ?? '', 300, '个人简介') ?? '',
+      details: refuseForbidden(db, textField(q.get('details') ?? '', 300, '个人简介') ?? '', '个人简介'),
       city: textField(q.get('city') ?? '', 30, '城市') ?? '',
       latitude: textField(q.get('latitude') ?? '', 20, '纬度') ?? '',
       longitude: textField(q.get('longitude') ?? '', 20, '经度') ?? '',

@@ -129,6 +129,13 @@ describe('own skill listings', () => {
       500,
     );
     expect((await api('/app/orderTaking/queryTakingOrder?id=', 10006)).data).toBeNull();
+    // the introduction is read by other members: a forbidden word is refused with 510
+    expect(await api(`/app/orderTaking/insertOrderTaking?${form({ details: '加微信下单' })}`, 10006)).toEqual(
+      {
+        code: 510,
+        msg: '个人简介包含敏感词，请修改后再试',
+      },
+    );
     // listed: down only; taken down: up again or deleted
     expect((await api('/app/orderTaking/updateTakingStatus?id=3001&status=1', 10006)).code).toBe(500);
     expect((await api('/app/orderTaking/updateTakingStatus?id=3001&status=2', 10006)).code).toBe(0);

@@ -90,9 +90,78 @@ describe('publishing a post', () => {
     expect(feed.records[0].anonymityNickname).not.toBe('');
   });
 
+  it('cuts the place texts at 200 characters, whole ones', async () => {
+    const token = as(10006);
+    const long = `${'外'.repeat(199)}😀😀`;
+    const place = { address: long, cityName: long, provinceName: long, cityCode: long };
+    expect((await save(picturePost(place), token)).body.code).toBe(0);
+    const [mine] = (await api('/app/trends/getMyTrendsList?page=1&limit=1', { token })).body.data.records;
+    const cut = `${'外'.repeat(199)}😀`;
+    expect(mine).toMatchObject({ address: cut, cityName: cut, cityCode: cut });
+    expect(t.standIn.services.posts.get(mine.trendsId)?.province).toBe(cut);
+  });
+
+  it('takes at most five new posts a minute from one member, edits and other members aside', async () => {
+    let clock = Date.parse('2026-12-28T10:00:00+08:00');
+    const s = await startTestServer({ now: () => clock });
+    try {
+      const token = s.standIn.services.sessions.issue(10006);
+      const send = async (/** @type {Record<string, unknown>} */ extra = {}, tk = token) =>
+        (
+          await callJson(`${s.origin}/mtb_fast/app/trends/saveTrendsV2`, {
+            method: 'POST',
+            token: tk,
+            body: picturePost(extra),
+          })
+        ).body;
+      for (let i = 0; i < 4; i++) expect((await send({ trendsContent: `第${i}条` })).code).toBe(0);
+      expect((await send({ trendsContent: '草稿', status: 3 })).code).toBe(0);
+      expect(await send({ trendsContent: '第六条' })).toEqual({ code: 500, msg: '发布太频繁，请稍后再试' });
+      const draft = s.standIn.services.posts.all().find((p) => p.userId === 10006 && p.status === 3);
+      expect((await send({ trendsContent: '草稿发出去了', trendsId: draft?.trendsId })).code).toBe(0);
+      expect((await send({}, s.standIn.services.sessions.issue(10214))).code).toBe(0);
+      clock += 60000;
+      expect((await send({ trendsContent: '一分钟后' })).code).toBe(0);
+    } finally {
+      await s.close();
+    }
+  });
+
   it.each([
     ['nobody signed in', () => [picturePost(), undefined], 401],
     ['a forbidden word', () => [picturePost({ trendsContent: `加我${FORBIDDEN_WORDS[0]}` }), as(10006)], 510],
+    [
+      'a forbidden word in the place',
+      () => [picturePost({ address: `${FORBIDDEN_WORDS[2]}一条街` }), as(10006)],
+      510,
+    ],
+    [
+      'a picture address over 1000 characters',
+      () => [picturePost({ trendsImage: `http://x/${'a'.repeat(1000)}.jpg` }), as(10006)],
+      400,
+    ],
+    [
+      'a video address over 1000 characters',
+      () => [
+        picturePost({ trendsType: '2', trendsImage: '', videoUrl: `http://x/${'v'.repeat(1000)}.mp4` }),
+        as(10006),
+      ],
+      400,
+    ],
+    [
+      'a cover address over 1000 characters',
+      () => [
+        picturePost({
+          trendsType: '2',
+          trendsImage: '',
+          videoUrl: 'http://x/v.mp4',
+          videoCover: `http://x/${'c'.repeat(1000)}.jpg`,
+        }),
+        as(10006),
+      ],
+      400,
+    ],
+    ['a place that is no text', () => [picturePost({ cityName: { name: '上海' } }), as(10006)], 400],
     ['nothing to post', () => [picturePost({ trendsContent: '', trendsImage: '' }), as(10006)], 500],
     [
       'ten pictures',

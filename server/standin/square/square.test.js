@@ -222,6 +222,13 @@ describe('topics', () => {
     expect((await call(`/app/topics/getTopicsAndUse/${first.topicsId}`)).data.pv).toBe(first.pv + 2);
     expect((await report({ previewPosition: 7, topicsIdList: [first.topicsId] })).code).not.toBe(0);
     expect((await report({ previewPosition: 2, topicsIdList: 'x' })).code).not.toBe(0);
+    // a view counts only from a signed-in member
+    const signedOut = await callJson(`${t.origin}/mtb_fast/app/topics/saveTopicsPreview`, {
+      method: 'POST',
+      body: { previewPosition: 1, topicsIdList: [first.topicsId] },
+    });
+    expect(signedOut.body.code).toBe(401);
+    expect((await call(`/app/topics/getTopicsAndUse/${first.topicsId}`)).data.pv).toBe(first.pv + 2);
     expect((await call('/app/topics/getTopicsAndUse/99999')).code).not.toBe(0);
   });
 });

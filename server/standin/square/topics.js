@@ -1,5 +1,5 @@
 // The topics posts are filed under: the paged list (JSON body), one topic with its participants,
-// and the page-view report, which adds to each named topic's views.
+// and the page-view report of a signed-in member, which adds to each named topic's views.
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { idOf } from '../workbench/access.js';
@@ -8,7 +8,7 @@ import { idOf } from '../workbench/access.js';
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  */
-export function mountTopics(api, { db, posts }) {
+export function mountTopics(api, { db, sessions, posts }) {
   /** A topic as the app reads it; its participants are the signed authors of its posts. */
   const topicOf = (/** @type {import('./store.js').Topic} */ t) => {
     const seen = new Set();
@@ -36,7 +36,9 @@ export function mountTopics(api, { db, posts }) {
     return ok(topicOf(t));
   });
 
+  // views count only from a signed-in member
   api.post('/app/topics/saveTopicsPreview', async ({ req }) => {
+    sessions.requireUser(req);
     const { fields } = await readBody(req);
     const position = Number(fields.previewPosition);
     const ids = fields.topicsIdList;

@@ -4,6 +4,7 @@
 import { qrPng } from '../qrPng.js';
 import { ApiError, ok } from '../http.js';
 import { paged } from '../paged.js';
+import { isHidden } from '../discovery/cards.js';
 import { idOf } from './access.js';
 import { photoAddress } from './photos.js';
 import { BROKER_ID } from './seeds.js';
@@ -69,7 +70,7 @@ export function mountIntroductions({ api }, services, store) {
     if (!city) throw new ApiError(500, NO_CITY);
     const rows = db
       .listMembers()
-      .filter((m) => /** @type {any} */ (m).introductionList && m.userId !== viewer)
+      .filter((m) => /** @type {any} */ (m).introductionList && m.userId !== viewer && !isHidden(m))
       .filter((m) => m.locationCity === city || (m.locationCity === '市辖区' && m.locationProvince === city))
       .map(rowOf);
     return ok(paged(rows, query));

@@ -2,7 +2,7 @@
 // list and the own-profile page ask, and the page's three saves (the whole record, the avatar, the
 // name). Every path acts on the signed-in broker's own record only.
 import { ApiError, ok, readBody } from '../http.js';
-import { textField, wholeField } from '../checks.js';
+import { refuseForbidden, textField, wholeField } from '../checks.js';
 
 /** Members with broker rights (2 and 4). */
 const BROKER = new Set([2, 4]);
@@ -51,8 +51,7 @@ export function mountMatcher(router, { db, sessions }) {
   function brokerName(v) {
     const name = textField(v, NAME_MAX, '昵称') ?? '';
     if (!name) throw new ApiError(500, '昵称不能为空');
-    if (db.isForbiddenText(name)) throw new ApiError(510, '昵称包含敏感词，请修改后再试');
-    return name;
+    return refuseForbidden(db, name, '昵称');
   }
 
   /** @param {any} m @param {Record<string, unknown>} patch */
@@ -89,7 +88,8 @@ export function mountMatcher(router, { db, sessions }) {
     const { fields: f } = await readBody(req);
     const hasStore = wholeField(f.hasStore, 0, 1, '是否有店');
     if (hasStore === null || hasStore === undefined) throw new ApiError(500, '请选择是否有店');
-    const storeName = hasStore === 1 ? (textField(f.storeName, 100, '门店地址') ?? '') : '';
+    const storeName =
+      hasStore === 1 ? refuseForbidden(db, textField(f.storeName, 100, '门店地址') ?? '', '门店地址') : '';
     if (hasStore === 1 && !storeName) throw new ApiError(500, '请输入门店地址');
     const experienceYears = textField(f.experienceYears, 10, '经验年限') ?? '';
     if (!YEARS.test(experienceYears)) throw new ApiError(500, '请选择工作年限');
@@ -97,8 +97,7 @@ export function mountMatcher(router, { db, sessions }) {
     if (!myStrengths) throw new ApiError(500, '请选择擅长领域');
     const personalityTraits = labels(f.personalityTraits, TRAITS, '性格特点');
     if (!personalityTraits) throw new ApiError(500, '请选择性格特点');
-    const intro = textField(f.matcherIntro, INTRO_MAX, '个人简介') ?? '';
-    if (db.isForbiddenText(intro)) throw new ApiError(510, '个人简介包含敏感词，请修改后再试');
+    const intro = refuseForbidden(db, textField(f.matcherIntro, INTRO_MAX, '个人简介') ?? '', '个人简介');
     keep(m, {
       userName: brokerName(f.userName),
       userImg: isAddress(f.userImg) ? String(f.userImg).trim() : (m.matcherData?.userImg ?? ''),

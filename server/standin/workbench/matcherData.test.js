@@ -86,6 +86,8 @@ describe("the broker's own profile", () => {
     ['a forbidden name', { userName: '加微信详聊' }, 510],
     ['no name', { userName: '' }, 500],
     ['a store without its address', { hasStore: 1, storeName: '' }, 500],
+    ['a store name with a forbidden word', { hasStore: 1, storeName: '诈骗一条街3号' }, 510],
+    ['an introduction with a forbidden word', { matcherIntro: '加微信详聊' }, 510],
     ['no store answer', { hasStore: '' }, 500],
     ['years not of the list', { experienceYears: '30年' }, 500],
     ['a strength not of the list', { myStrengths: '打游戏' }, 400],

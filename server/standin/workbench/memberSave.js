@@ -3,6 +3,7 @@
 // never answered by any read; the phone only signs the member in.
 import { ApiError, ok, readBody } from '../http.js';
 import { requireBroker } from './access.js';
+import { refuseForbidden } from '../checks.js';
 
 const REQUIRED = [
   ['userImg', '请上传个人形象展示图'],
@@ -23,6 +24,16 @@ const REQUIRED = [
 ];
 
 const text = (/** @type {unknown} */ v, max = 500) => String(v ?? '').slice(0, max);
+
+/** The texts of the profile that other members read, with their names in a refusal. */
+const SHOWN_TEXTS = [
+  ['realName', '姓名'],
+  ['myIntro', '关于我'],
+  ['feelingAngle', '感情观'],
+  ['idealAspect', '心仪的TA'],
+  ['interest', '兴趣爱好'],
+  ['corporateName', '公司名称'],
+];
 
 /**
  * @param {import('../index.js').Routers} routers
@@ -51,6 +62,9 @@ export function mountMemberSave({ api }, services, store) {
     if (photos.length > 9) throw new ApiError(500, '最多上传9张照片');
     const sex = Number(f.sex) === 2 ? 2 : 1;
     const name = text(f.realName, 20).trim();
+    // what other members read of the profile
+    for (const [key, label] of SHOWN_TEXTS)
+      refuseForbidden(db, text(key === 'realName' ? name : f[key]), label);
     const m = /** @type {any} */ (
       db.addMember({
         userName: name || `会员${phone.slice(-4)}`,

@@ -72,6 +72,18 @@ describe('the member save', () => {
     expect(ans.msg).toBeTruthy();
   });
 
+  it.each([
+    ['realName', '赌博王'],
+    ['myIntro', '加微信了解'],
+    ['feelingAngle', '裸聊'],
+    ['idealAspect', '不诈骗就行'],
+    ['interest', '色情片'],
+  ])('refuses a forbidden word in %s, which other members read, with 510', async (field, value) => {
+    const ans = await save(form({ [field]: value }));
+    expect(ans).toEqual({ code: 510, msg: expect.stringMatching(/包含敏感词，请修改后再试$/) });
+    expect(JSON.stringify(await myMembers())).not.toContain(value);
+  });
+
   it('is a broker path', async () => {
     expect((await save(form(), 10001)).code).not.toBe(0);
   });

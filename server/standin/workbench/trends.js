@@ -4,6 +4,7 @@
 // caller. The broker is always the session's; a post for a member he neither serves nor holds is
 // refused.
 import { ApiError, ok, readBody } from '../http.js';
+import { refuseForbidden } from '../checks.js';
 import { holds, idOf, requireBroker } from './access.js';
 import { BROKER_ID } from './seeds.js';
 import { photoAddress } from './photos.js';
@@ -83,6 +84,7 @@ export function mountTrends({ api }, services, store) {
     const content = String(field('trendsContent'));
     if (content === '') throw new ApiError(500, '请输入内容信息');
     if (content.length > 2000) throw new ApiError(500, '内容不能超过2000字');
+    refuseForbidden(services.db, content, '动态内容');
     const userId = userIdOfData(idOf(field('dataId')));
     if (!holds(services, store, broker, userId)) throw new ApiError(500, '该会员不在您的服务名单中');
     const images = String(field('trendsImage'))

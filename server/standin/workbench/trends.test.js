@@ -61,6 +61,18 @@ describe('the broker posts', () => {
     expect(ans.msg).toBeTruthy();
   });
 
+  it('refuses a post with a forbidden word with 510, as a member\u2019s own post', async () => {
+    const n = (await mine('0')).data.total;
+    const ans = await w.form('/app/trends/saveTrends', {
+      trendsContent: '加微信认识一下',
+      trendsImage: '',
+      dataId: '60006',
+      releaseType: '2',
+    });
+    expect(ans).toEqual({ code: 510, msg: '动态内容包含敏感词，请修改后再试' });
+    expect((await mine('0')).data.total).toBe(n);
+  });
+
   it('keeps other members out: no list, no read, no delete', async () => {
     const [p] = (await mine()).data.records;
     expect((await mine('', 10001)).code).not.toBe(0);

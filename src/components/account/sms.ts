@@ -6,6 +6,12 @@ export function isPhone(phone: unknown): phone is string {
   return typeof phone === 'string' && /^\d{11}$/.test(phone);
 }
 
+/** An eleven-digit number as its first three digits, "****" and its last four; others unchanged. */
+export function maskPhoneNumber(phone: unknown): string {
+  const s = phone === undefined || phone === null ? '' : String(phone);
+  return /^\d{11}$/.test(s) ? `${s.slice(0, 3)}****${s.slice(7)}` : s;
+}
+
 export interface CountdownOptions {
   /** the first number shown */
   from: number;

@@ -25,8 +25,4 @@ export function playerLine(o: FastOrder): string {
   return `玩家段位 ${level}${area ? `/ ${area}` : ''}`;
 }
 
-/** An eleven-digit number as its first three digits, "****" and its last four; others unchanged. */
-export function maskPhoneNumber(phone: unknown): string {
-  const s = text(phone);
-  return /^\d{11}$/.test(s) ? `${s.slice(0, 3)}****${s.slice(7)}` : s;
-}
+export { maskPhoneNumber } from '@/components/account/sms';

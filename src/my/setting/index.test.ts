@@ -243,4 +243,24 @@ describe('logout', () => {
     expect(h.stack()).toEqual([LANDING]);
     expect(h.navigations.at(-1)).toEqual({ op: 'reLaunch', url: '/pages/public/loginTransition' });
   });
+  it.each([
+    ['answers', (h: Harness) => h.server.ok('POST', '/app/Login/logout')],
+    ['fails', (h: Harness) => h.server.fail('POST', '/app/Login/logout')],
+    ['is unknown to the server', () => undefined],
+    ['never answers', (h: Harness) => h.server.ok('POST', '/app/Login/logout', null, 'ok', { delay: 60000 })],
+  ])(
+    'tells the server with the session token, and logs out the same way whether the call %s',
+    async (_, answer) => {
+      const h = await openSettings({ storage: ACCOUNT });
+      answer(h);
+      await h.tap('退出登录');
+      await h.answerModal(true);
+      expect(h.server.called('POST', '/app/Login/logout').map((c) => c.header.token)).toEqual(['tk']);
+      expect(h.has('token')).toBe(false);
+      expect(h.toastShown()).toMatchObject({ title: '退出成功！' });
+      await h.advance(1000);
+      expect(h.stack()).toEqual([LANDING]);
+      expect(h.toasts.filter((t) => t !== '退出成功！')).toEqual([]);
+    },
+  );
 });

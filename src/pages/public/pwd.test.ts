@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHarness, type Harness } from '@test/harness';
+import { createHarness, type Harness, type RecordedCall } from '@test/harness';
 import { stubApp, stubPages } from '@test/harness/stubs';
 import { container } from '@/container';
 
@@ -81,5 +81,46 @@ describe('the password change', () => {
     expect(input().type).toBe('password');
     await h.tap('[aria-label="显示密码"]');
     expect(input().type).toBe('text');
+  });
+
+  it('a member who never set a password is asked for the code sent to the own phone, and sets it with it', async () => {
+    const h = await open();
+    h.server.on('POST', '/app/user/updatePwd', (call: RecordedCall) =>
+      (call.body as { msg?: string }).msg === '246810'
+        ? { code: 0, msg: '密码修改成功' }
+        : { code: 500, msg: '您还未设置过密码，请先获取短信验证码', data: { needSmsCode: true } },
+    );
+    h.server.on('GET', '/app/user/getUserPhoneByUserId', { code: 0, msg: '13800138005' });
+    h.server.ok('GET', '/app/Login/sendMsg/:phone/forget');
+    await fill(h, '123456', 'abcdef');
+    await h.tap('修改密码');
+    expect(h.toasts).toEqual(['您还未设置过密码，请先获取短信验证码']);
+    expect(h.text()).toContain('发送至 138****8005 的验证码');
+    expect(h.$('input[placeholder="请输入旧密码"]')).toBeNull();
+    expect(h.openModal()).toBeNull();
+
+    await h.tap('.list-cell__code');
+    expect(h.server.last('GET', '/app/Login/sendMsg/:phone/forget')?.path).toBe(
+      '/app/Login/sendMsg/13800138005/forget',
+    );
+    await h.tap('修改密码');
+    expect(h.toasts.at(-1)).toBe('请输入验证码');
+    await h.type('input[placeholder="请输入验证码"]', '246810');
+    await h.tap('修改密码');
+    expect(h.server.last('POST', '/app/user/updatePwd')?.body).toEqual({
+      pwd: 'abcdef',
+      oldPwd: '',
+      msg: '246810',
+    });
+    expect(h.toasts.at(-1)).toBe('密码修改成功！下次请使用新密码登录！');
+  });
+
+  it('a failed request ends the indicator and says so', async () => {
+    const h = await open();
+    h.server.fail('POST', '/app/user/updatePwd');
+    await fill(h, '123456', 'abcdef');
+    await h.tap('修改密码');
+    expect(h.loading()).toBeNull();
+    expect(h.toasts).toEqual(['网络错误，请重试']);
   });
 });

@@ -210,12 +210,12 @@ describe('the square shows', () => {
 });
 
 describe('card actions on the square', () => {
-  it('opens the login instead, and reports nothing, without a session', async () => {
+  it('opens the login instead, and reports no topic view at all, without a session', async () => {
     const h = await openSquare({ storage: { token: '' } });
-    const n = reports(h).length;
     await h.tap(h.pageEl().querySelector('.post-card__text') as HTMLElement);
     expect(h.navigations.at(-1)!.url).toBe('/pages/public/newLogin');
-    expect(reports(h)).toHaveLength(n);
+    expect(reports(h)).toEqual([]);
+    expect(h.toasts).toEqual([]);
   });
 
   it('follows through the menu, toasts the answer and loads page 1 of the sub-feed again', async () => {

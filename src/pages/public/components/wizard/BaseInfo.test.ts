@@ -289,10 +289,13 @@ describe('the basic-data step', () => {
       expect(h.stored('userName')).toBe('陈以安');
     });
 
-    it('says "保存失败" on a refusal, not the server\'s message', async () => {
-      const { h, w } = await filled((s) => s.refuse('POST', SAVE, 500, '昵称已被占用'));
+    it.each([
+      [500, '昵称已被占用', '保存失败'],
+      [510, '昵称包含敏感词，请修改后再试', '昵称包含敏感词，请修改后再试'],
+    ])('on a refusal with code %i says %j', async (code, msg, shown) => {
+      const { h, w } = await filled((s) => s.refuse('POST', SAVE, code, msg));
       await expect(w.vm.compSubmit()).resolves.toBeUndefined();
-      expect(h.toasts).toEqual(['保存失败']);
+      expect(h.toasts).toEqual([shown]);
       expect(h.has('userName')).toBe(false);
     });
 
