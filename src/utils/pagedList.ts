@@ -46,6 +46,16 @@ export interface PagedListOptions<T> {
 /** The text shown when a page fails without a message of the server's. */
 export const LIST_FAILURE_TEXT = '网络错误，请重试';
 
+/**
+ * What a page shows for a load that failed: the server's `msg` of a refused answer, else
+ * LIST_FAILURE_TEXT (a failed request, a refusal without a message, or a success answer that
+ * held no usable data, whose message speaks of success).
+ */
+export function failureText(answer?: { code?: unknown; msg?: unknown } | null): string {
+  const refused = !!answer && answer.code !== undefined && Number(answer.code) !== 0;
+  return refused && answer.msg ? String(answer.msg) : LIST_FAILURE_TEXT;
+}
+
 const num = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '') return null;
   const n = Number(v);
@@ -84,6 +94,11 @@ export class PagedList<T = any> {
   /** The end was reached without a single row. */
   get empty(): boolean {
     return this.state === 'done' && this.rows.length === 0;
+  }
+
+  /** Not a single row could be loaded: the page shows the failure, not an empty list. */
+  get failed(): boolean {
+    return this.state === 'error' && this.rows.length === 0;
   }
 
   query(page: number): PageQuery {
@@ -144,7 +159,7 @@ export class PagedList<T = any> {
     }
     if (mine !== this.seq) return false;
     if (!isOk(answer)) {
-      this.fail(answer?.msg ? String(answer.msg) : LIST_FAILURE_TEXT);
+      this.fail(failureText(answer));
       return false;
     }
     const { rows, last, total } = this.read(answer.data, page);

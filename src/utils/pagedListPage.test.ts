@@ -27,7 +27,8 @@ const LikesPage = defineComponent({
   template: `
     <div>
       <div v-for="row in list.rows" :key="row.userId" class="row">{{ row.userName }}</div>
-      <EmptyState v-if="listEmpty" text="还没有人喜欢你" />
+      <EmptyState v-if="listFailed" :error="list.error" @retry="refreshList" />
+      <EmptyState v-else-if="listEmpty" text="还没有人喜欢你" />
       <load-more v-else :status="loadMoreStatus" />
     </div>`,
 });
@@ -95,4 +96,28 @@ describe('a list page on the paged list', () => {
     expect(h.text()).toContain('还没有人喜欢你');
     expect(h.$('.load-more')).toBeNull();
   });
+
+  it.each([
+    {
+      how: 'a failed request',
+      fail: (s: FakeServer) => s.fail('GET', LIST, 'offline'),
+      line: '网络错误，请重试',
+    },
+    { how: 'a refusal', fail: (s: FakeServer) => s.refuse('GET', LIST, 500, '系统繁忙'), line: '系统繁忙' },
+  ])(
+    'a first page lost to $how shows the failure with a retry, not the empty list',
+    async ({ fail, line }) => {
+      const h = await openLikes(fail);
+      expect(h.text()).toContain(line);
+      expect(h.text()).not.toContain('还没有人喜欢你');
+      expect(h.$('.load-more')).toBeNull();
+      expect(h.toasts).toEqual([]);
+
+      h.server.ok('GET', LIST, people('林晚'));
+      await h.tap('重新加载');
+      expect(shown(h)).toEqual(['林晚']);
+      expect(h.text()).not.toContain(line);
+      expect(pagesAsked(h)).toEqual(['1', '1']);
+    },
+  );
 });

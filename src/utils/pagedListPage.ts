@@ -5,12 +5,15 @@ import type { ServerAnswer } from '@/common/request';
 import { PagedList, type PageQuery, type PagedListOptions } from './pagedList';
 
 // The page side of a paged list: the first page at load, pull-down starts over (the refresher
-// ends in every outcome), reaching the bottom asks the next page, a failed page shows its text,
-// and the footer and the empty placeholder follow the list's state.
+// ends in every outcome), reaching the bottom asks the next page, and the footer, the empty
+// placeholder and the failure state follow the list's state. A list that could not load a single
+// row shows the failure with its retry in place of the rows (`listFailed`); a later page that
+// fails shows its text as a toast, and reaching the bottom again asks it again.
 //
 //   mixins: [pagedListPage<Like>({ fetch: (q) => listLikes(q), key: 'userId' })]
 //   <Row v-for="row in list.rows" ... />
-//   <EmptyState v-if="listEmpty" />
+//   <EmptyState v-if="listFailed" :error="list.error" @retry="refreshList" />
+//   <EmptyState v-else-if="listEmpty" />
 //   <load-more v-else :status="loadMoreStatus" />
 
 export interface PagedListPageOptions<T> extends Omit<PagedListOptions<T>, 'fetch'> {
@@ -18,7 +21,7 @@ export interface PagedListPageOptions<T> extends Omit<PagedListOptions<T>, 'fetc
   fetch: (query: PageQuery, vm: any) => Promise<ServerAnswer<unknown>>;
   /** ask the first page in `onLoad` (default true); otherwise the page calls `refreshList` */
   loadOnStart?: boolean;
-  /** show a failed page's text as a toast (default true) */
+  /** show the text of a failed later page as a toast (default true) */
   toastFailure?: boolean;
   /** a pull-down starts the list over (default true); otherwise the refresher only ends */
   reloadOnPullDown?: boolean;
@@ -44,6 +47,10 @@ export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
       listEmpty(): boolean {
         return this.list.empty;
       },
+      /** No row could be loaded: the page shows the failure (`EmptyState` with `error`). */
+      listFailed(): boolean {
+        return this.list.failed;
+      },
     },
     onLoad() {
       if (opts.loadOnStart !== false) void this.refreshList();
@@ -66,8 +73,10 @@ export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
         await this.list.load();
         this.showListFailure();
       },
+      /** A failed later page as a toast; a list without rows shows its failure state instead. */
       showListFailure(): void {
-        if (this.list.state === 'error' && opts.toastFailure !== false) queue.showToast(this.list.error);
+        if (this.list.state === 'error' && this.list.rows.length > 0 && opts.toastFailure !== false)
+          queue.showToast(this.list.error);
       },
     },
   });

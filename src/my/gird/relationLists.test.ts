@@ -166,13 +166,14 @@ describe('my likes', () => {
     expect(cards(h)[0].textContent).toContain('心动1');
   });
 
-  it('an empty list shows the placeholder; another code keeps the list and ends the mask', async () => {
+  it('an empty list shows the placeholder; another code shows the failure and ends the mask', async () => {
     const h = harness((x) => x.server.on('GET', PATH, pages([])));
     await h.open(URL);
     expect(h.text()).toContain('这里空空如也～');
     h.server.refuse('GET', PATH, 500, '服务繁忙');
     await h.pullDown();
-    expect(h.text()).toContain('这里空空如也～');
+    expect(h.text()).toContain('服务繁忙');
+    expect(h.text()).not.toContain('这里空空如也～');
     expect(h.loading()).toBeNull();
     expect(h.refreshing()).toBe(false);
   });
@@ -233,6 +234,19 @@ describe.each([
     if (line) expect(cards(h)[0].textContent).toContain(line);
     await h.tap(cards(h)[0]);
     expect(h.navigations.at(-1)?.url).toBe(opens);
+  });
+
+  it('a first page that fails shows the failure in place of the cards; "重新加载" brings them', async () => {
+    const h = harness((x) =>
+      x.server.on(method, path, pages(rows(2))).fail(method, path, 'offline', { times: 1 }),
+    );
+    await h.open(url);
+    expect(cards(h)).toHaveLength(0);
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('这里空空如也～');
+    await h.tap('重新加载');
+    expect(cards(h)).toHaveLength(2);
+    expect(h.text()).not.toContain('网络错误，请重试');
   });
 
   it('a page shorter than ten ends the paging until a pull-down', async () => {

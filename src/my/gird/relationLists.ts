@@ -7,6 +7,7 @@ import { selectUserById } from '@/api/account';
 import { updateMyDataAmount } from '@/api/my';
 import { defaultAvatar } from '@/components/Avatar/avatar';
 import { createLogger } from '@/utils/logger';
+import { failureText } from '@/utils/pagedList';
 
 // What the four relation lists (whom I like, who likes me, my follows or followers, who visited
 // me) share: the paging of pages of ten with pull-down from the first page, the card texts and
@@ -110,11 +111,19 @@ export function relationPaging(opts: RelationPagingOptions) {
         count: 0,
         /** whether a page has arrived */
         listLoaded: false,
+        /** why the last page failed ('' when it did not) */
+        listError: '',
         /** paging ended by a short page (until a pull-down) */
         ended: false,
         listLoading: false,
         listGen: 0,
       };
+    },
+    computed: {
+      /** Not a single row could be loaded: the page shows the failure, not an empty list. */
+      listFailed(): boolean {
+        return this.listError !== '' && this.list.length === 0;
+      },
     },
     onPullDownRefresh() {
       void this.refreshFromTop();
@@ -129,6 +138,7 @@ export function relationPaging(opts: RelationPagingOptions) {
           if (gen !== this.listGen) return;
           if (!isOk(ans)) {
             log.warn('列表加载失败', ans?.code, ans?.msg);
+            this.listError = failureText(ans);
             return;
           }
           const data = (ans.data ?? {}) as { records?: unknown; totalCount?: unknown };
@@ -136,13 +146,17 @@ export function relationPaging(opts: RelationPagingOptions) {
           this.count = Number(data.totalCount) || 0;
           this.list = page === 1 ? rows : mergeRows(this.list, rows, opts.key);
           this.listLoaded = true;
+          this.listError = '';
           if (opts.endOnShortPage && rows.length < PAGE_SIZE) {
             this.ended = true;
             // an empty page past the end: a show asks the last page that had rows
             if (!rows.length && page > 1) this.page = page - 1;
           }
         } catch (e) {
-          if (gen === this.listGen) log.warn('列表加载失败', e);
+          if (gen === this.listGen) {
+            log.warn('列表加载失败', e);
+            this.listError = failureText();
+          }
         } finally {
           if (gen === this.listGen) {
             this.listLoading = false;

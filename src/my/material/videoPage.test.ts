@@ -115,9 +115,13 @@ describe('the training-video list', () => {
     expect(h.$('.vpage__overlay')).toBeNull();
     expect(h.text()).toContain('网络未连接，请稍后再试');
     h.device.networkType = 'wifi';
-    h.server.ok('POST', PAGE, { code: 500 } as never);
+    // online again: a malformed answer is a failure with a retry, not an empty category
     h.server.on('POST', PAGE, { code: 0, msg: '' });
     await h.tap(tab(h, '牵线流程'));
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('暂无资料');
+    h.server.ok('POST', PAGE, { records: [] });
+    await h.tap('重新加载');
     expect(h.text()).toContain('暂无资料');
   });
 

@@ -124,10 +124,14 @@ describe('the report history', () => {
     expect(h.text()).toContain('暂无记录');
     h.server.refuse('GET', HISTORY, 500, '系统繁忙');
     await h.tap(tab(h, '通过'));
-    expect(h.toasts).toEqual(['系统繁忙']);
+    expect(h.text()).toContain('系统繁忙');
+    expect(h.text()).not.toContain('暂无记录');
     h.server.fail('GET', HISTORY);
     await h.tap(tab(h, '驳回'));
-    expect(h.toasts.at(-1)).toBe('网络错误，请重试');
+    expect(h.text()).toContain('网络错误，请重试');
     expect(h.text()).not.toContain('加载中...');
+    h.server.ok('GET', HISTORY, { records: [], total: 0 });
+    await h.tap('重新加载');
+    expect(h.text()).toContain('暂无记录');
   });
 });

@@ -222,8 +222,12 @@ describe('the skill order list', () => {
     });
     await h.open('/my/order/index');
     expect(h.loading()).toBeNull();
-    expect(h.toasts).toContain('网络错误，请重试');
+    // the first page lost: its failure with a retry in place of the list
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('暂无内容');
     h.server.ok('GET', '/app/orders/selectMyOrder', { list: [order(1, '0')], totalCount: 2 });
+    await h.tap('重新加载');
+    expect(h.$$('[data-test="order"]')).toHaveLength(1);
     await h.pullDown();
     expect(h.$$('[data-test="order"]')).toHaveLength(1);
     h.server.fail('GET', '/app/orders/selectMyOrder');

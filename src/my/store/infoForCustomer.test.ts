@@ -59,17 +59,22 @@ describe('the customer centre list', () => {
     expect(h.$$('.centres__card')).toHaveLength(20);
   });
 
-  it('shows "无数据" for an empty answer and for a refusal', async () => {
-    for (const answer of [
-      { code: 0, msg: '', data: { records: [] } },
-      { code: 500, msg: '服务繁忙', data: null },
-    ]) {
-      const h = createHarness({ storage: { token: 'tok', userId: '10006' } });
-      h.server.on('GET', '/app/scShop/selectShopsByLocationPriority', answer);
-      await h.open('/my/store/infoForCustomer');
-      expect(h.text()).toContain('无数据');
-      expect(h.$$('.centres__card')).toHaveLength(0);
-    }
+  it('shows "无数据" for an empty answer, and a refusal as a failure with a retry', async () => {
+    const h = createHarness({ storage: { token: 'tok', userId: '10006' } });
+    h.server.on('GET', '/app/scShop/selectShopsByLocationPriority', {
+      code: 500,
+      msg: '服务繁忙',
+      data: null,
+    });
+    await h.open('/my/store/infoForCustomer');
+    expect(h.text()).toContain('服务繁忙');
+    expect(h.text()).not.toContain('无数据');
+    expect(h.$$('.centres__card')).toHaveLength(0);
+
+    h.server.ok('GET', '/app/scShop/selectShopsByLocationPriority', { records: [] });
+    await h.tap('重新加载');
+    expect(h.text()).toContain('无数据');
+    expect(h.text()).not.toContain('服务繁忙');
   });
 
   it.each([

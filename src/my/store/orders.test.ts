@@ -99,12 +99,13 @@ describe("the member's orders", () => {
 
   it('a refusal or a failed request keeps the page; the next reach of the bottom asks the same page', async () => {
     const h = await open((s) => s.on('POST', PATH, { code: 500, msg: '系统繁忙', data: null }));
-    expect(h.toastShown()?.title).toBe('系统繁忙');
+    expect(h.text()).toContain('系统繁忙');
+    expect(h.text()).not.toContain('无订单');
     h.server.fail('POST', PATH);
     await h.scrollToBottom();
     expect(asked(h, PATH).map((b: any) => b.current)).toEqual([1, 1]);
     expect(h.loading()).toBeNull();
-    expect(h.text()).toContain('无订单');
+    expect(h.text()).toContain('网络错误，请重试');
   });
 });
 

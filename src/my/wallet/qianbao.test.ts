@@ -168,15 +168,19 @@ describe('the wallet page', () => {
     expect(h.text()).toContain('收益：2.00元');
   });
 
-  it('an empty list shows "无记录"; a failed withdrawal list says so', async () => {
+  it('an empty list shows "无记录"; a failed withdrawal list shows the failure with a retry', async () => {
     const h = wallet();
     h.server.ok('POST', '/app/order/achievement/list', { records: [] });
     await open(h);
     expect(h.text()).toContain('无记录');
-    h.server.fail('GET', '/app/finance/userSelectWithdrawRecord');
+    h.server.fail('GET', '/app/finance/userSelectWithdrawRecord', 'offline', { times: 1 });
     await h.tap('确认');
     await h.tap('提现记录');
-    expect(h.toastShown()?.title).toBe('网络错误，请重试');
-    expect(h.text()).toContain('无记录');
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('无记录');
+    const asked = h.server.called('GET', '/app/finance/userSelectWithdrawRecord').length;
+    await h.tap('重新加载');
+    expect(h.text()).not.toContain('网络错误，请重试');
+    expect(h.server.called('GET', '/app/finance/userSelectWithdrawRecord')).toHaveLength(asked + 1);
   });
 });

@@ -6,6 +6,7 @@ import { getHomepageByTovik, getUserInfoByTovik, type HomepageFields } from '@/a
 import type { TrendsPost } from '@/api/square';
 import { likeCount, likeState } from '@/utils/scFollow';
 import { createLogger } from '@/utils/logger';
+import { failureText } from '@/utils/pagedList';
 
 const log = createLogger('pages/game/deck');
 
@@ -265,6 +266,8 @@ export interface PageResult {
   ids: Id[];
   records: { userId: Id; [k: string]: unknown }[];
   pages: number;
+  /** what to tell the member of an answer of another code ('' for a code 0 answer) */
+  refused: string;
 }
 
 /** One page of recommended ids: an empty result for an answer without records or of another code. */
@@ -279,19 +282,22 @@ export async function fetchPage(
     ids: records.map((r) => r.userId),
     records,
     pages: Number(answer.data?.pages) || 0,
+    refused: answer.code === 0 ? '' : failureText(answer),
   };
 }
 
 /**
  * One card: today's stored copy as it was stored, or the service's card with the viewer's like
  * state and the owner's like count, then stored. Gives undefined when the card cannot be loaded
- * (no viewer, a refused answer, a failed request); failures go to the log only.
+ * (no viewer, a refused answer, a failed request); failures go to the log only. `lost` hears of
+ * a card whose request failed (no answer), as opposed to one the service refused.
  */
 export async function loadCard(
   owner: Id,
   viewer: Id | null | undefined,
   store: DayStore = deviceStore,
   now: () => Date = () => new Date(),
+  lost: () => void = () => {},
 ): Promise<UserCard | undefined> {
   if (viewer === null || viewer === undefined || viewer === '') {
     log.warn('没有当前用户，无法加载推荐用户', owner);
@@ -316,6 +322,7 @@ export async function loadCard(
     return card;
   } catch (e) {
     log.warn('加载推荐用户失败', owner, e);
+    lost();
     return undefined;
   }
 }
@@ -327,8 +334,19 @@ export async function loadCards(
   store: DayStore = deviceStore,
   now: () => Date = () => new Date(),
 ): Promise<UserCard[]> {
-  const cards = await Promise.all(ids.map((id) => loadCard(id, viewer, store, now)));
-  return cards.filter((c): c is UserCard => !!c);
+  return (await loadCardsCounted(ids, viewer, store, now)).cards;
+}
+
+/** As `loadCards`, with the number of cards whose request failed (no answer came). */
+export async function loadCardsCounted(
+  ids: readonly Id[],
+  viewer: Id | null | undefined,
+  store: DayStore = deviceStore,
+  now: () => Date = () => new Date(),
+): Promise<{ cards: UserCard[]; lost: number }> {
+  let lost = 0;
+  const cards = await Promise.all(ids.map((id) => loadCard(id, viewer, store, now, () => lost++)));
+  return { cards: cards.filter((c): c is UserCard => !!c), lost };
 }
 
 /** The deck list: the first card of each owner, in order, then the end marker. */

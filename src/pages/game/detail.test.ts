@@ -229,6 +229,64 @@ describe('the day deck', () => {
     expect(cardsAsked(h).filter((id) => id === 2)).toHaveLength(1);
   });
 
+  describe('a deck that could not be loaded', () => {
+    const failure = (h: Harness) => h.$('.game-detail__failed')?.textContent?.replace(/\s+/g, ' ').trim();
+
+    it.each([
+      [
+        'a failed page request',
+        (h: Harness) => h.server.fail('GET', PAGE, 'timeout', { times: 1 }),
+        '网络错误，请重试',
+      ],
+      [
+        'a refused page',
+        (h: Harness) => h.server.refuse('GET', PAGE, 500, '推荐服务繁忙', { times: 1 }),
+        '推荐服务繁忙',
+      ],
+      [
+        'every first card lost',
+        // the first three, then the preload of the twenty behind them
+        (h: Harness) => h.server.fail('GET', CARD, 'timeout', { times: 23 }),
+        '网络错误，请重试',
+      ],
+    ])(
+      '%s shows the failure with a retry, never the end card; "重新加载" brings the deck',
+      async (_w, fail, line) => {
+        const h = start();
+        fail(h);
+        await openDeck(h);
+        expect(failure(h)).toBe(`${line}重新加载`);
+        expect(h.text()).not.toContain('今日推荐已达上限啦');
+        expect(h.$('.game-detail__actions')).toBeNull();
+
+        await h.tap('重新加载');
+        await h.advance(2100);
+        expect(h.$('.game-detail__failed')).toBeNull();
+        expect(h.text()).toContain(nameOf(1));
+      },
+    );
+
+    it('asks again at the next show, and on a pull-down', async () => {
+      const h = start();
+      h.server.fail('GET', PAGE, 'offline', { times: 2 });
+      await openDeck(h);
+      expect(failure(h)).toContain('网络错误，请重试');
+      await showAgain(h);
+      await h.advance(2100);
+      expect(h.server.called('GET', PAGE)).toHaveLength(2);
+      expect(failure(h)).toContain('网络错误，请重试');
+
+      await h.pullDown();
+      expect(h.refreshing()).toBe(false);
+      await h.advance(2100);
+      expect(h.server.called('GET', PAGE)).toHaveLength(3);
+      expect(h.text()).toContain(nameOf(1));
+      // a deck on screen is not asked again at a show
+      await showAgain(h);
+      expect(h.server.called('GET', PAGE)).toHaveLength(3);
+    });
+  });
+
   it('shows only the header for a page without records', async () => {
     // today's teen-mode invitation already shown
     const h = start({ ids: [], storage: { teeModeLastShownDate: new Date(2025, 2, 7).toDateString() } });

@@ -139,10 +139,14 @@ describe('the topic page', () => {
     expect(h.text()).toContain('没有更多数据了');
   });
 
-  it('empties a failed first page and shows the empty state', async () => {
+  it('shows a failed first page as a failure with a retry, not as an empty topic', async () => {
     const h = await openTopic(undefined, { script: (s) => s.server.fail('POST', LAST) });
     expect(cards(h)).toEqual([]);
-    expect(h.text()).toContain('暂无话题动态，去发一个吧');
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('暂无话题动态，去发一个吧');
+    h.server.ok('POST', LAST, page(posts(100, 2)));
+    await h.tap('重新加载');
+    expect(cards(h)).toHaveLength(2);
   });
 
   it('switches sub-tabs by tap and by swipes past the thresholds, and restarts a chosen tab at page 1', async () => {

@@ -158,6 +158,22 @@ describe('the square feeds', () => {
     expect(cards(h)).toHaveLength(20);
   });
 
+  it('shows a feed that could not load its first page as a failure with a retry, not as "无数据"', async () => {
+    const h = await openSquare({
+      server: (s) => s.fail('GET', '/app/trends/getCareTrendsList', 'timeout', { times: 1 }),
+    });
+    await tapText(h, '关注');
+    expect(h.pageEl().textContent).toContain('网络错误，请重试');
+    expect(h.pageEl().textContent).not.toContain('无数据');
+    await h.tap('重新加载');
+    expect(h.pageEl().textContent).not.toContain('网络错误，请重试');
+    expect(
+      feedCalls(h)
+        .slice(-2)
+        .map((c) => c.query.releaseType),
+    ).toEqual(['1', '1']);
+  });
+
   it('shows "无数据" once an empty feed has settled, never while it is on its way', async () => {
     const h = await openSquare({
       server: (s) =>

@@ -112,7 +112,8 @@ describe('likes and favourites', () => {
     await h.open(`${URL}?newCount=2`);
     expect(reports(h)).toEqual([]);
     expect(rowsShown(h)).toHaveLength(0);
-    expect(h.text()).toContain('暂无数据');
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('暂无数据');
     await h.scrollToBottom();
     expect(rowsShown(h)).toHaveLength(10);
     expect(reports(h)).toEqual(['15']);

@@ -68,11 +68,16 @@ describe('new followers', () => {
     expect(marks(h)).toEqual([false]);
   });
 
-  it('an error answer changes nothing and reports nothing', async () => {
-    const h = harness([], (x) => x.server.refuse('POST', '/app/user/message/newFollows', 500, '服务繁忙'));
+  it('an error answer reports nothing and shows the failure with a retry, not the empty state', async () => {
+    const h = harness([follower(0)], (x) =>
+      x.server.refuse('POST', '/app/user/message/newFollows', 500, '服务繁忙', { times: 1 }),
+    );
     await h.open(`${URL}?newCount=2`);
     expect(reports(h)).toEqual([]);
-    expect(h.text()).toContain('暂无小伙伴关注你');
+    expect(h.text()).toContain('服务繁忙');
+    expect(h.text()).not.toContain('暂无小伙伴关注你');
+    await h.tap('重新加载');
+    expect(h.$$('[data-testid="follow-row"]')).toHaveLength(1);
   });
 
   it('follows back by userId or byUserId and turns the button into 聊天', async () => {

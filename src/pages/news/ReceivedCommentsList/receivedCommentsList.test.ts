@@ -65,18 +65,22 @@ describe('comments received', () => {
     [
       'an error answer',
       (h: Harness) => h.server.refuse('POST', '/app/user/message/comments', 500, '服务繁忙', { times: 1 }),
+      '服务繁忙',
     ],
     [
       'a failed request',
       (h: Harness) => h.server.fail('POST', '/app/user/message/comments', 'timeout', { times: 1 }),
+      '网络错误，请重试',
     ],
   ])(
-    '%s reports nothing and shows the empty state; the next end-reach asks the page again',
-    async (_w, setup) => {
+    '%s reports nothing and shows the failure, not the empty state; the next end-reach asks the page again',
+    async (_w, setup, line) => {
       const h = harness([comment(0)], setup);
       await h.open(`${URL}?newCount=1`);
       expect(reports(h)).toEqual([]);
-      expect(h.text()).toContain('暂无收到的评论');
+      expect(h.text()).toContain(line);
+      expect(h.text()).toContain('重新加载');
+      expect(h.text()).not.toContain('暂无收到的评论');
       await h.scrollToBottom();
       expect(rowsShown(h)).toHaveLength(1);
       expect(reports(h)).toEqual(['1']);
