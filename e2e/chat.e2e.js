@@ -8,6 +8,8 @@ import { baseUrl, openApp } from './lib.js';
 
 const ZHOU = 10006;
 const CHEN = 10002;
+const ZHAO = 10207;
+const GU = 10104;
 
 /** @param {string} path */
 async function dev(path) {
@@ -116,21 +118,23 @@ test('a forbidden word and the fourth unanswered message are stopped, the text k
   assert.equal(await zhou.page.locator('.chat__input').inputValue(), '加微信聊吧');
   assert.equal(await zhou.page.locator('.chat__text', { hasText: '加微信聊吧' }).count(), 0);
 
-  // 陈以安 has no VIP: three messages go before 周以宁 answers, the next is refused
-  const chen = await phone(CHEN, chatOf(ZHOU, '周以宁'));
-  t.after(chen.close);
-  await zhou.page.locator('.chat__input').fill('');
-  await send(zhou.page, '我先去忙啦');
-  await bubble(chen.page, '我先去忙啦').waitFor({ timeout: 15000 });
+  // 赵承宇 has no VIP: three messages go before 顾念安 answers, the next is refused. A pair no
+  // other browser test writes for (陈以安 greets 周以宁 from the stand-in for other tests).
+  const gu = await phone(GU, chatOf(ZHAO, '赵承宇'));
+  t.after(gu.close);
+  const zhao = await phone(ZHAO, chatOf(GU, '顾念安'));
+  t.after(zhao.close);
+  await send(gu.page, '我先去忙啦');
+  await bubble(zhao.page, '我先去忙啦').waitFor({ timeout: 15000 });
   for (const text of ['好的', '忙完了告诉我', '晚点聊']) {
-    await send(chen.page, text);
-    await chen.page.locator('.chat__text', { hasText: text }).last().waitFor();
+    await send(zhao.page, text);
+    await zhao.page.locator('.chat__text', { hasText: text }).last().waitFor();
   }
-  await send(chen.page, '还在吗？');
-  await chen.page
+  await send(zhao.page, '还在吗？');
+  await zhao.page
     .locator('.qd-toast', { hasText: '对方回复前最多发送3条消息，开通会员可无限畅聊' })
     .waitFor();
-  assert.equal(await chen.page.locator('.chat__input').inputValue(), '还在吗？');
+  assert.equal(await zhao.page.locator('.chat__input').inputValue(), '还在吗？');
 });
 
 test('a name card opens its member, the invitation opens the assessment', async (t) => {

@@ -70,6 +70,12 @@ export async function launchPhone({ motion = false } = {}) {
     // copy of the page left behind still sliding out
     reducedMotion: motion ? 'no-preference' : 'reduce',
   });
+  // file choosers are caught from the start on every page: the browser turns the catching on a
+  // moment after the first listener, and a chooser opened before that (a busy machine) is never
+  // reported and blocks every later one
+  const catchChoosers = (/** @type {import('playwright-core').Page} */ p) => p.on('filechooser', () => {});
+  context.pages().forEach(catchChoosers);
+  context.on('page', catchChoosers);
   return {
     context,
     async close() {

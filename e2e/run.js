@@ -1,6 +1,6 @@
-// Runs the browser tests: starts the built app with the stand-in (`node server/dev.js --preview`)
-// on a free port, runs the e2e/*.e2e.js files with `node --test` against it, stops the server and
-// exits with the tests' code. Four files run at once against the one server: each file signs in
+// Runs the browser tests: starts the built app with the stand-in (`node server/dev.js --preview
+// --temp-data`: from the seeds, in a temporary data folder) on a free port, runs the e2e/*.e2e.js
+// files with `node --test` against it, stops the server and exits with the tests' code. Four files run at once against the one server: each file signs in
 // members of its own (or fresh ones), so they never share a session. It builds nothing: dist/ must exist (`npm test` builds before this).
 //
 //   node e2e/run.js                     every test file

@@ -1,4 +1,4 @@
-// Starts the one local server (`node server/dev.js`) as a child process on a free port and waits
+// Starts the one local server (`node server/dev.js --temp-data`) as a child process on a free port and waits
 // until it says it is ready. Used by e2e/run.js (the built app) and by the tests of the development
 // server, which start one of their own.
 import { spawn } from 'node:child_process';
@@ -20,11 +20,16 @@ const STARTED = /Quendel 已启动: (http:\/\/\S+)/;
  * @returns {Promise<RunningServer>}
  */
 export function startServer({ preview = false, env = {}, timeout = 30_000, onLine = () => {} } = {}) {
-  const server = spawn(process.execPath, ['server/dev.js', ...(preview ? ['--preview'] : [])], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // from the seeds, in a temporary data folder of its own: never the project's data/
+  const server = spawn(
+    process.execPath,
+    ['server/dev.js', ...(preview ? ['--preview'] : []), '--temp-data'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
 
   function stop() {
     if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();

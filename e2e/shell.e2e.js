@@ -83,3 +83,43 @@ test('a push slides the new page in and going back slides it out again', async (
   assert.equal(await page.locator('.qd-page[aria-hidden="true"]').count(), 0);
   await page.locator('.qd-page[data-route="my/hongniang/admin"]').waitFor();
 });
+
+test('keyboard focus shows a ring on every control, the bar back arrow included; a tapped field shows none', async (t) => {
+  const app = await openApp('/#/pages/public/newLogin');
+  t.after(app.close);
+  const { page } = app;
+  await page.getByRole('button', { name: '获取验证码' }).waitFor();
+  const ringOf = () =>
+    page.evaluate(() => {
+      const el = /** @type {HTMLElement} */ (document.activeElement);
+      const cs = getComputedStyle(el);
+      return {
+        name: el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent?.trim() || '',
+        ring: cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) >= 2,
+      };
+    });
+
+  /** @type {{name: string, ring: boolean}[]} */
+  const stops = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await ringOf();
+    if (stops.some((s) => s.name === stop.name)) break;
+    stops.push(stop);
+  }
+  const names = stops.map((s) => s.name);
+  for (const name of ['返回', '请输入手机号', '请输入验证码', '获取验证码'])
+    assert.ok(names.includes(name), `${name} takes keyboard focus (stops: ${names.join(', ')})`);
+  assert.deepEqual(
+    stops.filter((s) => !s.ring).map((s) => s.name),
+    [],
+    'every stop shows its ring',
+  );
+  await page.keyboard.press('Shift+Tab');
+  await app.screenshot('focus-ring');
+
+  // a tap on a field: the caret is enough, no ring
+  await page.getByPlaceholder('请输入手机号').tap();
+  assert.equal((await ringOf()).name, '请输入手机号');
+  assert.equal((await ringOf()).ring, false);
+});

@@ -102,11 +102,14 @@ test('10006 sees her bought numbers, masked, and calls one', async (t) => {
   // the call goes to the full number
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
-  /** @type {string[]} */
-  const asked = [];
-  cdp.on('Page.frameRequestedNavigation', (e) => asked.push(e.url));
+  // the phone link among the navigations (the hidden video web view loads its page meanwhile)
+  /** @type {Promise<string>} */
+  const dialled = new Promise((resolve) =>
+    cdp.on('Page.frameRequestedNavigation', (e) => {
+      if (e.url.startsWith('tel:')) resolve(e.url);
+    }),
+  );
   await page.locator('.bought-card__call').first().tap();
-  await new Promise((r) => setTimeout(r, 500));
-  assert.match(asked[0] ?? '', /^tel:139\d{8}$/, 'the full number is dialled');
+  assert.match(await dialled, /^tel:139\d{8}$/, 'the full number is dialled');
   await cdp.detach();
 });

@@ -59,7 +59,10 @@ test('every control of the local video web app gets its answer', async (t) => {
     return frame && getComputedStyle(frame).display !== 'none';
   });
   // the live flag is sent at every show: a second show after the flag is fetched brings "直播"
-  // (through "消息": the "推荐" tab draws its deck and opens popups of its own over the tab bar)
+  // (through "消息": the "推荐" tab draws its deck and opens popups of its own over the tab bar).
+  // The app asks for the flag after its first screen: on a busy machine the answer may come after
+  // the first show, so the second show waits for the stored flag, not for a guessed time.
+  await page.waitForFunction(() => localStorage.getItem('qd:liveTabVisible') === 'true');
   await page.locator('.qd-tabbar__item', { hasText: '消息' }).tap();
   await page.waitForFunction(() => location.hash.includes('pages/news/index'));
   await page.locator('.qd-page[data-route="pages/news/index"]').waitFor();

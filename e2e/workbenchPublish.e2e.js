@@ -49,13 +49,32 @@ test('a post for 周以宁 is listed "审核中"; one post is deleted', async (t
   await app.screenshot('workbench-publish-post');
   await form.getByText('我要发布').tap();
   await page.getByText('发布成功').waitFor();
+  // personalised recommendations off: the publishing page asks for no position
+  await page.evaluate(() => localStorage.setItem('qd:recommendChecked', 'false'));
   const list = onPage(page, 'my/hongniang/myDongtai');
-  await list.locator('.wb-posts__item', { hasText: text }).waitFor();
+  await list.locator('.hn-row', { hasText: text }).waitFor();
   await list.getByRole('tab', { name: '审核中' }).tap();
-  const mine = list.locator('.wb-posts__item', { hasText: text });
+  let mine = list.locator('.hn-row', { hasText: text });
   await mine.waitFor();
   await quiet(page);
   await app.screenshot('workbench-my-posts');
+  // "编辑" opens the publishing page with the post; its save comes back to the list, in review
+  await mine.getByRole('button', { name: '编辑' }).tap();
+  const editor = onPage(page, 'package/pages/releaseone/releaseone');
+  const box = editor.locator('textarea');
+  await page.waitForFunction(
+    ([el, t]) => /** @type {HTMLTextAreaElement} */ (el)?.value === t,
+    [await box.elementHandle(), text],
+  );
+  await app.screenshot('workbench-post-edit');
+  const edited = `${text}，拍了很多照片`;
+  await box.fill(edited);
+  await editor.getByRole('button', { name: '发布动态' }).tap();
+  await page.locator('.qd-modal', { hasText: '确定以此内容发布动态吗？' }).waitFor();
+  await page.locator('.qd-modal__btn--confirm').tap();
+  await page.getByText('发布成功').waitFor();
+  mine = list.locator('.hn-row', { hasText: edited });
+  await mine.waitFor();
   await mine.getByText('删除').tap();
   await page.locator('.qd-modal', { hasText: '您确认要删除当前动态吗？' }).waitFor();
   await page.locator('.qd-modal__btn--confirm').tap();

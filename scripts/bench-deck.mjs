@@ -35,7 +35,7 @@ function chromiumPath() {
 }
 
 async function startServer() {
-  const server = spawn(process.execPath, ['server/dev.js', '--preview'], {
+  const server = spawn(process.execPath, ['server/dev.js', '--preview', '--temp-data'], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -43,7 +43,7 @@ if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
 }
 
 async function startServer() {
-  const server = spawn(process.execPath, ['server/dev.js', '--preview'], {
+  const server = spawn(process.execPath, ['server/dev.js', '--preview', '--temp-data'], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -3,22 +3,34 @@
 //   node server/dev.js             the app through Vite (hot reload), the stand-in in front
 //   node server/dev.js --preview   the built app from dist/, the stand-in in front
 //
+//   node server/dev.js --fresh     either, starting from the seeds (the stored records are replaced)
+//   node server/dev.js --temp-data either, with the records in a new temporary folder, removed when
+//                                  the server stops (the browser tests and the benchmarks)
+//
 // PORT (default 5173) and HOST (default 127.0.0.1) choose the address; PORT=0 takes a free port.
+// DATA_DIR (default data/ in the project) is the folder the stand-in keeps its records in.
 // The local test web pages are served on a second port of the same host, their own origin, so a
 // page in a web view cannot read the app's storage: PAGES_PORT, by default PORT+1 (a free port when
 // that one is taken, and always with PORT=0). The app learns it from a meta tag of its index.html.
 // DEPS_CACHE_DIR moves Vite's dependency cache (default node_modules/.vite), e.g. for a fresh one.
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandIn } from './standin/index.js';
+import { StateError } from './standin/state.js';
 import { createStaticHandler } from './static.js';
 import { setFrameHeaders, setPageFrameHeaders } from './headers.js';
 import { announcePagesPort } from './public-h5/index.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const preview = process.argv.includes('--preview');
+const tempData = process.argv.includes('--temp-data');
+const fresh = process.argv.includes('--fresh');
+const dataDir = tempData
+  ? fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-data-'))
+  : path.resolve(root, process.env.DATA_DIR || 'data');
 
 const port = Number(process.env.PORT ?? 5173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -41,7 +53,16 @@ let pagesPort = 0;
 /** the app's port, known once it listens */
 let appPort = 0;
 
-const standIn = createStandIn();
+/** @type {import('./standin/index.js').StandIn} */
+let standIn;
+try {
+  standIn = createStandIn({ dataDir, fresh });
+} catch (err) {
+  if (!(err instanceof StateError)) throw err;
+  console.error(err.message);
+  process.exit(1);
+}
+console.log(`数据目录: ${dataDir}${fresh ? '（已从种子数据重新开始）' : ''}`);
 const server = http.createServer();
 const pagesServer = http.createServer((req, res) => {
   setPageFrameHeaders(res, req.headers.host, appPort);
@@ -142,12 +163,15 @@ async function stop(signal) {
   stopping = true;
   // Never wait forever on a hanging connection.
   setTimeout(() => process.exit(1), 5000).unref();
-  standIn.close();
+  // the sockets close at once; the last changes reach the data folder before the process ends
+  const closing = standIn.close();
   server.close();
   server.closeAllConnections();
   pagesServer.close();
   pagesServer.closeAllConnections();
   await vite?.close();
+  await closing;
+  if (tempData) fs.rmSync(dataDir, { recursive: true, force: true });
   console.log(`Quendel 已停止 (${signal})`);
   process.exit(0);
 }

@@ -2,6 +2,7 @@
 // server settings and the forbidden words (seeds in seeds.js). A domain's own records live in its
 // own store. Every stand-in instance owns its own copy, so tests never see each other's changes.
 import { FORBIDDEN_WORDS, SEED_MEMBERS, SEED_SETTINGS, SIGNIN_SEED_MEMBERS } from './seeds.js';
+import { keepNothing } from './state.js';
 
 /**
  * @typedef {object} Member
@@ -38,12 +39,16 @@ import { FORBIDDEN_WORDS, SEED_MEMBERS, SEED_SETTINGS, SIGNIN_SEED_MEMBERS } fro
 /** The customer-service WeChat id, also the text of the seeded customer-service QR picture. */
 export const SERVICE_WECHAT = SEED_SETTINGS[44];
 
-export function createDb() {
+/** @param {import('./state.js').Keep} [keep] */
+export function createDb(keep = keepNothing) {
   /** @type {Map<number, Member>} */
-  const members = new Map([...SEED_MEMBERS, ...SIGNIN_SEED_MEMBERS].map((m) => [m.userId, { ...m }]));
+  const members = keep(
+    'db.members',
+    new Map([...SEED_MEMBERS, ...SIGNIN_SEED_MEMBERS].map((m) => [m.userId, { ...m }])),
+  );
   /** @type {Map<string, string>} */
-  const settings = new Map(Object.entries(SEED_SETTINGS));
-  let nextUserId = Math.max(...members.keys()) + 1;
+  const settings = keep('db.settings', new Map(Object.entries(SEED_SETTINGS)));
+  const ids = keep('db.ids', { nextUserId: Math.max(...members.keys()) + 1 });
 
   return {
     /** @param {number} userId */
@@ -63,7 +68,9 @@ export function createDb() {
      * @param {Partial<Member>} fields
      */
     addMember(fields) {
-      const member = /** @type {Member} */ ({ ...fields, userId: nextUserId++ });
+      // seeds of a newer build may have taken ids after the stored counter
+      while (members.has(ids.nextUserId)) ids.nextUserId++;
+      const member = /** @type {Member} */ ({ ...fields, userId: ids.nextUserId++ });
       members.set(member.userId, member);
       return member;
     },
@@ -75,7 +82,7 @@ export function createDb() {
       for (const m of list) {
         if (members.has(m.userId)) continue;
         members.set(m.userId, m);
-        nextUserId = Math.max(nextUserId, m.userId + 1);
+        ids.nextUserId = Math.max(ids.nextUserId, m.userId + 1);
       }
     },
     /**

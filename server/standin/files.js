@@ -3,6 +3,7 @@
 // own oldest uploads are dropped first, never another member's. Seeded files are pinned and never
 // dropped.
 import { randomBytes } from 'node:crypto';
+import { keepNothing } from './state.js';
 
 /** Content types a stored file is served back with; anything else goes out as a plain download. */
 const SERVED_TYPES = new Map([
@@ -78,26 +79,29 @@ export function extensionOf(filename, declared) {
  */
 
 /**
- * @param {{maxFiles?: number, maxBytes?: number}} [quota]  what one member may keep
+ * @param {{maxFiles?: number, maxBytes?: number, keep?: import('./state.js').Keep}} [opts]  what one
+ *   member may keep
  */
-export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024 } = {}) {
-  /** @type {Map<string, StoredFile>} */
-  const files = new Map();
-  /** Each member's uploads; insertion order is age order. @type {Map<number, Map<string, StoredFile>>} */
-  const byOwner = new Map();
+export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024, keep = keepNothing } = {}) {
+  /** the members' uploads @type {Map<string, StoredFile>} */
+  const files = keep('files', new Map());
+  /** the seeded files, drawn anew at every start @type {Map<string, StoredFile>} */
+  const pinned = new Map();
+  /** The names of each member's uploads; insertion order is age order. @type {Map<number, Set<string>>} */
+  const byOwner = keep('files.byOwner', new Map());
 
   /** @param {number} owner */
   function usage(owner) {
     const own = byOwner.get(owner);
     let bytes = 0;
-    for (const f of own?.values() ?? []) bytes += f.data.length;
+    for (const name of own ?? []) bytes += files.get(name)?.data.length ?? 0;
     return { files: own?.size ?? 0, bytes };
   }
 
   /** @param {number} owner */
   function dropOldest(owner) {
     const own = byOwner.get(owner);
-    const first = own?.keys().next();
+    const first = own?.values().next();
     if (!own || !first || first.done) return false;
     own.delete(first.value);
     files.delete(first.value);
@@ -129,8 +133,8 @@ export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024 } 
         owner,
       };
       files.set(name, stored);
-      if (!byOwner.has(owner)) byOwner.set(owner, new Map());
-      byOwner.get(owner)?.set(name, stored);
+      if (!byOwner.has(owner)) byOwner.set(owner, new Set());
+      byOwner.get(owner)?.add(name);
       return name;
     },
     /**
@@ -140,11 +144,11 @@ export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024 } 
      * @param {Buffer} data
      */
     pin(name, contentType, data) {
-      files.set(name, { name, filename: name, contentType, data, pinned: true, owner: null });
+      pinned.set(name, { name, filename: name, contentType, data, pinned: true, owner: null });
     },
     /** @param {string} name */
     get(name) {
-      return files.get(name) ?? null;
+      return files.get(name) ?? pinned.get(name) ?? null;
     },
     /** Uploads kept: of one member, or of all. @param {number} [owner] */
     stats(owner) {
@@ -152,7 +156,6 @@ export function createFileStore({ maxFiles = 100, maxBytes = 50 * 1024 * 1024 } 
       let bytes = 0;
       let count = 0;
       for (const f of files.values()) {
-        if (f.pinned) continue;
         count += 1;
         bytes += f.data.length;
       }

@@ -10,6 +10,7 @@ import { createFileStore } from './files.js';
 import { createImHub, IM_PATH } from './im.js';
 import { mountUpload } from './uploads.js';
 import { createPostStore } from './square/store.js';
+import { createState } from './state.js';
 import { mountTestPages } from '../public-h5/index.js';
 import * as account from './account/index.js';
 import * as profile from './profile/index.js';
@@ -33,6 +34,8 @@ export const DEV_PREFIX = '/__dev';
 /**
  * What every group of paths is mounted with.
  * @typedef {object} Services
+ * @property {import('./state.js').State} state  the records kept on disk: stores `keep` their
+ *   containers while the stand-in is built
  * @property {import('./db.js').Db} db
  * @property {import('./session.js').Sessions} sessions
  * @property {import('./files.js').FileStore} files
@@ -103,6 +106,9 @@ export function isLoopbackHost(host) {
  * @param {number} [opts.maxBytes]
  * @param {() => number} [opts.now]  the clock of sessions and limits (Date.now)
  * @param {number} [opts.imLoginWaitMs]  how long an IM connection may wait for its login (10 s)
+ * @param {string | null} [opts.dataDir]  the folder the records are kept in; without one they live
+ *   in memory only (the tests)
+ * @param {boolean} [opts.fresh]  start from the seeds, replacing what the folder holds
  */
 export function createStandIn({
   log = (line) => console.log(line),
@@ -110,16 +116,21 @@ export function createStandIn({
   maxBytes,
   now = () => Date.now(),
   imLoginWaitMs,
+  dataDir = null,
+  fresh = false,
 } = {}) {
-  const db = createDb();
-  const sessions = createSessions({ now });
-  const files = createFileStore({ maxFiles, maxBytes });
+  const state = createState({ dir: dataDir, fresh, log });
+  const { keep } = state;
+  const db = createDb(keep);
+  const sessions = createSessions({ now, keep });
+  const files = createFileStore({ maxFiles, maxBytes, keep });
   const im = createImHub({ log });
   // the posts are read and written by several domains (square, member detail, workbench, my)
-  const posts = createPostStore(db, { now });
+  const posts = createPostStore(db, { now, keep });
   let pagesPort = 0;
   /** @type {Services} */
   const services = {
+    state,
     db,
     sessions,
     files,
@@ -150,6 +161,8 @@ export function createStandIn({
   for (const domain of DOMAINS) domain.mount(routers, services);
   // The general embedded test page answers after every domain's own pages.
   mountTestPages(pages);
+  // Every store has kept its containers: what the data folder holds replaces the seeds now.
+  state.open();
 
   qrPng(SERVICE_WECHAT)
     .then((png) => files.pin('kefu-qr.png', 'image/png', png))
@@ -174,10 +187,11 @@ export function createStandIn({
         sendJson(res, 405, { code: 405, msg: `不支持的请求方法: ${method}` });
         return;
       }
+      answerOnceSaved(res);
       const body = await found.handler({ req, res, path, params: found.params, query });
-      if (body !== undefined && !res.headersSent) sendJson(res, 200, body);
+      if (body !== undefined && !answered(res)) sendJson(res, 200, body);
     } catch (err) {
-      if (res.headersSent) {
+      if (answered(res)) {
         res.destroy();
       } else if (err instanceof ApiError) {
         // The rest of an oversized body is not read: the connection closes after the answer.
@@ -188,6 +202,40 @@ export function createStandIn({
         sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
       }
     }
+  }
+
+  /** answers ended by their handler and waiting for the save @type {WeakSet<Res>} */
+  const held = new WeakSet();
+  /** Whether a handler has already answered. @param {Res} res */
+  const answered = (res) => res.headersSent || held.has(res);
+
+  /**
+   * Holds the request's answer, however its handler writes it, until what the request changed is
+   * on disk: an answered write survives a kill of the server. A failed save answers 500.
+   * @param {Res} res
+   */
+  function answerOnceSaved(res) {
+    if (!state.dir) return;
+    const end = res.end;
+    res.end = /** @type {any} */ (
+      (/** @type {any[]} */ ...args) => {
+        res.end = end;
+        held.add(res);
+        state.save().then(
+          () => end.apply(res, /** @type {any} */ (args)),
+          (err) => {
+            console.error('数据保存失败', err);
+            if (res.headersSent) {
+              res.destroy();
+              return;
+            }
+            for (const name of res.getHeaderNames()) res.removeHeader(name);
+            sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
+          },
+        );
+        return res;
+      }
+    );
   }
 
   const standIn = {
@@ -289,8 +337,10 @@ export function createStandIn({
       return true;
     },
 
+    /** Closes the sockets and writes what is left to the data folder. */
     close() {
       im.close();
+      return state.close();
     },
   };
   return standIn;

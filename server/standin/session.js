@@ -10,6 +10,7 @@
 // is never kept, so a copy of the records opens no session.
 import { createHash, randomBytes } from 'node:crypto';
 import { ApiError } from './http.js';
+import { keepNothing } from './state.js';
 
 export const NOT_SIGNED_IN = { code: 401, msg: '登录已过期，请重新登录' };
 
@@ -22,6 +23,8 @@ export const SESSION_LIFETIME_MS = 90 * DAY;
 export const MINTED_PER_SESSION = 10;
 /** Expired records are swept at most this often (on the next sign-in or mint). */
 const PRUNE_EVERY_MS = 60 * 1000;
+/** How finely a family's last use is kept. */
+const USE_STEP_MS = 60 * 1000;
 
 /**
  * @typedef {object} SessionRecord
@@ -38,10 +41,11 @@ const keyOf = (token) => createHash('sha256').update(token).digest('hex');
 /**
  * @param {object} [opts]
  * @param {() => number} [opts.now]
+ * @param {import('./state.js').Keep} [opts.keep]  keeps the records in the data folder
  */
-export function createSessions({ now = () => Date.now() } = {}) {
+export function createSessions({ now = () => Date.now(), keep: keepRecords = keepNothing } = {}) {
   /** @type {Map<string, SessionRecord>} */
-  const records = new Map();
+  const records = keepRecords('sessions', new Map());
   let prunedAt = -Infinity;
 
   /**
@@ -95,8 +99,9 @@ export function createSessions({ now = () => Date.now() } = {}) {
       endFamily(rootOf(key));
       return null;
     }
-    r.usedAt = t;
-    root.usedAt = t;
+    // to the minute: a request that only reads changes no record that must reach the disk first
+    if (t - r.usedAt >= USE_STEP_MS) r.usedAt = t;
+    if (t - root.usedAt >= USE_STEP_MS) root.usedAt = t;
     return { key, record: r };
   }
 

@@ -21,6 +21,7 @@ import { setPageFrameHeaders } from '../headers.js';
  * @property {boolean} [sockets]  accept the stand-in's socket upgrades
  * @property {() => number} [now]  the stand-in's clock, for limits and session ages
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
+ * @property {string} [dataDir]  keep the records in this folder (in memory by default)
  */
 
 /**
@@ -33,8 +34,9 @@ export async function startTestServer({
   sockets = false,
   now,
   imLoginWaitMs,
+  dataDir,
 } = {}) {
-  const standIn = createStandIn({ log, now, imLoginWaitMs });
+  const standIn = createStandIn({ log, now, imLoginWaitMs, dataDir });
   const server = http.createServer((req, res) => standIn.handle(req, res, () => next(req, res)));
   if (sockets) {
     server.on('upgrade', (req, socket, head) => {
@@ -57,12 +59,12 @@ export async function startTestServer({
     origin: `http://127.0.0.1:${addr.port}`,
     pagesOrigin: `http://127.0.0.1:${pagesAddr.port}`,
     async close() {
-      standIn.close();
+      const closing = standIn.close();
       for (const s of [server, pages]) {
         s.closeAllConnections();
         s.close();
       }
-      await Promise.all([once(server, 'close'), once(pages, 'close')]);
+      await Promise.all([once(server, 'close'), once(pages, 'close'), closing]);
     },
   };
 }

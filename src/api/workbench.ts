@@ -222,23 +222,17 @@ export function getMyTrendsList<T = BrokerPost>(q: {
   );
 }
 
-/** One of the broker's posts, for editing. */
-export function getTrendsInfo(trendsId: string | number): Promise<ServerAnswer<BrokerPost | null>> {
-  return Request.getT<BrokerPost | null>(`/app/trends/getTrendsInfo?trendsId=${enc(trendsId)}`);
-}
-
 /** Deletes one of the broker's posts. */
 export function deleteTrends(trendsId: string | number): Promise<ServerAnswer> {
   return Request.getT(`/app/trends/deleteTrends?trendsId=${enc(trendsId)}`);
 }
 
-/** Saves a post for a member (`trendsId` edits one in review). */
+/** Saves a new post for a member. */
 export function saveTrends(body: {
   trendsContent: string;
   trendsImage: string;
   dataId: string | number;
   releaseType: 2;
-  trendsId?: string | number;
 }): Promise<ServerAnswer> {
   return Request.postT('/app/trends/saveTrends', body);
 }

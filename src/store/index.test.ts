@@ -5,7 +5,7 @@ import { applyTheme, getTheme } from './theme';
 describe('global store and theme', () => {
   it.each([
     ['dark', 'dark', { backgroundColor: '#000000', color: '#CFCFCF', selectedColor: '#62FDB2' }],
-    ['', 'light', { backgroundColor: '#ffffff', color: '#969799', selectedColor: '#000000' }],
+    ['', 'light', { backgroundColor: '#ffffff', color: '#6e6e73', selectedColor: '#000000' }],
   ] as const)('setTheme(%j) selects %s and restyles the tab bar', (given, theme, style) => {
     const h = createHarness();
     const store = useAppStore();

@@ -4,7 +4,8 @@ import { container, type WebviewHandle } from '@/container';
 import type { ThemeName } from './theme';
 
 export const tabbarStyle = {
-  light: { bgColor: '#ffffff', borderColor: '#eee', textColor: '#969799', textActiveColor: '#000000' },
+  // the labels are 10 px: "#969799" reads at 2.9:1 on white, this grey (the token --q-text-3) at 5:1
+  light: { bgColor: '#ffffff', borderColor: '#eee', textColor: '#6e6e73', textActiveColor: '#000000' },
   dark: { bgColor: '#000000', borderColor: '#333333', textColor: '#CFCFCF', textActiveColor: '#62FDB2' },
 } as const;
 

@@ -28,7 +28,6 @@ describe('content review', () => {
       ['内容含有敏感词'],
       false,
     ],
-    ['lost in transport', (s, path) => s.fail('POST', path), false, 0, 1, [], false],
   ])('%s', async (_what, script, fieldResult, successes, fails, toasts, imageResult) => {
     const h = createHarness();
     script(h.server, TEXT);
@@ -44,6 +43,23 @@ describe('content review', () => {
     script(h.server, PHOTO);
     await expect(checkImage('life', 'http://oss.local/life.jpg', 8)).resolves.toBe(imageResult);
     expect(h.toasts).toEqual(toasts); // the picture review shows nothing
+  });
+
+  it('gives no verdict on a request that got no answer: both reject, no hook runs, nothing shows', async () => {
+    const h = createHarness({
+      server: (s) => {
+        s.fail('POST', TEXT);
+        s.fail('POST', AVATAR);
+      },
+    });
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await expect(
+      checkField({ checkValue: '周末一起去爬山吗', tag: 5, onSuccess, onFail }),
+    ).rejects.toBeTruthy();
+    await expect(checkImage('avatar', 'http://oss.local/a.jpg', 7)).rejects.toBeTruthy();
+    expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 0]);
+    expect(h.toasts).toEqual([]);
   });
 
   it('asks the avatar review for kind "avatar" and the photo review for any other kind', async () => {

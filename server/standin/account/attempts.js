@@ -2,6 +2,7 @@
 // limit reached refuses further tries until the oldest counted ones leave the window: nothing is
 // locked, and refused tries are not counted, so a limit never renews itself. Times come from the
 // stand-in's clock, so tests move it. The records are plain data: lists of times by key.
+import { keepNothing } from '../state.js';
 
 /** Keys untouched for this long are dropped at the next sweep (the longest window in use). */
 const KEEP_MS = 60 * 60 * 1000;
@@ -9,10 +10,11 @@ const SWEEP_EVERY_MS = 60 * 1000;
 
 /**
  * @param {() => number} now
+ * @param {{keep?: import('../state.js').Keep, name?: string}} [opts]  the name the counts are kept under
  */
-export function createAttempts(now) {
+export function createAttempts(now, { keep = keepNothing, name = 'attempts' } = {}) {
   /** @type {Map<string, number[]>} */
-  const hits = new Map();
+  const hits = keep(`${name}.hits`, new Map());
   let sweptAt = -Infinity;
 
   /** @param {string} key @param {number} windowMs */

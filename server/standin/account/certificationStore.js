@@ -3,6 +3,7 @@
 // service. One store per stand-in instance.
 import { randomBytes } from 'node:crypto';
 import { SEED_CERTIFICATIONS } from './certificationSeeds.js';
+import { keepNothing } from '../state.js';
 
 /** @typedef {1 | 2 | 'edu'} CertKind  1 real name, 2 broker application, 'edu' education */
 
@@ -43,18 +44,19 @@ export const SIGNATURE_TTL_MS = 30 * 60 * 1000;
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-export function createCertificationStore() {
+/** @param {import('../state.js').Keep} [keep] */
+export function createCertificationStore(keep = keepNothing) {
   /** @type {Map<string, CertRecord>} */
-  const records = new Map();
-  let nextId = 70001;
+  const records = keep('certifications', new Map());
+  const ids = keep('certifications.ids', { next: 70001 });
   for (const seed of SEED_CERTIFICATIONS) {
     const kind = seed.authType === 1 || seed.authType === 2 ? seed.authType : 'edu';
-    records.set(`${seed.userId}:${kind}`, { ...seed, id: nextId++ });
+    records.set(`${seed.userId}:${kind}`, { ...seed, id: ids.next++ });
   }
   /** @type {Map<string, {userId: number, issuedAt: number}>} */
-  const signatures = new Map();
+  const signatures = keep('certifications.signatures', new Map());
   /** @type {Map<string, FaceSession>} */
-  const sessions = new Map();
+  const sessions = keep('certifications.faceSessions', new Map());
 
   return {
     /**
@@ -82,7 +84,7 @@ export function createCertificationStore() {
         createTime: now(),
         ...old,
         ...fields,
-        id: old?.id ?? nextId++,
+        id: old?.id ?? ids.next++,
         userId,
       };
       if (kind !== 'edu') record.authType = kind;

@@ -19,7 +19,7 @@ export function mount(routers, services) {
   mountDev(dev, services);
   mountQrCodeScans(api, services);
   // the certification records and the identity service of the face check share one store
-  const certifications = createCertificationStore();
+  const certifications = createCertificationStore(services.state.keep);
   services.realNamePassed = (userId) => certifications.get(userId, 1)?.status === 1;
   mountCertifications(routers, services, certifications);
   mountFaceService(routers, certifications);

@@ -9,9 +9,9 @@ const MAX_SCANS = 1000;
  * @param {import('../index.js').Services} services
  * @returns {{ scans: {id: string, qrcodeId: string, scannerId: number}[] }}
  */
-export function mountQrCodeScans(api, { sessions }) {
+export function mountQrCodeScans(api, { sessions, state }) {
   /** @type {{id: string, qrcodeId: string, scannerId: number}[]} */
-  const scans = [];
+  const scans = state.keep('qrCodeScans', []);
   // POST /app/qrCodeScan/save {id, qrcodeId, scanner_id} -> {code 0}
   api.post('/app/qrCodeScan/save', async ({ req }) => {
     const scannerId = sessions.requireUser(req);

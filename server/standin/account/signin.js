@@ -196,7 +196,7 @@ function invitationCode() {
  * @param {import('../index.js').Services} services
  * @param {import('../router.js').Router} [dev]  the developer paths, when mounted
  */
-export function mountLogin(router, { db, sessions, files, log, now }, dev) {
+export function mountLogin(router, { db, sessions, files, log, now, state }, dev) {
   for (const [name, drawing] of SEED_AVATARS) {
     try {
       const data = fs.readFileSync(new URL(`../../../shared/avatar/${drawing}`, import.meta.url));
@@ -210,15 +210,15 @@ export function mountLogin(router, { db, sessions, files, log, now }, dev) {
    * Codes sent, by phone: the last one only.
    * @type {Map<string, {code: string, purpose: string, sentAt: number, tries: number}>}
    */
-  const codes = new Map();
+  const codes = state.keep('signin.codes', new Map());
   /** Hashed passwords by member. @type {Map<number, {salt: string, hash: string}>} */
-  const passwords = new Map();
+  const passwords = state.keep('signin.passwords', new Map());
   /**
    * Sends by "phone:" and "address:" keys; wrong codes by "wrong-code:<address>"; password tries
    * by "password-try:<address>", wrong passwords by "wrong-password:<address>" and
    * "wrong-password:<address>:<phone>".
    */
-  const attempts = createAttempts(now);
+  const attempts = createAttempts(now, { keep: state.keep, name: 'signin.attempts' });
 
   /** @param {import('node:http').IncomingMessage} req */
   const addressOf = (req) => req.socket.remoteAddress ?? '';

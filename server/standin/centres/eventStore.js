@@ -2,6 +2,7 @@
 // phones of those who signed up, lists its sign-ups and ends it, and only once its sign-up has
 // closed (status 4). A member cancels only an own sign-up, and only while the event is open.
 import { EVENT_BROKER, EVENT_SEEDS } from './eventSeeds.js';
+import { keepNothing } from '../state.js';
 
 const DAY = 86400000;
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
@@ -34,10 +35,11 @@ const timeText = (d) =>
 /**
  * @param {number} nowMs
  * @param {(activityId: number, kind: string, n: number) => string} picture  a picture's address
+ * @param {import('../state.js').Keep} [keep]
  */
-export function createEventStore(nowMs, picture) {
+export function createEventStore(nowMs, picture, keep = keepNothing) {
   /** @type {Map<number, EventRecord>} */
-  const events = new Map();
+  const events = keep('events', new Map());
   for (const s of EVENT_SEEDS) {
     const start = new Date(nowMs + s.startInDays * DAY);
     start.setHours(14, 0, 0, 0);

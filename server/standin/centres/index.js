@@ -15,6 +15,6 @@ export function mount(routers, services) {
   const picture = mountPictures(routers, services);
   mountShops(routers, services);
   mountOrders(routers, services);
-  mountEvents(routers, services, createEventStore(services.now(), picture));
+  mountEvents(routers, services, createEventStore(services.now(), picture, services.state.keep));
   mountTeam(routers, services);
 }

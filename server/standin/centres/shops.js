@@ -9,9 +9,9 @@ import { SHOP_SEEDS } from './shopSeeds.js';
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mountShops({ api, dev }, { sessions, now }) {
+export function mountShops({ api, dev }, { sessions, now, state }) {
   /** @type {Map<number, {shopAddress: string, province: string, city: string | null, district: string | null, createTime: string}>} */
-  const applications = new Map();
+  const applications = state.keep('shops.applications', new Map());
 
   // the position fields are not read: how the server ranks centres is its own
   api.get('/app/scShop/selectShopsByLocationPriority', ({ req, query }) => {

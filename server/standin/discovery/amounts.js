@@ -13,9 +13,9 @@ const count = (v) => (v !== null && /^\d{1,9}$/.test(v) ? Number(v) : null);
  * @param {import('./store.js').DiscoveryStore} store
  * @param {ReturnType<typeof import('./visitors.js').createVisitStore>} visits
  */
-export function mountAmounts(api, { sessions }, store, visits) {
+export function mountAmounts(api, { sessions, state }, store, visits) {
   /** @type {Map<number, {likeMyCount: number, watchMeCount: number}>} */
-  const reported = new Map();
+  const reported = state.keep('discovery.reportedAmounts', new Map());
 
   /** @param {number} owner */
   const visitorsOf = (owner) => visits.of(owner).length;

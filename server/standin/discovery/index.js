@@ -37,6 +37,7 @@ export function mount(routers, services) {
   const store = createDiscoveryStore(
     seedRelations(women, men),
     members.filter((m) => m.online).map((m) => m.userId),
+    services.state.keep,
   );
   // the members' posts live in the one post store, whose paths the square domain answers
   for (const p of posts) {
@@ -62,14 +63,14 @@ export function mount(routers, services) {
   services.relations = store;
 
   /** @type {Map<number, import('./matchPref.js').MatchPref>} */
-  const prefs = new Map();
+  const prefs = services.state.keep('discovery.matchPrefs', new Map());
   mountRecommend(routers.api, services, store, new Set(members.map((m) => m.userId)), prefs);
   mountRelations(routers.api, services, store);
-  const visits = createVisitStore({ db, now: services.now });
+  const visits = createVisitStore({ db, now: services.now, keep: services.state.keep });
   mountAmounts(routers.api, services, store, visits);
   mountMembers(routers.api, services, store);
   mountBroker(routers.api, services);
-  mountInadequacy(routers.api, services, new Map());
+  mountInadequacy(routers.api, services, services.state.keep('discovery.notSuitable', new Map()));
   mountMatchPref(routers.api, services, prefs);
   mountMatchers(routers.api, services, showcaseSeeds(photo), new Set([10004]));
   files.pin('notice-ai-help.svg', 'image/svg+xml', Buffer.from(drawNoticeHeader()));

@@ -44,9 +44,9 @@ const dayOf = (ms) => {
  * @param {import('../index.js').Services} services
  * @param {string} background  the header picture's address
  */
-export function mountNotice({ api, dev }, { sessions, now = Date.now }, background) {
+export function mountNotice({ api, dev }, { sessions, state, now = Date.now }, background) {
   /** @type {Map<number, string>} the day each member was last answered the notice */
-  const shown = new Map();
+  const shown = state.keep('discovery.noticeShown', new Map());
   api.get('/app/sys/notice/querySystemNoticeByNoticeCode', ({ req, query }) => {
     const self = sessions.requireUser(req);
     const code = query.get('noticeCode');

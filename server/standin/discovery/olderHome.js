@@ -35,12 +35,12 @@ function km(lat1, lng1, lat2, lng2) {
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  */
-export function mountOlderHome(api, { db, sessions, files }) {
+export function mountOlderHome(api, { db, sessions, files, state }) {
   for (const b of Object.values(BANNERS).flat()) {
     files.pin(b.picture, 'image/svg+xml', Buffer.from(b.svg));
   }
   /** @type {Map<number, Set<number>>} members each viewer closed */
-  const closed = new Map();
+  const closed = state.keep('olderHome.closed', new Map());
 
   /** @param {any} m */
   const isListed = (m) =>

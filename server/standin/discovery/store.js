@@ -1,16 +1,18 @@
 // The discovery domain's own records: the follow and like relations, the viewed marks of the
 // deck and who is online (the members' posts live in the one post store). Built per stand-in instance.
+import { keepNothing } from '../state.js';
 
 /** @typedef {{from: number, to: number, type: 1 | 2, id: number, at: number}} Relation */
 
 /**
  * @param {{from: number, to: number, type: 1 | 2}[]} relations
  * @param {Iterable<number>} online
+ * @param {import('../state.js').Keep} [keep]
  */
-export function createDiscoveryStore(relations, online) {
+export function createDiscoveryStore(relations, online, keep = keepNothing) {
   /** @type {Map<string, Relation>} */
-  const byKey = new Map();
-  let nextId = 1;
+  const byKey = keep('discovery.relations', new Map());
+  const ids = keep('discovery.ids', { nextRelation: 1 });
   const key = (/** @type {number} */ from, /** @type {number} */ to, /** @type {number} */ type) =>
     `${from}:${to}:${type}`;
   const add = (
@@ -19,14 +21,14 @@ export function createDiscoveryStore(relations, online) {
     /** @type {1 | 2} */ type,
     at = Date.now(),
   ) => {
-    const r = { from, to, type, id: nextId++, at };
+    const r = { from, to, type, id: ids.nextRelation++, at };
     byKey.set(key(from, to, type), r);
     return r;
   };
   relations.forEach((r, i) => add(r.from, r.to, r.type, Date.now() - (i + 1) * 3600000));
 
   /** @type {Map<number, Set<number>>} */
-  const viewed = new Map();
+  const viewed = keep('discovery.viewed', new Map());
   const onlineSet = new Set(online);
 
   return {

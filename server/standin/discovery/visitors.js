@@ -5,6 +5,7 @@
 import { ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { timeText } from '../messaging/chats.js';
+import { keepNothing } from '../state.js';
 
 /** Minutes before the stand-in started at which each seeded visit happened. */
 const VISITS_AGO = [25, 70, 180, 60 * 9, 60 * 20, 60 * 26, 60 * 31, 60 * 47, 60 * 53, 60 * 70, 60 * 95];
@@ -12,10 +13,10 @@ const VISITS_AGO = [25, 70, 180, 60 * 9, 60 * 20, 60 * 26, 60 * 31, 60 * 47, 60 
 /** Whether a member may see the whole of who liked and visited them. @param {any} m */
 export const isVipMember = (m) => Number(m?.isVip) === 1;
 
-/** @param {{db: import('../db.js').Db, now?: () => number}} opts */
-export function createVisitStore({ db, now = Date.now }) {
+/** @param {{db: import('../db.js').Db, now?: () => number, keep?: import('../state.js').Keep}} opts */
+export function createVisitStore({ db, now = Date.now, keep = keepNothing }) {
   /** @type {Map<number, {id: number, watchMeUserId: string, at: number}[]>} */
-  const byMember = new Map();
+  const byMember = keep('discovery.visits', new Map());
 
   /** @param {number} me */
   function seed(me) {

@@ -5,6 +5,7 @@
 // Frames are JSON texts {type, head: {id, needAck, timestamp}, body}: 1 login, 3 heartbeat,
 // 5 chat record, 6 acknowledgement, 8 notice (code 1001: the conversation list changed).
 import { randomBytes, randomUUID } from 'node:crypto';
+import { keepNothing } from '../state.js';
 
 export const FRAME = { LOGIN: 1, HEARTBEAT: 3, CHAT: 5, ACK: 6, NOTICE: 8 };
 export const BUSINESS = { MAIN: 26, PARTNER: 33 };
@@ -68,6 +69,8 @@ export function sessionUuidOf(/** @type {number} */ a, /** @type {number} */ b) 
  * @param {number} [deps.greetingDelayMs]
  * @param {number} [deps.loginWaitMs]  a connection without a login by then is closed
  * @param {() => number} [deps.now]
+ * @param {import('../state.js').Keep} [deps.keep]
+ * @param {() => Promise<void>} [deps.save]  resolves once the stored records are on disk
  */
 export function createImService({
   db,
@@ -77,9 +80,11 @@ export function createImService({
   greetingDelayMs = GREETING_DELAY_MS,
   loginWaitMs = LOGIN_WAIT_MS,
   now = Date.now,
+  keep = keepNothing,
+  save = () => Promise.resolve(),
 }) {
   /** @type {Map<string, {uid: string, businessId: number, userId: number}>} */
-  const signs = new Map();
+  const signs = keep('im.signs', new Map());
   /** @type {Set<Conn>} */
   const conns = new Set();
   /** @type {Map<number, typeof SEED_COUNTS>} */
@@ -195,7 +200,11 @@ export function createImService({
       if (Number.isInteger(to) && db.getMember(to) && typeof content.content === 'string') {
         deliver(conn.userId, to, content.content.slice(0, 2000));
       }
-      send(conn, frame(FRAME.ACK, false, { code: 1, errorMsg: 'success' }, f.head.id));
+      // the sender learns its message is taken once it is stored for good; no answer else
+      save().then(
+        () => send(conn, frame(FRAME.ACK, false, { code: 1, errorMsg: 'success' }, f.head.id)),
+        (err) => log(`IM 消息保存失败: ${err.message}`),
+      );
     }
   }
 
@@ -222,7 +231,13 @@ export function createImService({
       send(c, frame(FRAME.NOTICE, true, { code: NOTICE_LIST_CHANGED }));
     return record;
   }
-  chats.onAdded(announce);
+  // the receiver hears of a message only once it is stored for good
+  chats.onAdded((m) => {
+    save().then(
+      () => announce(m),
+      (err) => log(`IM 消息保存失败: ${err.message}`),
+    );
+  });
 
   /**
    * Stores a text message (the store's listener tells the receiver) and answers its record.

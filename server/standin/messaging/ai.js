@@ -35,11 +35,11 @@ const SUGGESTIONS = {
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  */
-export function mountAi(api, { sessions }) {
+export function mountAi(api, { sessions, state }) {
   /** @type {Map<string, number>} the next suggestion of each member and template */
-  const turns = new Map();
+  const turns = state.keep('ai.turns', new Map());
   /** @type {{userId: number, useScene: string, at: number}[]} */
-  const uses = [];
+  const uses = state.keep('ai.uses', []);
 
   api.post('/app/chat/ai/getAiMessageList', async ({ req }) => {
     const me = sessions.requireUser(req);

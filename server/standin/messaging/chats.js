@@ -3,6 +3,7 @@
 // records a socket announces are the conversations a page reads.
 import { randomUUID } from 'node:crypto';
 import { cardTextOf, seedChats } from './chatSeeds.js';
+import { keepNothing } from '../state.js';
 
 export const TYPE = { TEXT: 1, CARD: 2, INVITE: 3 };
 
@@ -36,10 +37,11 @@ export function conversationOf(/** @type {number} */ a, /** @type {number} */ b)
  * @param {import('../db.js').Db} opts.db  the members, for the seeded name card
  * @param {() => number} [opts.now]
  * @param {boolean} [opts.seeded]  start with the seeded conversations (default true)
+ * @param {import('../state.js').Keep} [opts.keep]
  */
-export function createChatStore({ db, now = Date.now, seeded = true }) {
+export function createChatStore({ db, now = Date.now, seeded = true, keep = keepNothing }) {
   /** @type {Map<string, StoredMessage[]>} */
-  const conversations = new Map();
+  const conversations = keep('chats', new Map());
   /** @type {((m: StoredMessage) => void)[]} */
   const listeners = [];
 

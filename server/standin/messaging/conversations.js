@@ -6,10 +6,10 @@ import { ApiError, ok, readBody } from '../http.js';
  * @param {import('../router.js').Router} api
  * @param {import('../index.js').Services} services
  */
-export function mountConversations(api, { db, sessions }) {
+export function mountConversations(api, { db, sessions, state }) {
   /** @type {Map<string, number>} */
-  const ids = new Map();
-  let next = 90001;
+  const ids = state.keep('olderChat.conversations', new Map());
+  const counter = state.keep('olderChat.ids', { next: 90001 });
 
   api.post('/app/chat/insertChatConversation', async ({ req }) => {
     const self = sessions.requireUser(req);
@@ -19,7 +19,7 @@ export function mountConversations(api, { db, sessions }) {
     if (!Number.isInteger(other) || other === self || !db.getMember(other))
       return { code: 500, msg: '用户不存在' };
     const key = [self, other].sort((a, b) => a - b).join('-');
-    if (!ids.has(key)) ids.set(key, next++);
+    if (!ids.has(key)) ids.set(key, counter.next++);
     return ok({ chatConversationId: ids.get(key), userId: self, focusedUserId: other });
   });
 }

@@ -10,8 +10,16 @@ import { BUSINESS, createImService } from '../im/protocol.js';
  * @param {import('../router.js').Router} dev
  * @param {import('./chats.js').ChatStore} chats  the messages the sockets announce
  */
-export function mountIm(api, { db, sessions, im, log, imLoginWaitMs }, dev, chats) {
-  const service = createImService({ db, sessions, chats, log, loginWaitMs: imLoginWaitMs });
+export function mountIm(api, { db, sessions, im, log, imLoginWaitMs, state }, dev, chats) {
+  const service = createImService({
+    db,
+    sessions,
+    chats,
+    log,
+    loginWaitMs: imLoginWaitMs,
+    keep: state.keep,
+    save: state.save,
+  });
   im.onConnection((ws) => service.attach(ws));
 
   /** @param {URLSearchParams} query */

@@ -19,7 +19,7 @@ import { createNoticeStore, mountNotices } from './notices.js';
  */
 export function mount(routers, services) {
   const { api, dev } = routers;
-  const chats = createChatStore({ db: services.db });
+  const chats = createChatStore({ db: services.db, keep: services.state.keep });
   const im = mountIm(api, services, dev, chats);
   mountRelations(api, services, chats, im);
   mountChat(api, services, chats);
@@ -33,10 +33,11 @@ export function mount(routers, services) {
       relations: services.relations,
       posts: services.posts,
       now: services.now,
+      keep: services.state.keep,
     }),
   );
-  mountPlatformMessages(routers, services, createPlatformMessageStore());
+  mountPlatformMessages(routers, services, createPlatformMessageStore(services.state.keep));
   mountConversations(api, services);
   mountRisks(routers, services);
-  mountNotices(api, services, createNoticeStore({ now: services.now }));
+  mountNotices(api, services, createNoticeStore({ now: services.now, keep: services.state.keep }));
 }

@@ -16,6 +16,7 @@ import {
   UNREAD_COMMENTS,
   UNREAD_LIKES,
 } from './interactionSeeds.js';
+import { keepNothing } from '../state.js';
 
 /** @typedef {{read: boolean, [field: string]: unknown}} Row */
 
@@ -29,13 +30,14 @@ const isDeckMember = (m) => m.userId >= 10101 && m.userId < 10300;
  *   relations?: import('../discovery/store.js').DiscoveryStore,
  *   posts?: import('../square/store.js').PostStore,
  *   now?: () => number,
+ *   keep?: import('../state.js').Keep,
  * }} opts
  */
-export function createInteractionStore({ db, files, relations, posts, now = Date.now }) {
+export function createInteractionStore({ db, files, relations, posts, now = Date.now, keep = keepNothing }) {
   /** @type {Map<number, {likes: Row[], comments: Row[]}>} */
-  const byMember = new Map();
+  const byMember = keep('interactions', new Map());
   /** @type {Map<number, number>} when each member last read the new followers */
-  const followsReadAt = new Map();
+  const followsReadAt = keep('interactions.followsReadAt', new Map());
 
   /** A drawn picture of the member's own post or video, served by the stand-in. */
   const picture = (/** @type {number} */ me, /** @type {number} */ n) => {

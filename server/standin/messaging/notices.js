@@ -4,6 +4,7 @@
 import { ok } from '../http.js';
 import { paged } from '../paged.js';
 import { timeText } from './chats.js';
+import { keepNothing } from '../state.js';
 
 /** [text, minutes ago, isSee] */
 /** @type {[string, number, number | string][]} */
@@ -23,10 +24,10 @@ const NOTICES = [
   ['完善资料可以让系统更懂你，推荐更合适的人。', 60 * 121, 1],
 ];
 
-/** @param {{now?: () => number}} [opts] */
-export function createNoticeStore({ now = Date.now } = {}) {
+/** @param {{now?: () => number, keep?: import('../state.js').Keep}} [opts] */
+export function createNoticeStore({ now = Date.now, keep = keepNothing } = {}) {
   /** @type {Map<number, {content: string, createAt: string, isSee: number | string, id: number}[]>} */
-  const byMember = new Map();
+  const byMember = keep('notices', new Map());
   return {
     /** @param {number} me */
     of(me) {

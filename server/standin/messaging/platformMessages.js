@@ -4,6 +4,7 @@ import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { SEED_PLATFORM_MESSAGES } from './platformMessageSeeds.js';
 import { COMPLAINT_PICTURES } from './complaintPictures.js';
+import { keepNothing } from '../state.js';
 
 /** @param {unknown} v @param {number} [max] */
 const text = (v, max = 500) => (v === undefined || v === null ? '' : String(v).trim().slice(0, max));
@@ -27,14 +28,18 @@ const now = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 
  * @property {string} createAt
  */
 
-export function createPlatformMessageStore() {
+/** @param {import('../state.js').Keep} [keep] */
+export function createPlatformMessageStore(keep = keepNothing) {
   /** @type {PlatformMessage[]} */
-  const messages = SEED_PLATFORM_MESSAGES.map((m, i) => ({ ...m, id: 90001 + i }));
-  let nextId = 90001 + messages.length;
+  const messages = keep(
+    'platformMessages',
+    SEED_PLATFORM_MESSAGES.map((m, i) => ({ ...m, id: 90001 + i })),
+  );
+  const ids = keep('platformMessages.ids', { next: 90001 + messages.length });
   return {
     /** @param {Omit<PlatformMessage, 'id' | 'status' | 'auditContent' | 'createAt'>} fields */
     add(fields) {
-      const m = { ...fields, id: nextId++, status: 0, auditContent: '', createAt: now() };
+      const m = { ...fields, id: ids.next++, status: 0, auditContent: '', createAt: now() };
       messages.push(m);
       return m;
     },

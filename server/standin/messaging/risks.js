@@ -5,9 +5,9 @@ import { ApiError, ok } from '../http.js';
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mountRisks({ api }, { sessions }) {
+export function mountRisks({ api }, { sessions, state }) {
   /** @type {{userId: number, riskType: number, content: string}[]} */
-  const risks = [];
+  const risks = state.keep('risks', []);
   api.post('/app/risk/insertRisk', ({ req, query }) => {
     const userId = sessions.requireUser(req);
     const riskType = Number(query.get('riskType'));

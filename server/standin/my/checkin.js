@@ -4,6 +4,7 @@
 // when the purchases domain handed it over. GET /__dev/checkin/<userId>?done=&today=&ended= sets
 // a member's cycle (the browser tests start from a known state).
 import { ApiError, ok } from '../http.js';
+import { keepNothing } from '../state.js';
 
 /** What each day of the cycle pays: base coins and the bonus of a gift day. */
 export const CHECKIN_DAYS = [
@@ -42,10 +43,11 @@ export function dayOf(ms) {
 /**
  * @param {() => number} now
  * @param {{credit(userId: number, n: number): void} | undefined} live
+ * @param {import('../state.js').Keep} [keep]
  */
-export function createCheckinStore(now, live) {
+export function createCheckinStore(now, live, keep = keepNothing) {
   /** @type {Map<number, Cycle>} */
-  const cycles = new Map();
+  const cycles = keep('checkin.cycles', new Map());
   const today = () => dayOf(now());
   const daysBack = (/** @type {number} */ n) => dayOf(now() - n * 86400000);
   for (const [id, s] of SEEDS) {
@@ -118,8 +120,8 @@ export function createCheckinStore(now, live) {
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mountCheckin({ api, dev }, { sessions, now, live }) {
-  const store = createCheckinStore(now, live);
+export function mountCheckin({ api, dev }, { sessions, now, live, state }) {
+  const store = createCheckinStore(now, live, state.keep);
   api.get('/app/checkin/status', ({ req }) => ok(store.status(sessions.requireUser(req))));
   api.post('/app/checkin/do', ({ req }) => ok(store.checkIn(sessions.requireUser(req)), '签到成功'));
 

@@ -107,9 +107,12 @@ function afterRoute(router, method, routePath, after) {
  * @param {import('../router.js').Router} router
  * @param {import('../index.js').Services} services
  */
-export function mountWizard(router, { db, sessions }) {
+export function mountWizard(router, { db, sessions, state }) {
   /** @type {Map<number, Record<string, number>>} */
-  const scores = new Map(Object.entries(SEED_SCORES).map(([id, s]) => [Number(id), { ...s }]));
+  const scores = state.keep(
+    'loveLanguage.scores',
+    new Map(Object.entries(SEED_SCORES).map(([id, s]) => [Number(id), { ...s }])),
+  );
 
   /** A member's scores: a test taken here, else the seeded result of the member record. */
   const scoresFor = (/** @type {number} */ id) =>

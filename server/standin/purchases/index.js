@@ -24,7 +24,7 @@ export function mount(routers, services) {
   const live = createLiveCentre(routers, services);
   // the check-in of the my domain credits its coins here
   services.live = live;
-  const store = createPurchaseStore(services.db, live);
+  const store = createPurchaseStore(services.db, live, services.state.keep);
   // the centres domain lists the members' own orders from the same store
   services.orders = store;
   mountProducts(routers, store);
@@ -33,7 +33,7 @@ export function mount(routers, services) {
   mountBrokers(routers, services, store);
   mountServiceBrokers(routers, services, store);
   const wallet = mountWallet(routers, services, store);
-  const skills = createSkillStore(services.now ?? Date.now);
+  const skills = createSkillStore(services.now ?? Date.now, services.state.keep);
   mountDirect(routers.api, services, wallet, (buyer, owner) =>
     skills.addBought(buyer, owner.userId, String(owner.phone ?? '')),
   );

@@ -16,9 +16,9 @@ function bearerOf(req) {
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function createLiveCentre({ root }, { sessions }) {
+export function createLiveCentre({ root }, { sessions, state }) {
   /** @type {Map<number, number>} member -> coins */
-  const coins = new Map(COIN_BALANCES);
+  const coins = state.keep('live.coins', new Map(COIN_BALANCES));
 
   root.get(`${LIVE_PREFIX}/api/reward/balance`, ({ req, res }) => {
     const bearer = bearerOf(req);

@@ -25,9 +25,15 @@ export function mountServiceBrokers({ api, dev }, services, store) {
     if (!store.serviceRecord(s.userId)) store.setServiceRecord(s.userId, structuredClone(s.record));
   }
   /** @type {Map<number, number>} */
-  const sales = new Map(Object.entries(SALES_BROKERS).map(([k, v]) => [Number(k), v]));
+  const sales = services.state.keep(
+    'serviceBrokers.sales',
+    new Map(Object.entries(SALES_BROKERS).map(([k, v]) => [Number(k), v])),
+  );
   /** @type {Map<number, number>} */
-  const workweixin = new Map(Object.entries(WORKWEIXIN_STATES).map(([k, v]) => [Number(k), v]));
+  const workweixin = services.state.keep(
+    'serviceBrokers.workweixin',
+    new Map(Object.entries(WORKWEIXIN_STATES).map(([k, v]) => [Number(k), v])),
+  );
   services.workChat = {
     state: (userId) => workweixin.get(userId),
     set: (userId, s) => void workweixin.set(userId, s),

@@ -1,6 +1,7 @@
 // The records of the older skill pages: games, listings, orders bought on them, dispatched orders
 // with their grabs, and the contact numbers members bought. One store per stand-in instance.
 import { SEED_BOUGHT, SEED_FAST_ORDERS, SEED_GAMES, SEED_LISTINGS, SEED_ORDERS } from './skillSeeds.js';
+import { keepNothing } from '../state.js';
 
 /**
  * @typedef {import('./skillSeeds.js').ListingSeed & {
@@ -11,29 +12,38 @@ import { SEED_BOUGHT, SEED_FAST_ORDERS, SEED_GAMES, SEED_LISTINGS, SEED_ORDERS }
  * @typedef {import('./skillSeeds.js').FastOrderSeed & { takes: { userId: number, content: string, voice: string, sec: string }[] }} FastOrder
  */
 
-/** @param {() => number} now */
-export function createSkillStore(now) {
+/** @param {() => number} now @param {import('../state.js').Keep} [keep] */
+export function createSkillStore(now, keep = keepNothing) {
   const games = SEED_GAMES.map((g) => ({ ...g }));
   /** @type {Listing[]} */
-  const listings = SEED_LISTINGS.map((l) => ({
-    classify: '1',
-    label: '',
-    voiceIntroduce: '',
-    sec: 0,
-    homepageImg: '',
-    city: '杭州市',
-    latitude: '',
-    longitude: '',
-    content: '',
-    ...l,
-  }));
+  const listings = keep(
+    'skills.listings',
+    SEED_LISTINGS.map((l) => ({
+      classify: '1',
+      label: '',
+      voiceIntroduce: '',
+      sec: 0,
+      homepageImg: '',
+      city: '杭州市',
+      latitude: '',
+      longitude: '',
+      content: '',
+      ...l,
+    })),
+  );
   /** @type {Order[]} */
-  const orders = SEED_ORDERS.map((o) => ({ ...o }));
+  const orders = keep(
+    'skills.orders',
+    SEED_ORDERS.map((o) => ({ ...o })),
+  );
   /** @type {FastOrder[]} */
-  const fastOrders = SEED_FAST_ORDERS.map((f) => ({ ...f, takes: [] }));
+  const fastOrders = keep(
+    'skills.fastOrders',
+    SEED_FAST_ORDERS.map((f) => ({ ...f, takes: [] })),
+  );
   /** @type {Map<number, { buyUserId: number, userPhone: string }[]>} buyer to bought, newest first */
-  const bought = new Map([[10006, SEED_BOUGHT.map((b) => ({ ...b }))]]);
-  let nextListing = 3500;
+  const bought = keep('skills.bought', new Map([[10006, SEED_BOUGHT.map((b) => ({ ...b }))]]));
+  const ids = keep('skills.ids', { nextListing: 3500 });
 
   const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
   const stamp = () => {
@@ -53,7 +63,7 @@ export function createSkillStore(now) {
       listings.filter((l) => l.userId === userId).sort((a, b) => b.updateTime.localeCompare(a.updateTime)),
     /** @param {Omit<Listing, 'id'>} fields */
     addListing(fields) {
-      const l = /** @type {Listing} */ ({ ...fields, id: nextListing++ });
+      const l = /** @type {Listing} */ ({ ...fields, id: ids.nextListing++ });
       listings.push(l);
       return l;
     },

@@ -4,6 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { BINDINGS, BROKERS, PRODUCTS, SERVICE_RECORDS } from './seeds.js';
 import { LIVE_PRODUCTS, coinsOfPackage } from './walletSeeds.js';
 import { LEVEL_TEXT, ORDER_SEEDS, ORDER_STATUS_OF_STATE, stateOfStatus } from './orderSeeds.js';
+import { keepNothing } from '../state.js';
 
 /** A sellable product of either list: the services or the coin packages. @param {number} code */
 const productOf = (code) =>
@@ -44,15 +45,20 @@ const fenOf = (yuan) => Math.round(Number(((Number(yuan) || 0) * 100).toPrecisio
 /**
  * @param {import('../db.js').Db} db
  * @param {{credit(userId: number, coins: number): void}} [live]  the live centre a coin package credits
+ * @param {import('../state.js').Keep} [keep]
  */
-export function createPurchaseStore(db, live) {
+export function createPurchaseStore(db, live, keep = keepNothing) {
+  // the seeded orders are numbered by their date and carry random tickets
   /** @type {Map<string, Order>} */
-  const orders = new Map();
+  const orders = keep('purchases.orders', new Map(), { fill: false });
   /** @type {Map<string, string>} ticket -> order number */
-  const tickets = new Map();
+  const tickets = keep('purchases.tickets', new Map(), { fill: false });
   /** @type {Map<number, number>} member -> bound broker */
-  const bindings = new Map(BINDINGS.map((b) => [b.userId, b.brokerUserId]));
-  const serviceRecords = new Map(SERVICE_RECORDS.map((s) => [s.userId, structuredClone(s.record)]));
+  const bindings = keep('purchases.bindings', new Map(BINDINGS.map((b) => [b.userId, b.brokerUserId])));
+  const serviceRecords = keep(
+    'purchases.serviceRecords',
+    new Map(SERVICE_RECORDS.map((s) => [s.userId, structuredClone(s.record)])),
+  );
 
   function newOrderNo(now = new Date()) {
     for (;;) {

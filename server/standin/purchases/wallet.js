@@ -64,17 +64,20 @@ function feeOf(value) {
  * @param {import('../index.js').Services} services
  * @param {import('./store.js').PurchaseStore} store  the orders (a broker's performance orders)
  */
-export function mountWallet({ api, dev }, { sessions, db, now }, store) {
+export function mountWallet({ api, dev }, { sessions, db, now, state }, store) {
   const start = new Date(now());
-  const figures = new Map([[BROKER_ID, { ...BROKER_FIGURES }]]);
-  const income = new Map([[BROKER_ID, incomeSeeds(start)]]);
-  const withdrawals = new Map([[BROKER_ID, withdrawalSeeds(start)]]);
-  const balances = new Map([
-    [BALANCE_MEMBER, { fen: BALANCE_FEN, records: balanceSeeds(start) }],
-    // a balance of exactly one super recommendation
-    [10005, { fen: 990, records: [] }],
-  ]);
-  let nextWithdrawId = 9100;
+  const figures = state.keep('wallet.figures', new Map([[BROKER_ID, { ...BROKER_FIGURES }]]));
+  const income = state.keep('wallet.income', new Map([[BROKER_ID, incomeSeeds(start)]]));
+  const withdrawals = state.keep('wallet.withdrawals', new Map([[BROKER_ID, withdrawalSeeds(start)]]));
+  const balances = state.keep(
+    'wallet.balances',
+    new Map([
+      [BALANCE_MEMBER, { fen: BALANCE_FEN, records: balanceSeeds(start) }],
+      // a balance of exactly one super recommendation
+      [10005, { fen: 990, records: [] }],
+    ]),
+  );
+  const ids = state.keep('wallet.ids', { nextWithdrawId: 9100 });
 
   const figuresOf = (/** @type {number} */ id) => figures.get(id) ?? { profitFen: 0, freezeFen: 0 };
   /** @param {import('node:http').IncomingMessage} req */
@@ -161,7 +164,7 @@ export function mountWallet({ api, dev }, { sessions, db, now }, store) {
     const list = withdrawals.get(userId) ?? [];
     // no ID number is kept, and of the card only its last four digits
     list.unshift({
-      id: nextWithdrawId++,
+      id: ids.nextWithdrawId++,
       withdrawFen: fen,
       feeFen,
       approveStatus: 1,

@@ -1,11 +1,14 @@
 // A member's own post saved from the publish page: published at once, or kept as the member's
 // draft (`status` 3); with `trendsId` an edit of one of the member's own posts (a draft, or a post
 // in review) replaces it. The author is always the session's member; a `trendsId` of anyone else's
-// post is refused. A text or place holding a forbidden word answers 510; places are cut to 200
-// characters, longer addresses refused, and a member saves at most five new posts a minute.
+// post is refused. A broker edits his post for a member here too, while it is in review: its text
+// and pictures change, and it stays his post for that member, in review. A text or place holding
+// a forbidden word answers 510; places are cut to 200 characters, longer addresses refused, and a
+// member saves at most five new posts a minute.
 import { ApiError, ok, readBody } from '../http.js';
 import { idOf } from '../workbench/access.js';
 import { NOT_YOUR_POST } from '../workbench/trends.js';
+import { BROKER_RIGHTS } from '../workbench/store.js';
 import { textField } from '../checks.js';
 import { createAttempts } from '../account/attempts.js';
 import { localTime } from './store.js';
@@ -101,6 +104,17 @@ export function mountPublish(api, { db, sessions, posts, now }) {
     const editing = fields.trendsId;
     if (editing !== undefined && editing !== null && String(editing).trim() !== '') {
       const p = posts.get(idOf(editing));
+      if (p && p.brokerId !== null && p.brokerId === author) {
+        const broker = /** @type {any} */ (db.getMember(author));
+        if (!BROKER_RIGHTS.has(Number(broker?.isMatchmaker))) throw new ApiError(500, NOT_YOUR_POST);
+        if (p.status !== 0) throw new ApiError(500, '只能修改审核中的动态');
+        Object.assign(p, {
+          trendsContent: content,
+          images: record.images,
+          updateTime: localTime(new Date(now())),
+        });
+        return ok(null, '修改成功');
+      }
       if (!p || p.userId !== author || p.brokerId !== null) throw new ApiError(500, NOT_YOUR_POST);
       Object.assign(p, record, { updateTime: localTime(new Date(now())) });
       return ok(null, draft ? '保存成功' : '发布成功');

@@ -82,12 +82,66 @@ describe('publishing a post', () => {
     expect(after[0]).toMatchObject({ trendsId: draft.trendsId, trendsContent: '草稿发出去了', status: 1 });
   });
 
-  it('an anonymous post reaches others without its author', async () => {
-    await save(picturePost({ trendsContent: '匿名说一句', isAnonymity: 1 }), as(10006));
-    const feed = (await api('/app/trends/getTrendsList?page=1&limit=10&byUserId=10214', { token: as(10214) }))
-      .body.data;
-    expect(feed.records[0]).toMatchObject({ trendsContent: '匿名说一句', isAnonymity: 1, userName: '' });
-    expect(feed.records[0].anonymityNickname).not.toBe('');
+  it('an anonymous post reaches others on every path without anything of its author', async () => {
+    const author = as(10006);
+    const viewer = as(10214);
+    const topicsId = t.standIn.services.posts.topics()[0].topicsId;
+    await save(
+      picturePost({ trendsContent: '匿名说一句', isAnonymity: 1, topicsIdList: [topicsId] }),
+      author,
+    );
+    const post = t.standIn.services.posts.all().find((p) => p.trendsContent === '匿名说一句');
+    const id = post?.trendsId;
+    const post_ = (/** @type {string} */ path, /** @type {unknown} */ body, /** @type {string} */ token) =>
+      api(path, { method: 'POST', token, body });
+    await post_('/app/trendsLike/saveTrendsLike', { trendsId: id }, viewer);
+    await post_(
+      '/app/trendsComment/saveTrendsComment',
+      { trendsId: id, commentContent: '我也这么觉得' },
+      viewer,
+    );
+    await post_('/app/trendsComment/saveTrendsComment', { trendsId: id, commentContent: '谢谢你' }, author);
+
+    const found = async (/** @type {string} */ token) => {
+      const pages = await Promise.all([
+        api('/app/trends/getTrendsList?page=1&limit=10&byUserId=10214', { token }),
+        api('/app/trends/getNearbyTrendsList?page=1&limit=10&lng=121.49&lat=31.24', { token }),
+        api(`/app/trends/getTrendsInfo?trendsId=${id}&byUserId=10006`, { token }),
+        post_('/app/trends/getLastTrendsListByTopicsId', { topicsId, page: 1, limit: 10 }, token),
+        post_('/app/trends/getRecommendTrendsListByTopicsId', { topicsId, page: 1, limit: 50 }, token),
+        post_('/app/trendsLike/myTrendsLikeList', { page: 1, limit: 10 }, token),
+      ]);
+      return pages
+        .map((r) => r.body.data)
+        .flatMap((d) => (d?.records ? d.records : d ? [d] : []))
+        .filter((r) => r.trendsId === id);
+    };
+    const seen = await found(viewer);
+    expect(seen.length).toBeGreaterThanOrEqual(5);
+    const zhou = /** @type {any} */ (t.standIn.services.db.getMember(10006));
+    for (const r of seen) {
+      expect(r).toMatchObject({
+        trendsContent: '匿名说一句',
+        isAnonymity: 1,
+        userName: '',
+        avatar: '',
+        sex: null,
+      });
+      expect(r.userId).toBe(0);
+      expect(r.userData).toEqual({ sex: null });
+      expect(r.anonymityNickname).not.toBe('');
+      // her own comment goes out under the post's nickname as well
+      expect(r.commentList.map((/** @type {any} */ c) => [c.userId, c.userName])).toEqual([
+        [10214, expect.any(String)],
+        [0, r.anonymityNickname],
+      ]);
+      const text = JSON.stringify(r);
+      for (const secret of ['10006', zhou.userName, zhou.avatar]) expect(text).not.toContain(secret);
+    }
+    // the author reads her own post as hers
+    const own = (await api(`/app/trends/getTrendsInfo?trendsId=${id}`, { token: author })).body.data;
+    expect(own).toMatchObject({ userId: 10006, userName: zhou.userName, sex: zhou.sex });
+    expect(own.commentList[1]).toMatchObject({ userId: 10006, userName: zhou.userName });
   });
 
   it('cuts the place texts at 200 characters, whole ones', async () => {

@@ -62,24 +62,35 @@ describe('the seeded square', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('lists comments oldest first, and an anonymous post reaches others without name or avatar', async () => {
+  it('lists comments oldest first, and an anonymous post reaches others without its author', async () => {
     const all = await recommended(10001);
     for (const p of all) {
       const times = p.commentList.map((c) => c.createTime);
       expect([...times].sort()).toEqual(times);
     }
-    const anonymous = all.filter((p) => p.isAnonymity);
-    expect(anonymous).toHaveLength(2);
-    const hers = anonymous.find((p) => p.userId === 10006);
-    expect(hers).toMatchObject({
-      userName: '',
-      avatar: '',
-      anonymityNickname: expect.any(String),
-      isCare: false,
+    // one of the two is 林小满's own, which she reads as hers
+    const anonymous = all.filter((p) => p.isAnonymity && p.userId !== 10001);
+    expect(anonymous).toHaveLength(1);
+    for (const p of anonymous) {
+      expect(p).toMatchObject({
+        userId: 0,
+        userName: '',
+        avatar: '',
+        sex: null,
+        userData: { sex: null },
+        anonymityNickname: expect.any(String),
+        isCare: false,
+      });
+    }
+    const hers = t.standIn.services.posts.all().find((p) => p.isAnonymity && p.userId === 10006);
+    expect(anonymous.map((p) => p.trendsId)).toContain(hers?.trendsId);
+    const asAuthor = (await recommended()).find((p) => p.trendsId === hers?.trendsId);
+    expect(asAuthor).toMatchObject({
+      userId: 10006,
+      userName: '周以宁',
+      avatar: expect.stringContaining('10006'),
+      sex: 2,
     });
-    expect(hers.userData).toEqual({ sex: 2 });
-    const asAuthor = (await recommended()).find((p) => p.trendsId === hers.trendsId);
-    expect(asAuthor).toMatchObject({ userName: '周以宁', avatar: expect.stringContaining('10006') });
   });
 });
 

@@ -2,6 +2,7 @@
 // serves, a stored draft), its likes and comments, and the topics posts are filed under. It is
 // built once per stand-in and handed to every domain as `services.posts`, so the square, the
 // member detail, the workbench and the "我的" lists all read and change the same records.
+import { keepNothing } from '../state.js';
 
 /**
  * @typedef {object} Comment
@@ -54,6 +55,9 @@
  * @property {string} publishTime
  */
 
+/** The author id an anonymous post carries to anyone but its author: no member has it. */
+export const ANONYMOUS_AUTHOR = 0;
+
 /** "YYYY-MM-DD HH:mm:ss" in the server's local time. @param {Date} d */
 export function localTime(d) {
   const p = (/** @type {number} */ n) => String(n).padStart(2, '0');
@@ -66,22 +70,23 @@ const newestFirst = (a, b) =>
 
 /**
  * @param {import('../db.js').Db} db
- * @param {{now?: () => number}} [opts]
+ * @param {{now?: () => number, keep?: import('../state.js').Keep}} [opts]
  */
-export function createPostStore(db, { now = () => Date.now() } = {}) {
+export function createPostStore(db, { now = () => Date.now(), keep = keepNothing } = {}) {
   /** @type {Map<number, Post>} */
-  const posts = new Map();
+  const posts = keep('posts', new Map());
   /** @type {Map<number, Topic>} */
-  const topics = new Map();
-  let nextPostId = 30001;
-  let nextCommentId = 1;
+  const topics = keep('posts.topics', new Map());
+  const ids = keep('posts.ids', { nextPostId: 30001, nextCommentId: 1 });
 
   /** @param {Partial<Post> & {userId: number}} fields @returns {Post} */
   function add(fields) {
     const at = localTime(new Date(now()));
+    // seeds of a newer build may have taken ids after the stored counter
+    if (fields.trendsId === undefined) while (posts.has(ids.nextPostId)) ids.nextPostId++;
     /** @type {Post} */
     const p = {
-      trendsId: fields.trendsId ?? nextPostId++,
+      trendsId: fields.trendsId ?? ids.nextPostId++,
       brokerId: null,
       releaseType: 1,
       trendsContent: '',
@@ -112,7 +117,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
     };
     if (posts.has(p.trendsId)) throw new Error(`post ${p.trendsId} stored twice`);
     posts.set(p.trendsId, p);
-    if (p.trendsId >= nextPostId) nextPostId = p.trendsId + 1;
+    if (p.trendsId >= ids.nextPostId) ids.nextPostId = p.trendsId + 1;
     return p;
   }
 
@@ -128,8 +133,26 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
   };
 
   /**
+   * A comment as the app reads it; on an anonymous post hidden from the viewer, the author's own
+   * comments go out under the post's nickname too.
+   * @param {Comment} c
+   * @param {Post} p
+   * @param {boolean} hidden
+   */
+  const commentAs = (c, p, hidden) => ({
+    commentId: c.commentId,
+    trendsId: p.trendsId,
+    ...(hidden && c.userId === p.userId
+      ? { userId: ANONYMOUS_AUTHOR, userName: p.anonymityNickname, avatar: '' }
+      : { userId: c.userId, ...memberName(c.userId) }),
+    commentContent: c.commentContent,
+    createTime: c.createTime,
+  });
+
+  /**
    * A post as the app reads it, for a viewer (null: nobody signed in). An anonymous post reaches
-   * anyone but its author without the author's name, picture and profile line.
+   * anyone but its author without anything of the author: no id (a placeholder no member has), no
+   * name, picture, sex or profile line.
    * @param {Post} p
    * @param {number | null} viewer
    */
@@ -139,15 +162,15 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
     return {
       trendsId: p.trendsId,
       id: p.trendsId,
-      userId: p.userId,
+      userId: hidden ? ANONYMOUS_AUTHOR : p.userId,
       userName: hidden ? '' : (m.userName ?? ''),
       avatar: hidden ? '' : (m.avatar ?? ''),
-      sex: m.sex ?? null,
+      sex: hidden ? null : (m.sex ?? null),
       age: hidden ? null : (m.age ?? null),
       isVip: hidden ? 0 : m.isVip ? 1 : 0,
       pullWire: hidden ? 0 : m.pullWire ? 1 : 0,
       userData: hidden
-        ? { sex: m.sex ?? null }
+        ? { sex: null }
         : {
             sex: m.sex ?? null,
             age: m.age ?? null,
@@ -181,14 +204,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
       cityCode: p.cityCode,
       cityName: p.cityName,
       address: p.address,
-      commentList: p.comments.map((c) => ({
-        commentId: c.commentId,
-        trendsId: p.trendsId,
-        userId: c.userId,
-        ...memberName(c.userId),
-        commentContent: c.commentContent,
-        createTime: c.createTime,
-      })),
+      commentList: p.comments.map((c) => commentAs(c, p, hidden)),
     };
   }
 
@@ -218,7 +234,7 @@ export function createPostStore(db, { now = () => Date.now() } = {}) {
     addComment(p, userId, text) {
       /** @type {Comment} */
       const c = {
-        commentId: nextCommentId++,
+        commentId: ids.nextCommentId++,
         userId,
         commentContent: text,
         createTime: localTime(new Date(now())),

@@ -31,34 +31,6 @@ export function requireVerifiedBroker(services, store, req) {
   return userId;
 }
 
-/**
- * A limit on the searches of one session: at most `max` in any `windowMs`, so a name or a number
- * cannot be guessed at in bulk.
- * @param {() => number} now
- * @param {number} [max]
- * @param {number} [windowMs]
- */
-export function createSearchLimit(now, max = 30, windowMs = 60_000) {
-  /** @type {Map<string, number[]>} the times of each session's recent searches */
-  const recent = new Map();
-  return {
-    /** Counts one search of the session; false when it is over the limit (and then not counted). */
-    take(/** @type {string} */ session) {
-      const t = now();
-      const times = (recent.get(session) ?? []).filter((at) => t - at < windowMs);
-      if (times.length >= max) {
-        recent.set(session, times);
-        return false;
-      }
-      times.push(t);
-      recent.set(session, times);
-      if (recent.size > 10_000)
-        for (const [k, v] of recent) if (!v.some((at) => t - at < windowMs)) recent.delete(k);
-      return true;
-    },
-  };
-}
-
 /** A whole positive id from a query or body value, or null. */
 export function idOf(/** @type {unknown} */ value) {
   const s = String(value ?? '').trim();

@@ -21,7 +21,7 @@ import { mountIntroductions } from './introductions.js';
  * @param {import('../index.js').Services} services
  */
 export function mount(routers, services) {
-  const store = createWorkbenchStore(services.db);
+  const store = createWorkbenchStore(services.db, services.state.keep);
   mountMatcher(routers.api, services);
   mountPhotos(routers.api);
   mountPool(routers, services, store);

@@ -7,7 +7,12 @@
 import { ApiError, ok, readBody } from '../http.js';
 import { paged } from '../paged.js';
 import { createDictionaries } from '../profile/dictionaryStore.js';
-import { SEARCH_TOO_OFTEN, createSearchLimit, holds, requireVerifiedBroker } from './access.js';
+import { createAttempts } from '../account/attempts.js';
+import { SEARCH_TOO_OFTEN, holds, requireVerifiedBroker } from './access.js';
+
+/** Searches one session may make in a minute. */
+const SEARCHES_PER_MINUTE = 30;
+const MINUTE = 60_000;
 
 /** A search text that is a whole mainland mobile number. */
 const WHOLE_PHONE = /^1\d{10}$/;
@@ -120,13 +125,16 @@ export function mountMemberLists({ api }, services, store) {
   const { db, sessions } = services;
   const members = () => /** @type {any[]} */ (db.listMembers());
   const plain = (/** @type {any} */ m) => !store.isBroker(m.userId);
-  const limit = createSearchLimit(services.now);
+  const searches = createAttempts(services.now);
 
   /** The signed-in broker, once his search (when the request holds one) is within the limit. */
   const brokerOf = (/** @type {any} */ req, /** @type {unknown[]} */ keys) => {
     const broker = requireVerifiedBroker(services, store, req);
-    if (keys.some((k) => text(k) !== '') && !limit.take(sessions.tokenOf(req) ?? String(broker)))
-      throw new ApiError(429, SEARCH_TOO_OFTEN);
+    if (keys.some((k) => text(k) !== '')) {
+      const session = sessions.tokenOf(req) ?? String(broker);
+      if (searches.count(session, MINUTE) >= SEARCHES_PER_MINUTE) throw new ApiError(429, SEARCH_TOO_OFTEN);
+      searches.add(session);
+    }
     return broker;
   };
 

@@ -43,7 +43,7 @@ const SHOWN_TEXTS = [
 export function mountMemberSave({ api }, services, store) {
   const { db } = services;
   /** @type {Map<number, {idNumber: string, idCardFront: string, idCardVerso: string}>} */
-  const identities = new Map();
+  const identities = services.state.keep('workbench.identities', new Map());
 
   // `matcherUserId` of the query is ignored: the member joins the session's broker
   api.post('/app/userData/matcherSaveUserData', async ({ req }) => {

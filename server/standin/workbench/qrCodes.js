@@ -14,15 +14,15 @@ const MAX_CODES = 1000;
  */
 export function mountQrCodes({ api }, services, store) {
   /** @type {{id: string, qrCodeId: string, memberId: number, brokerId: number}[]} */
-  const codes = [];
-  let next = 70001;
+  const codes = services.state.keep('workbench.qrCodes', []);
+  const ids = services.state.keep('workbench.qrCodeIds', { next: 70001 });
 
   // POST /app/qrCodeScan/getQrCodeId {memberId, brokerId}: the broker is the session's
   api.post('/app/qrCodeScan/getQrCodeId', async ({ req }) => {
     const brokerId = requireBroker(services, store, req);
     const { fields } = await readBody(req);
     const memberId = requireHeld(services, store, brokerId, fields.memberId);
-    const code = { id: String(next++), qrCodeId: randomBytes(8).toString('hex'), memberId, brokerId };
+    const code = { id: String(ids.next++), qrCodeId: randomBytes(8).toString('hex'), memberId, brokerId };
     codes.push(code);
     if (codes.length > MAX_CODES) codes.shift();
     return ok(code);

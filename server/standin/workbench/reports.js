@@ -38,20 +38,23 @@ export function mountReports({ api }, services, store) {
   const nameOf = (/** @type {number} */ code) => products().find((p) => p.code === code)?.productName ?? '';
   const priceOf = (/** @type {number} */ code) => products().find((p) => p.code === code)?.price ?? 0;
   /** @type {Report[]} */
-  const reports = SEEDS.map(([phone, code, review, reason, at], i) => ({
-    id: 6001 + i,
-    brokerId: 10007,
-    orderType: Number(code),
-    orderTypeDesc: nameOf(Number(code)),
-    customerPhone: String(phone),
-    amount: priceOf(Number(code)),
-    paymentScreenshots: '[]',
-    remark: '',
-    reviewComment: String(review),
-    notPassReason: String(reason),
-    createTime: String(at),
-  }));
-  let nextId = 6001 + reports.length;
+  const reports = services.state.keep(
+    'workbench.reports',
+    SEEDS.map(([phone, code, review, reason, at], i) => ({
+      id: 6001 + i,
+      brokerId: 10007,
+      orderType: Number(code),
+      orderTypeDesc: nameOf(Number(code)),
+      customerPhone: String(phone),
+      amount: priceOf(Number(code)),
+      paymentScreenshots: '[]',
+      remark: '',
+      reviewComment: String(review),
+      notPassReason: String(reason),
+      createTime: String(at),
+    })),
+  );
+  const ids = services.state.keep('workbench.reportIds', { next: 6001 + reports.length });
 
   api.post('/app/pay/reportForm/add', async ({ req }) => {
     const brokerId = requireBroker(services, store, req);
@@ -79,7 +82,7 @@ export function mountReports({ api }, services, store) {
     const remark = String(fields.remark ?? '');
     if ([...remark].length > 300) throw new ApiError(500, '备注不能超过300字');
     reports.push({
-      id: nextId++,
+      id: ids.next++,
       brokerId,
       orderType: code,
       orderTypeDesc: product.productName,

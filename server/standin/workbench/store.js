@@ -3,6 +3,7 @@
 // the profile, card and chat paths answer for every member listed here.
 import { BROKER_ID, BROKER_PROFILE, SERVED_AS_IS_IDS, SERVED_SEED_IDS, workbenchSeeds } from './seeds.js';
 import { photoAddress } from './photos.js';
+import { keepNothing } from '../state.js';
 
 /** Members with broker rights. */
 export const BROKER_RIGHTS = new Set([2, 4]);
@@ -17,14 +18,15 @@ export const BROKER_RIGHTS = new Set([2, 4]);
 
 /**
  * @param {import('../db.js').Db} db
+ * @param {import('../state.js').Keep} [keep]
  */
-export function createWorkbenchStore(db) {
+export function createWorkbenchStore(db, keep = keepNothing) {
   const seeds = workbenchSeeds();
   /** @type {Map<number, Relation>} relations by the member taken over */
-  const relations = new Map();
-  let nextRoleId = 7001;
+  const relations = keep('workbench.relations', new Map());
+  const ids = keep('workbench.ids', { nextRoleId: 7001 });
   /** @type {Map<number, number>} posts published by broker */
-  const trends = new Map([[BROKER_ID, seeds.trendsCount]]);
+  const trends = keep('workbench.trends', new Map([[BROKER_ID, seeds.trendsCount]]));
 
   /** @param {Record<string, any>} fields */
   function add(fields) {
@@ -38,7 +40,7 @@ export function createWorkbenchStore(db) {
 
   /** @param {number} userId @param {number} brokerId */
   function relate(userId, brokerId) {
-    const r = /** @type {Relation} */ ({ roleId: nextRoleId++, brokerId, userId, status: 0 });
+    const r = /** @type {Relation} */ ({ roleId: ids.nextRoleId++, brokerId, userId, status: 0 });
     relations.set(userId, r);
     return r;
   }

@@ -47,6 +47,40 @@ describe('the broker posts', () => {
     expect((await w.call(`/app/trends/getTrendsInfo?trendsId=${p.trendsId}`)).code).not.toBe(0);
   });
 
+  it('the publish page saves his edit of a post in review: text and pictures, still his and in review', async () => {
+    const [p] = (await mine('0')).data.records;
+    const [published] = (await mine('1')).data.records;
+    const edit = (trendsId) =>
+      w.call('/app/trends/saveTrendsV2', {
+        method: 'POST',
+        body: {
+          trendsId,
+          trendsContent: '周末一起去看展',
+          trendsImage: '/x.png',
+          trendsType: 1,
+          topicsIdList: [],
+        },
+      });
+    expect(await edit(p.trendsId)).toMatchObject({ code: 0, msg: '修改成功' });
+    const info = (await w.call(`/app/trends/getTrendsInfo?trendsId=${p.trendsId}`)).data;
+    expect(info).toMatchObject({
+      trendsContent: '周末一起去看展',
+      trendsImage: '/x.png',
+      status: 0,
+      releaseType: 2,
+      userId: p.userId,
+      dataId: p.dataId,
+    });
+    expect((await mine('0')).data.records.map((x) => x.trendsId)).toContain(p.trendsId);
+    expect((await edit(published.trendsId)).code).not.toBe(0);
+    const other = await w.call('/app/trends/saveTrendsV2', {
+      method: 'POST',
+      body: { trendsId: p.trendsId, trendsContent: '不是我的', trendsType: 1 },
+      as: 10006,
+    });
+    expect(other.code).not.toBe(0);
+  });
+
   it.each([
     ['no text', { trendsContent: '', dataId: '60006' }],
     ['a member he does not serve', { trendsContent: '文字', dataId: '60001' }],

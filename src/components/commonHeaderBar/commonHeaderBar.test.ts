@@ -44,6 +44,10 @@ describe('commonHeaderBar', () => {
     await h.tap('.header-bar__left');
     expect(onLeftClick).toHaveBeenCalledTimes(2);
     expect(onLeftClick.mock.calls[0][0]).toBeInstanceOf(Event);
+    // an area that acts is a button a keyboard reaches, named for what it does
+    const left = h.$('.header-bar__left')!;
+    expect(left.tagName).toBe('BUTTON');
+    expect(left.getAttribute('aria-label')).toBe('返回');
     await h.tap('.save');
     await h.tap('.header-bar__text');
     expect(onLeftClick).toHaveBeenCalledTimes(2);

@@ -66,6 +66,23 @@ describe('the older post list', () => {
     expect(one.find('.hn-row__data').text().replace(/\s+/g, '')).toBe('31岁180cm硕士');
   });
 
+  it("shows nothing of an anonymous post's author and opens no profile from it", async () => {
+    const anonymous = post(21, {
+      isAnonymity: 1,
+      anonymityNickname: '路过的晚风',
+      userId: 0,
+      userName: '',
+      userData: { sex: null },
+    });
+    const { w } = mountHn({ list: [anonymous] });
+    const [row] = rows(w);
+    expect(row.find('.hn-row__name-text').text()).toBe('路过的晚风');
+    expect(row.find('.hn-row__follow').exists()).toBe(false);
+    await row.find('.hn-row__avatar').trigger('click');
+    await row.find('.hn-row__text').trigger('click');
+    expect(w.emitted('click')).toEqual([[{ index: 0, id: 0, trendsId: 0 }]]);
+  });
+
   it('hands up every tap with the action and the row position as id and trendsId', async () => {
     const { w } = mountHn({ list: [post(11), post(12, { status: 0, userId: 10006 })] });
     const [first, second] = rows(w);

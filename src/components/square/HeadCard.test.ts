@@ -112,8 +112,13 @@ describe('what a card shows to whom', () => {
     expect(w.find('.post-card__bottom').exists()).toBe(bottom);
   });
 
-  it('masks an anonymous post of another: no picture, no profile line, no profile tap; its author sees the badge', async () => {
-    const masked = await mounted(post({ isAnonymity: 1, anonymityNickname: '晚风', sex: 1 }));
+  it('masks an anonymous post of another: no picture, sex, profile line or profile tap; its author sees the badge', async () => {
+    // as the server sends it to others: a placeholder for the author, no sex
+    const masked = await mounted(
+      post({ isAnonymity: 1, anonymityNickname: '晚风', userId: 0, sex: null, userData: { sex: null } }),
+    );
+    expect(masked.w.find('.post-card__name').text()).toBe('晚风');
+    expect(masked.w.find('.post-card__sex').exists()).toBe(false);
     expect(masked.w.find('.post-card__profile').exists()).toBe(false);
     expect(masked.w.find('.post-card__anon').exists()).toBe(false);
     expect(cardView(post({ isAnonymity: 1 }), ME).avatar).toBe('');

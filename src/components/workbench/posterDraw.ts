@@ -10,10 +10,12 @@ export const POSTER_HEIGHT = 1100;
 /** pixels per rpx of the encoded picture */
 export const POSTER_SCALE = 2;
 
-// the card sits 66 below the top: 1000 tall, lower down it would leave the 1100 of the area
+// the card sits 66 below the top, not 146: 1000 tall, from 146 it would leave the 1100 of the area
 const CARD = { x: 25, y: 66, w: 600, h: 1000, r: 32 };
 const PAD = 32;
 const AVATAR = 240;
+/** the QR code's top, above the card's bottom */
+const QR_BOTTOM = 186;
 const VALUE = '#333333';
 const MUTED = '#8a8a8a';
 
@@ -181,8 +183,14 @@ export function drawPoster(
   const rightX = ax + leftW + 12;
   const rightW = inner * 0.52 - 12;
   title(ctx, '个人资料', ax, top, colours.accent);
-  profileLines(r).forEach(([label, value], i) =>
-    labelled(ctx, label, value, ax, top + 56 + i * 38, leftW - 8, 23, colours.accent, 1),
+  drawProfile(
+    ctx,
+    profileLines(r),
+    ax,
+    top + 56,
+    leftW - 8,
+    CARD.y + CARD.h - QR_BOTTOM - 24,
+    colours.accent,
   );
 
   title(ctx, '内心独白', rightX, top, colours.accent);
@@ -201,7 +209,7 @@ export function drawPoster(
   // the footer
   const side = 120;
   const qx = CARD.x + (CARD.w - side) / 2;
-  const qy = CARD.y + CARD.h - 186;
+  const qy = CARD.y + CARD.h - QR_BOTTOM;
   drawQr(ctx, qr, qx, qy, side);
   ctx.font = font(22);
   ctx.fillStyle = MUTED;
@@ -214,6 +222,52 @@ function title(ctx: PosterContext, text: string, x: number, y: number, accent: s
   ctx.font = font(30, true);
   ctx.fillStyle = accent;
   ctx.fillText(text, x, y);
+}
+
+/** The left column: the font, a value's line height and a row's pitch (its last line to the next row). */
+const PROFILE = { size: 23, lineHeight: 30, rowPitch: 38 };
+/** The sizes the left column may shrink to, largest first, when its lines would reach the footer. */
+const PROFILE_SCALES = [1, 0.92, 0.84, 0.76, 0.7];
+
+/**
+ * The profile lines of the left column: each value wraps to the lines it needs beside its label.
+ * When they would reach into the QR footer (`bottom`), the column is drawn smaller.
+ */
+function drawProfile(
+  ctx: PosterContext,
+  rows: [string, string][],
+  x: number,
+  top: number,
+  width: number,
+  bottom: number,
+  accent: string,
+) {
+  const layout = (scale: number) => {
+    ctx.font = font(PROFILE.size * scale);
+    const wrapped = rows.map(([label, value]) => {
+      const lw = ctx.measureText(label).width;
+      return { label, lw, lines: value ? wrapText(ctx, value, width - lw, Infinity) : [''] };
+    });
+    const height = wrapped.reduce(
+      (h, w) => h + ((w.lines.length - 1) * PROFILE.lineHeight + PROFILE.rowPitch) * scale,
+      0,
+    );
+    return { scale, wrapped, height };
+  };
+  let fit = layout(PROFILE_SCALES[0]);
+  for (const scale of PROFILE_SCALES.slice(1)) {
+    if (top + fit.height <= bottom) break;
+    fit = layout(scale);
+  }
+  const { scale, wrapped } = fit;
+  let y = top;
+  for (const { label, lw, lines } of wrapped) {
+    ctx.fillStyle = accent;
+    ctx.fillText(label, x, y);
+    ctx.fillStyle = VALUE;
+    lines.forEach((line, k) => ctx.fillText(line, x + lw, y + k * PROFILE.lineHeight * scale));
+    y += ((lines.length - 1) * PROFILE.lineHeight + PROFILE.rowPitch) * scale;
+  }
 }
 
 /** A label and its value beside it, the value on at most `maxLines` lines; answers the lines used. */

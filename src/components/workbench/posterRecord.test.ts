@@ -104,6 +104,48 @@ describe('drawing the poster', () => {
     expect(ctx.calls.filter((c) => c.op === 'fillRect' && c.fillStyle === '#000000')).toHaveLength(dark);
   });
 
+  /** The texts drawn with their places. */
+  const placed = (ctx: ReturnType<typeof recordingContext>) =>
+    ctx.calls
+      .filter((c) => c.op === 'fillText')
+      .map((c) => ({ text: String(c.args[0]), x: Number(c.args[1]), y: Number(c.args[2]) }));
+  /** The QR code's top: the white square drawn right before its caption. */
+  const qrTop = (ctx: ReturnType<typeof recordingContext>) =>
+    Number(ctx.calls.filter((c) => c.op === 'fillRect' && c.fillStyle === '#ffffff').at(-1)!.args[1]);
+
+  it.each([
+    ['a province and a city', { locationProvince: '广东省', locationCity: '广州市' }],
+    [
+      'long values in every row',
+      {
+        locationProvince: '内蒙古自治区',
+        locationCity: '呼和浩特市',
+        income: '50000元以上',
+        education: '博士及以上',
+        birthday: '1993-03-15',
+        userHeight: 178,
+        userWeight: 70,
+      },
+    ],
+  ])('wraps each value of the left column to its lines, above the QR code: %s', (_, u) => {
+    const ctx = recordingContext();
+    const r = { ...emptyPoster(), ...posterRecordOf({ sex: 1, age: 32, ...u }) };
+    drawPoster(ctx, r, { avatar: null }, null, colours);
+    const texts = placed(ctx);
+    const at = (text: string) => texts.find((t) => t.text === text)!;
+    const column = at('个人资料');
+    const caption = at('长按识别二维码，了解更多TA的资料');
+    const left = texts.filter((t) => t.y > column.y && t.x < at('内心独白').x && t !== caption);
+    const label = at('所属地区：');
+    const regionLines = left.filter((t) => t.x > label.x && t.y >= label.y);
+    expect(regionLines.length).toBeGreaterThan(1);
+    expect(regionLines.map((t) => t.text).join('')).toBe(r.region);
+    expect(left.every((t) => !t.text.includes('…'))).toBe(true);
+    expect(Math.max(...left.map((t) => t.y)) + 23).toBeLessThanOrEqual(qrTop(ctx));
+    for (const [, value] of profileLines(r).filter(([, v]) => v))
+      expect(left.filter((t) => value.includes(t.text) && t.text).length).toBeGreaterThan(0);
+  });
+
   it('without a QR id the code square stays empty', () => {
     const ctx = recordingContext();
     drawPoster(ctx, emptyPoster(), { avatar: null }, null, colours);

@@ -107,6 +107,7 @@ export function posterQrText(downloadPage: string, a: QrIdAnswer, isProd: boolea
     ['brokerId', a.brokerId],
     ['isProd', isProd ? 'true' : 'false'],
   ]
+    // encoded rather than inserted as answered: a value holding "&" would change the query
     .map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`)
     .join('&');
   return `${downloadPage}?${q}`;

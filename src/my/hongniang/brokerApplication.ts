@@ -35,6 +35,10 @@ export function blankApplication(): ApplicationForm {
 
 const blank = (v: unknown) => String(v ?? '').trim() === '';
 
+/** "提交审核" shows only while `isSubmit` is 0 (a record without it has none). */
+export const canSubmit = (form: { isSubmit?: unknown }): boolean =>
+  !blank(form.isSubmit) && Number(form.isSubmit) === 0;
+
 /** The first failed check's text, or null when the form may go. */
 export function firstFailure(form: ApplicationForm, agreed: boolean): string | null {
   if (!agreed) return '请先同意《协议说明》';

@@ -18,12 +18,6 @@ export function postCheck(d: PostDraft): string | null {
   return null;
 }
 
-/** The images from a post's `trendsImage`: a ","-joined text or a list. */
-export function imageList(v: unknown): string[] {
-  const parts = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
-  return parts.map((s) => String(s).trim()).filter((s) => s !== '');
-}
-
 /** The status tabs of the broker's posts and the `status` each sends ("全部" sends it empty). */
 export const POST_TABS = [
   { name: '全部', status: '' },

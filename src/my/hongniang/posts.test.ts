@@ -162,34 +162,6 @@ describe('the post form', () => {
     await h.settle();
     expect(h.text()).toContain('会员5');
   });
-
-  it('edits a post in review: loads it, keeps its member and saves with trendsId, then goes back', async () => {
-    const h = await openForm((x) => {
-      x.server.ok(
-        'GET',
-        '/app/trends/getTrendsInfo',
-        post(1, 0, { dataId: 60006, trendsImage: '/a.png,/b.png' }),
-      );
-      x.server.ok('POST', '/app/trends/saveTrends', null, '修改成功');
-    });
-    await h.back();
-    await goTo(h, '/my/hongniang/releaseone?trendsId=9001');
-    expect((h.$('.wb-post__text') as HTMLTextAreaElement).value).toBe('动态1');
-    expect(h.$$('.wb-post__img')).toHaveLength(2);
-    await h.tap('我要发布');
-    expect(h.server.last('POST', '/app/trends/saveTrends')?.body).toEqual({
-      trendsContent: '动态1',
-      trendsImage: '/a.png,/b.png',
-      dataId: 60006,
-      releaseType: 2,
-      trendsId: '9001',
-    });
-    expect(h.toasts.at(-1)).toBe('修改成功');
-    await h.advance(999);
-    expect(h.route()).toBe('my/hongniang/releaseone');
-    await h.advance(1);
-    expect(h.stack()).toEqual(['my/hongniang/changeType']);
-  });
 });
 
 describe("the broker's posts", () => {
@@ -223,10 +195,10 @@ describe("the broker's posts", () => {
       status: '',
       releaseType: '2',
     });
-    expect(h.$$('.wb-posts__item')).toHaveLength(10);
+    expect(h.$$('.hn-row')).toHaveLength(10);
     expect(h.text()).toContain('上拉显示更多');
     await h.scrollToBottom();
-    expect(h.$$('.wb-posts__item')).toHaveLength(13);
+    expect(h.$$('.hn-row')).toHaveLength(13);
     expect(h.text()).toContain('没有更多数据了');
     await h.scrollToBottom();
     expect(h.server.called('GET', MINE)).toHaveLength(2);
@@ -235,10 +207,16 @@ describe("the broker's posts", () => {
     expect(h.text()).toContain('拒绝理由：图片不清晰');
     expect(h.byText('删除')).not.toBeNull();
     expect(h.byText('编辑')).toBeNull();
-    expect(h.$$('.wb-posts__img')).toHaveLength(2);
+    // two pictures in the grid of three, and the filler tile after them
+    expect(h.$$('.hn-row__imgs.is-grid img')).toHaveLength(2);
+    expect(h.$$('.hn-row__img.is-filler')).toHaveLength(1);
     await h.tap('已发布');
     expect(h.byText('删除')).toBeNull();
-    expect(h.$$('.wb-posts__imgs--one')).toHaveLength(1);
+    expect(h.$$('.hn-row__imgs.is-one')).toHaveLength(1);
+    // own posts: no follow button and no place or time line, the mark beside every name
+    expect(h.byText('关注')).toBeNull();
+    expect(h.$$('.hn-row__foot')).toHaveLength(0);
+    expect(h.$$('.hn-row [aria-label="已认证"]')).toHaveLength(h.$$('.hn-row').length);
   });
 
   it('deletes after "删除提示"; a refusal shows its msg; deleting the last shows the placeholder', async () => {
@@ -264,10 +242,10 @@ describe("the broker's posts", () => {
     expect(h.text()).toContain('暂无动态信息,快去发布吧!');
   });
 
-  it('"编辑" opens the broker form with the post; the text opens the post detail; page 1 again on return', async () => {
+  it('"编辑" opens the publishing page with the post; the text opens the post detail; page 1 again on return', async () => {
     const h = await openList(() => ({ code: 0, msg: '', data: { records: [post(1, 0)], pages: 1 } }));
     await h.tap('编辑');
-    expect(h.navigations.at(-1)?.url).toBe('/my/hongniang/releaseone?trendsId=9001');
+    expect(h.navigations.at(-1)?.url).toBe('/package/pages/releaseone/releaseone?trendsId=9001');
     await h.back();
     expect(h.server.called('GET', MINE)).toHaveLength(2);
     await h.tap('动态1');

@@ -110,8 +110,11 @@ describe('the application form', () => {
     expect(h.server.last('POST', SAVE)?.body).toMatchObject({ id: 9, extra: 'kept', authType: '2' });
   });
 
-  it('a submitted application has no submit button', async () => {
-    const h = await open({ ...good(), status: 0, isSubmit: 1 });
+  it.each([
+    ['a submitted application', { isSubmit: 1 }],
+    ['a record without isSubmit', { isSubmit: undefined }],
+  ])('%s has no submit button', async (_, extra) => {
+    const h = await open(JSON.parse(JSON.stringify({ ...good(), status: 0, ...extra })));
     expect(h.byText('提交审核')).toBeNull();
   });
 });

@@ -267,6 +267,10 @@ describe('the real-name page', () => {
     const name = h.$('input[name="realName"]') as HTMLInputElement;
     expect(name.value).toBe('林小满');
     expect(name.disabled).toBe(true);
+    // the number shows masked as the member cards do: its first and last four only
+    const id = h.$('input[name="idNumber"]') as HTMLInputElement;
+    expect([id.value, id.disabled]).toEqual(['1101**********1239', true]);
+    expect(h.pageEl().innerHTML).not.toContain(ID);
     expect(h.text()).toContain('已认证');
     expect(h.byText('前往认证')).toBeNull();
   });

@@ -15,6 +15,12 @@ export function isIdNumberForm(id: string): boolean {
 }
 
 /** A query value as the opener encoded it: decoded once more when it still is encoded. */
+/** The ID number as shown once the check has passed: its first and last four characters, stars between. */
+export function maskedIdNumber(id: string): string {
+  if (id.length <= 8) return '*'.repeat(id.length);
+  return `${id.slice(0, 4)}${'*'.repeat(id.length - 8)}${id.slice(-4)}`;
+}
+
 export function decodeQueryValue(v: unknown): string {
   const s = typeof v === 'string' ? v : '';
   if (!/%[0-9a-fA-F]{2}/.test(s)) return s;

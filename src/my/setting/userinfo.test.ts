@@ -432,6 +432,38 @@ describe('the full profile form', () => {
     expect(h.text()).toContain('分享您的生活点滴，让对方更了解您');
   });
 
+  it('a review that gets no answer says so and keeps what the member wrote', async () => {
+    const h = await open();
+    h.server.fail('POST', TEXT);
+
+    await h.tap('[data-test="nickname"]');
+    await h.type('input[aria-label="昵称"]', '雨桐');
+    await h.tap('button[aria-label="确认昵称"]');
+    expect(h.toasts.at(-1)).toBe('网络错误，请重试');
+    expect((h.$('input[aria-label="昵称"]') as HTMLInputElement).value).toBe('雨桐');
+
+    const school = h.$('[data-row="schoolName"] input') as HTMLInputElement;
+    await h.type('[data-row="schoolName"] input', '浙江大学');
+    school.dispatchEvent(new Event('blur'));
+    await h.settle();
+    expect(h.toasts.at(-1)).toBe('网络错误，请重试');
+    expect(school.value).toBe('浙江大学');
+
+    await h.tap('button[aria-label="编辑内心独白"]');
+    await h.type('textarea[aria-label="内心独白"]', '喜欢猫，也喜欢安静的周末');
+    await h.tap(inDialog(h, 'monologue', '保存')!);
+    expect(h.toasts.at(-1)).toBe('网络错误，请重试');
+    expect((h.$('textarea[aria-label="内心独白"]') as HTMLTextAreaElement).value).toBe(
+      '喜欢猫，也喜欢安静的周末',
+    );
+
+    // no field is held for sensitive words: the footer saves once the member tries again
+    h.server.on('POST', TEXT, () => ({ code: 0, msg: '', data: { auditStatus: 2 } }));
+    await h.tap(inDialog(h, 'monologue', '保存')!);
+    expect(lastBody(h).myIntro).toBe('喜欢猫，也喜欢安静的周末');
+    expect(h.toasts).not.toContain('输入内容包含敏感词，请重新输入');
+  });
+
   it('a school or company that fails the review is emptied with its toast', async () => {
     const h = await open();
     for (const [field, name] of [

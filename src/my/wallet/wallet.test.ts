@@ -158,6 +158,33 @@ describe('the withdrawal form', () => {
     expect((h.$('.withdraw__input--card') as HTMLInputElement).value).toBe(CARD);
   });
 
+  it.each([
+    ['.withdraw__input--id', ID],
+    ['.withdraw__input--card', CARD],
+  ])('a tap into %s edits the real value with the caret after its last character', async (field, value) => {
+    const h = harness();
+    await h.open('/my/wallet/wallet?ktxMoney=500&realName=何思远');
+    await fill(h);
+    const input = h.$(field) as HTMLInputElement;
+    // the tap: the field takes the focus and shows its real value; the browser then puts the
+    // caret where the finger lifted in what was the masked text
+    input.dispatchEvent(new MouseEvent('mousedown'));
+    input.dispatchEvent(new Event('focus'));
+    await h.settle();
+    input.setSelectionRange(2, 2);
+    input.dispatchEvent(new MouseEvent('click'));
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([
+      value,
+      value.length,
+      value.length,
+    ]);
+    // a later tap in the focused field places the caret where it falls
+    input.dispatchEvent(new MouseEvent('mousedown'));
+    input.setSelectionRange(3, 3);
+    input.dispatchEvent(new MouseEvent('click'));
+    expect(input.selectionStart).toBe(3);
+  });
+
   it('opened without an amount reads the figures and the name, and gates "提现" on the broker role', async () => {
     const h = createHarness({
       storage: { token: 'tok', userId: '10006' },

@@ -100,6 +100,12 @@ const posterSrc = (h: Harness) => h.$('.invite-poster__picture')?.getAttribute('
 /** Lets the poster's steps run (its waits start once its pictures have come). */
 async function drawn(h: Harness) {
   for (let i = 0; i < 20; i++) await h.advance(100);
+  // the QR library loads for real: on a busy machine it may come after the two fake seconds
+  const until = performance.now() + 10000;
+  while (h.loading() === '海报生成中...' && performance.now() < until) {
+    await new Promise((r) => setImmediate(r));
+    await h.advance(100);
+  }
 }
 
 async function makePoster(h: Harness) {

@@ -287,6 +287,13 @@ describe('chat page: sending', () => {
       true,
     ],
     ['the request fails', (h) => h.server.fail('POST', '/app/chat/sendTextMsg'), ['网络错误，请重试'], true],
+    // no answer from the review is no verdict on the words
+    [
+      'the review request fails',
+      (h) => h.server.fail('POST', '/app/contVerify/textReview'),
+      ['网络错误，请重试'],
+      true,
+    ],
   ])('%s', async (what, script, toasts, kept) => {
     const h = await open({ convo: new Convo(3), server: script });
     const text = what === 'the review refuses it' ? '加微信聊吧' : '明天见';
@@ -294,7 +301,7 @@ describe('chat page: sending', () => {
     await h.tap('.chat__round');
     expect(h.toasts).toEqual(toasts);
     expect((h.$('.chat__input') as HTMLTextAreaElement).value).toBe(kept ? text : '');
-    if (what === 'the review refuses it') expect(sends(h)).toEqual([]);
+    if (what.startsWith('the review')) expect(sends(h)).toEqual([]);
     if (!kept) {
       expect(sends(h)).toEqual([
         { content: '明天见', messageType: 1, objectId: HIM, platform: 1, source: 1 },

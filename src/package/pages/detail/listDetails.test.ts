@@ -58,6 +58,20 @@ describe('the older post page', () => {
     expect(h.$('.report-button__btn--primary')).not.toBeNull();
   });
 
+  it('shows an anonymous post of another under its nickname', async () => {
+    const h = await openPost(
+      post({
+        userId: 0,
+        userName: '',
+        avatar: '',
+        sex: null,
+        isAnonymity: 1,
+        anonymityNickname: '路过的晚风',
+      }),
+    );
+    expect(h.$('.post-detail__name')?.textContent).toBe('路过的晚风');
+  });
+
   it('encodes the post id of the query and sends an empty own id when none is stored', async () => {
     const h = await openPost(post(), { storage: {}, id: encodeURIComponent('5&x=1') });
     expect(h.server.last('GET', INFO)?.query).toEqual({ trendsId: '5&x=1', byUserId: '' });
