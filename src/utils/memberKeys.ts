@@ -61,6 +61,7 @@ export const USER_CACHE_KEYS = [
   'userType',
   'sex',
   'draftInfo',
+  'wizardDrafts',
   'backPageFromPreview',
   'topicDetailParams',
   // the material library: the download cache (contracts are the broker's own) and its handoffs

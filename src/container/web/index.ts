@@ -376,6 +376,8 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
     a.click();
   },
   'video.compress': async (args: { src: string }) => (await media()).compressVideo(args),
+  'image.compress': async (args: { src: string; quality: number; width?: number }) =>
+    (await media()).compressImage(args),
   'external.open': async ({ url }: { url: string }) => {
     window.open(url, '_blank', 'noopener');
   },
@@ -469,10 +471,16 @@ export function createWebBackend(): ContainerBackend {
         );
       }),
     async chooseImage(opts) {
-      const files = await pickFiles('image/*', (opts.count ?? 9) > 1);
-      return files
-        .slice(0, opts.count ?? 9)
-        .map((f): PickedFile => ({ path: URL.createObjectURL(f), size: f.size, name: f.name, type: f.type }));
+      const files = (await pickFiles('image/*', (opts.count ?? 9) > 1)).slice(0, opts.count ?? 9);
+      // as a phone's picker does, a large picture comes compressed unless only the original is allowed
+      const compressed = !opts.sizeType || opts.sizeType.includes('compressed');
+      const { pickedPicture } = compressed ? await media() : { pickedPicture: async (f: File) => f };
+      return Promise.all(
+        files.map(async (f): Promise<PickedFile> => {
+          const blob = await pickedPicture(f);
+          return { path: URL.createObjectURL(blob), size: blob.size, name: f.name, type: blob.type };
+        }),
+      );
     },
     async chooseVideo() {
       const [f] = await pickFiles('video/*', false);

@@ -1,5 +1,5 @@
 // What the browser container loads on first use: uploads with progress, the soft keyboard's
-// height and full screen for a video.
+// height, full screen for a video and the compression of pictures.
 import { fail } from '../errors';
 import type {
   DownloadOptions,
@@ -161,4 +161,85 @@ export function fetchDownload(opts: DownloadOptions & { timeout: number }): Prom
     const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? '' });
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
   });
+}
+
+// ---------------------------------------------------------------- pictures
+
+/** A picture's size scaled down (never up) to at most `width` wide and `maxSide` on its longer side. */
+export function fitSize(
+  width: number,
+  height: number,
+  limits: { width?: number; maxSide?: number },
+): { width: number; height: number } {
+  let scale = 1;
+  if (limits.width && width > limits.width) scale = Math.min(scale, limits.width / width);
+  if (limits.maxSide && Math.max(width, height) > limits.maxSide)
+    scale = Math.min(scale, limits.maxSide / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * A JPEG copy of a picture, turned upright by its own orientation mark and scaled into `limits`,
+ * at `quality` (0 to 1). A transparent picture is laid on white (a JPEG has no transparency).
+ */
+async function shrinkPicture(
+  blob: Blob,
+  limits: { width?: number; maxSide?: number },
+  quality: number,
+): Promise<Blob> {
+  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  try {
+    const size = fitSize(bitmap.width, bitmap.height, limits);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, size.width, size.height);
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    if (!out) throw new Error('the picture could not be encoded');
+    return out;
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The container's compress step: the picture at `width` px (never wider than it was) and `quality` %. */
+export async function compressImage({
+  src,
+  quality,
+  width,
+}: {
+  src: string;
+  quality: number;
+  width?: number;
+}): Promise<{ tempFilePath: string }> {
+  try {
+    const blob = await (await fetch(src)).blob();
+    const out = await shrinkPicture(blob, { width }, Math.min(1, Math.max(0.05, quality / 100)));
+    return { tempFilePath: URL.createObjectURL(out) };
+  } catch (e) {
+    throw fail('image.compress', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** What a phone's picker hands over for "compressed": at most 1920 px on the longer side, JPEG at 80 %. */
+export const PICKED_LIMITS = { maxSide: 1920, quality: 0.8, minSize: 419430.4 } as const;
+
+/**
+ * A picked picture as the phone's picker gives it when a compressed copy is allowed: a small one,
+ * an animation or a drawing unchanged; a larger one re-encoded, unless that brings nothing.
+ */
+export async function pickedPicture(file: File): Promise<Blob> {
+  if (file.size < PICKED_LIMITS.minSize || !/^image\/(jpeg|png|webp|heic|heif|bmp)$/i.test(file.type))
+    return file;
+  try {
+    const out = await shrinkPicture(file, { maxSide: PICKED_LIMITS.maxSide }, PICKED_LIMITS.quality);
+    return out.size < file.size ? out : file;
+  } catch {
+    return file;
+  }
 }

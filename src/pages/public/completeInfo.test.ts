@@ -52,9 +52,13 @@ function script(s: FakeServer, record: unknown) {
 }
 
 /** The wizard opened on top of the login landing page, as the post-login step opens it. */
-async function openWizard(record: unknown = {}, more?: (s: FakeServer) => void): Promise<Harness> {
+async function openWizard(
+  record: unknown = {},
+  more?: (s: FakeServer) => void,
+  stored: Record<string, unknown> = {},
+): Promise<Harness> {
   const h = createHarness({
-    storage: { token: 'tk-10086', userId: '10086', phone: '13800138000', userName: '林小满' },
+    storage: { token: 'tk-10086', userId: '10086', phone: '13800138000', userName: '林小满', ...stored },
     server: (s) => {
       script(s, record);
       more?.(s);
@@ -167,6 +171,45 @@ describe('going through the steps', () => {
       { ...saved, imageDesc: '陶艺第三课' },
       { imageUrl: photo, lifeType: 'travelExperience', imageDesc: '大理洱海边' },
     ]);
+  });
+
+  it('keeps a life photo saved with its caption across a reload, until the step is saved', async () => {
+    const photo = 'http://localhost:5173/mtb_fast/alioss/file/life-pet.jpg';
+    const upload = (s: FakeServer) => s.ok('UPLOAD', '/alioss/upload', photo);
+    const first = await openWizard(withAvatar, upload);
+    first.pickImages([{ path: 'memory://album/pet.jpg', size: 200 * 1024 }]);
+    await first.tap(first.$('[data-life=homeCutePet]')!);
+    (first.$('.wz-editor textarea') as HTMLTextAreaElement).value = '橘猫团子';
+    first.$('.wz-editor textarea')!.dispatchEvent(new Event('input'));
+    await first.tap('.wz-editor__save');
+    const drafts = first.stored('wizardDrafts');
+
+    // the page loads anew on the same device: the record has no life photo yet
+    container.nav.navigateBack = appBack;
+    const h = await openWizard(withAvatar, upload, { wizardDrafts: drafts });
+    const pet = h.$('[data-life=homeCutePet]')!;
+    expect(title(h)).toBe('上传一些生活照吧');
+    expect(pet.querySelector('.wz-life__caption')?.textContent?.trim()).toBe('橘猫团子');
+    expect(pet.querySelector('img.wz-life__photo')?.getAttribute('src')).toBe(photo);
+
+    h.server.ok('POST', '/app/userLife/save', null);
+    await h.tap(mainButton(h));
+    expect(h.server.last('POST', '/app/userLife/save')?.body).toEqual([
+      { imageUrl: photo, lifeType: 'homeCutePet', imageDesc: '橘猫团子' },
+    ]);
+    // saved: nothing is kept for the next load
+    expect(h.stored('wizardDrafts')).toBeUndefined();
+  });
+
+  it("shows no other member's stored draft", async () => {
+    const drafts = {
+      userId: '10087',
+      drafts: {
+        lifePhotos: [{ lifeType: 'hobby', imageUrl: 'http://img.example/x.jpg', imageDesc: '滑雪' }],
+      },
+    };
+    const h = await openWizard(withAvatar, undefined, { wizardDrafts: drafts });
+    expect(h.$('[data-life=hobby] .wz-life__caption')?.textContent?.trim()).toBe('用照片展示我的爱好');
   });
 
   it('draws the main button disabled on an empty form but still answers a tap with the missing field', async () => {

@@ -62,3 +62,33 @@ export function lifeListToSave(recordList: unknown, slots: LifeSlot[]): UserLife
       imageDesc: String(e.imageDesc ?? ''),
     }));
 }
+
+/** What the step keeps of its slots while they are not saved: picture and caption by category. */
+export type LifeDraft = Pick<LifeSlot, 'lifeType' | 'imageUrl' | 'imageDesc'>[];
+
+export function draftOfSlots(slots: LifeSlot[]): LifeDraft {
+  return slots.map(({ lifeType, imageUrl, imageDesc }) => ({ lifeType, imageUrl, imageDesc }));
+}
+
+/**
+ * The slots a draft describes (labels, tips and icons as the categories have them now), or null
+ * when it is no draft of this step: a stored copy may come from an older build or be damaged.
+ */
+export function slotsFromDraft(draft: unknown): LifeSlot[] | null {
+  if (!Array.isArray(draft)) return null;
+  const entries = draft.filter(
+    (e): e is LifeDraft[number] =>
+      !!e && typeof e === 'object' && typeof e.lifeType === 'string' && typeof e.imageUrl === 'string',
+  );
+  if (entries.length === 0) return null;
+  return emptySlots().map((slot) => {
+    const entry = entries.find((e) => e.lifeType === slot.lifeType);
+    return entry
+      ? {
+          ...slot,
+          imageUrl: entry.imageUrl,
+          imageDesc: typeof entry.imageDesc === 'string' ? entry.imageDesc : '',
+        }
+      : slot;
+  });
+}

@@ -70,3 +70,17 @@ export function progressPercent(step: number, askedText: string): number {
   if (step >= LAST_STEP && mainButtonText(step, askedText) === ENTER_TEXT) return 100;
   return Math.trunc(((step + 1) / (WIZARD_STEPS.length + 1)) * 100);
 }
+
+/**
+ * The stored key of the steps' drafts, {userId, drafts: {step name: draft}}: what a member put into
+ * a step that keeps a draft stays until the step is saved, also across a reload of the wizard.
+ */
+export const DRAFTS_KEY = 'wizardDrafts';
+
+/** The drafts a stored value keeps for `member`; none when it is another member's or no record. */
+export function storedDrafts(stored: unknown, member: string): Record<string, unknown> {
+  if (!stored || typeof stored !== 'object') return {};
+  const { userId, drafts } = stored as { userId?: unknown; drafts?: unknown };
+  if (!member || String(userId ?? '') !== member || !drafts || typeof drafts !== 'object') return {};
+  return { ...(drafts as Record<string, unknown>) };
+}
