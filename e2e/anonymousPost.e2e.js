@@ -38,6 +38,33 @@ async function publishAnonymously(/** @type {string} */ text) {
   return /** @type {{userName: string, avatar: string}} */ ((await me.json()).data);
 }
 
+/**
+ * The records of an answer (as JSON texts) whose own content is `text`: the post itself, wherever
+ * the answer holds it.
+ * @param {string} answer
+ * @param {string} text
+ * @returns {string[]}
+ */
+function recordsHolding(answer, text) {
+  /** @type {string[]} */
+  const found = [];
+  const walk = (/** @type {unknown} */ v) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      const rec = /** @type {Record<string, unknown>} */ (v);
+      if (typeof rec.trendsContent === 'string' && rec.trendsContent.includes(text))
+        found.push(JSON.stringify(rec));
+      else Object.values(rec).forEach(walk);
+    }
+  };
+  try {
+    walk(JSON.parse(answer));
+  } catch {
+    if (answer.includes(text)) found.push(answer);
+  }
+  return found;
+}
+
 test('an anonymous post reaches another member without its author and opens no profile', async (t) => {
   const text = `今晚的月亮很圆 ${Date.now() % 100000}`;
   const author = await publishAnonymously(text);
@@ -77,12 +104,13 @@ test('an anonymous post reaches another member without its author and opens no p
   assert.ok(!(await page.evaluate(() => location.hash)).includes('userDetail'));
   await app.screenshot('anonymous-post-detail');
 
-  // nothing of hers reached his phone
-  const mine = answers.filter((a) => a.includes(text));
+  // nothing of hers reached his phone: the post's record in every answer that carried it (other
+  // members' posts on the same page may come from a namesake of hers)
+  const mine = answers.flatMap((a) => recordsHolding(a, text));
   assert.ok(mine.length >= 2, 'the square and the detail answered the post');
-  for (const a of mine) {
+  for (const record of mine) {
     for (const secret of [String(AUTHOR), author.userName, author.avatar])
-      assert.ok(!a.includes(secret), `an answer names ${secret}`);
+      assert.ok(!record.includes(secret), `an answer names ${secret}`);
   }
   assert.deepEqual(app.errors, []);
 });

@@ -18,11 +18,11 @@ test('10006 cancels a pending order and rates a finished one', async (t) => {
 
   // the pending tab: cancel the first, it leaves the tab
   await page.getByRole('tab', { name: '待付款' }).tap();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-test="order"] .order-card__state')].every(
-      (e) => e.textContent === '待付款',
-    ),
-  );
+  // the tab's list is emptied while it loads: wait for its rows, all pending
+  await page.waitForFunction(() => {
+    const states = [...document.querySelectorAll('[data-test="order"] .order-card__state')];
+    return states.length > 0 && states.every((e) => e.textContent === '待付款');
+  });
   const pending = await cards.count();
   assert.ok(pending >= 1, 'a pending order is listed');
   const first = cards.first();
