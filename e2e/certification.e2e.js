@@ -1,6 +1,7 @@
 // Teen mode, the real-name check, the education form and the report page against the stand-in:
 // teen mode switched on and off by keypad taps, a face check passed in teen mode whose chat
-// target is refused, an education form sent with a photo, and a report.
+// target is refused, an education form sent with a photo, a report, and the certification prompt
+// that the deck opens for a member whose record asks for it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -160,4 +161,16 @@ test('a report ends in "举报成功"', async (t) => {
   await page.getByText('举报成功').waitFor();
   await app.screenshot('report-done');
   assert.deepEqual(app.errors, []);
+});
+
+test('the deck asks 宋知微 (10037), whose record wants it, for the real-name check', async (t) => {
+  const { app } = await openAs(10037, '/pages/game/detail');
+  t.after(app.close);
+  const { page } = app;
+  const prompt = page.getByRole('dialog', { name: '实名认证' });
+  await prompt.getByText('尊敬的用户，为保障您的权益请尽快完成实名认证，感谢您的配合！').waitFor();
+  await app.screenshot('check-auth');
+  await prompt.getByRole('button', { name: '确定' }).tap();
+  await page.waitForURL(/#\/my\/renzheng\/index/);
+  await prompt.waitFor({ state: 'detached' });
 });

@@ -260,8 +260,13 @@ test('background: a picked background shows at once and is stored', async (t) =>
     (src) => document.querySelector('[data-test="background"]')?.getAttribute('src') === src,
     picked,
   );
+  // stored as the picture's path in the package, which every build serves
   const stored = (await record()).backgroundImage;
-  assert.ok(stored && picked && stored.endsWith(picked.split('/').pop()), `${stored} vs ${picked}`);
+  assert.equal(stored, '/static/profile/backgrounds/bg-03.svg');
+  assert.equal(new URL(picked ?? '', baseUrl()).pathname, stored);
+  const served = await fetch(baseUrl() + stored);
+  assert.equal(served.status, 200);
+  assert.match(served.headers.get('content-type') ?? '', /^image\/svg\+xml/);
 });
 
 test('account page: a new name is saved', async (t) => {

@@ -75,16 +75,23 @@ test('recording trial: a long press records, a tap on the ring stops, "播放" p
   await screenshot('record-trial-ready');
   // a plain tap starts nothing
   await start.tap();
-  await page.waitForTimeout(500);
-  await start.waitFor();
-  await start.dispatchEvent('touchstart');
-  await page.waitForTimeout(600);
+  await page.getByText('长按按钮开始录音').waitFor();
+  assert.equal(await page.getByText('0s', { exact: true }).count(), 1);
+  // a real finger: down on the button, held until the ring is there, then lifted over the ring
+  const box = await start.boundingBox();
+  assert.ok(box, 'the record button is shown');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   const ring = page.getByRole('button', { name: '停止录音' });
   await ring.waitFor();
-  await page.waitForTimeout(2200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // the release taps nothing: the recording goes on and counts
+  await page.getByText('2s', { exact: true }).waitFor();
+  assert.equal(await ring.count(), 1, 'still recording after the finger left');
   await screenshot('record-trial-recording');
   await ring.tap();
   await page.getByRole('button', { name: '播放', exact: true }).tap();
-  await page.waitForTimeout(500);
+  await page.getByText('录音完成').waitFor();
   await screenshot('record-trial-recorded');
 });

@@ -103,6 +103,28 @@ export const SEED_MEMBERS = [
     aboutMe: '医院上班作息不太规律，希望对方能理解和包容，一起养只猫。',
     invitationCode: 'QD2C4V',
   },
+  {
+    // her real-name check was refused and the server asks her to certify again: the prompt
+    // "实名认证" (the certification record's `authenticationStatus`) opens on the deck
+    userId: 10037,
+    userName: '宋知微',
+    phone: '13800138037',
+    sex: 2,
+    birthday: '1997-03-08',
+    age: 28,
+    userHeight: 162,
+    education: '硕士',
+    career: '建筑设计师',
+    income: '20000元',
+    marriageStatus: 1,
+    homeProvince: '福建省',
+    homeCity: '厦门市',
+    locationProvince: '福建省',
+    locationCity: '厦门市',
+    avatar: '/mtb_fast/alioss/file/seed-avatar-10037.png',
+    aboutMe: '周末喜欢去鼓浪屿写生，也爱做饭和听老歌，想找一个能一起慢慢生活的人。',
+    invitationCode: 'QD7W3N',
+  },
 ];
 
 /**

@@ -67,6 +67,7 @@ export async function startAction<T>(
     return await run();
   } catch (e) {
     log.warn(`${name} 失败`, e);
+    // said also on the roads first meant to stay silent (the login and binding requests): else a dead tap
     hide();
     queue.showToast(opts.failure ?? NETWORK_FAILURE_TEXT);
     return undefined;

@@ -1,10 +1,23 @@
 // Seeded certification records: 周以宁 (10006) has passed the real-name check; 陈以安 (10002) has
 // an education record that was rejected. 林小满 (10001) has none. 秦安然 (10113), a member of the
 // deck, has passed the real-name check too, and so has the broker 何思远 (10007), whose workbench
-// lists open other members' data only after it.
+// lists open other members' data only after it. 宋知微 (10037) was refused, and her record asks for
+// the certification prompt (`authenticationStatus`).
 
 /** @type {(Omit<import('./certificationStore.js').CertRecord, 'id'>)[]} */
 export const SEED_CERTIFICATIONS = [
+  {
+    userId: 10037,
+    authType: 1,
+    realName: '宋知微',
+    idNumber: '350203199703081526',
+    status: 2,
+    isSubmit: 1,
+    verifiedIdentity: false,
+    authenticationStatus: true,
+    remark: '人脸比对未通过，请重新认证',
+    createTime: '2026-12-20 19:05:00',
+  },
   {
     userId: 10035,
     authType: 1,

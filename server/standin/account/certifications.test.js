@@ -85,6 +85,17 @@ describe('certification records', () => {
     expect((await call('/app/userCertification/myFaceInfo')).data).toBeUndefined();
   });
 
+  it('asks 宋知微 (10037) for the certification prompt until a new check of hers passes', async () => {
+    const hers = t.standIn.services.sessions.issue(10037);
+    const record = () => call('/app/userCertification/getMyUserCertification?authType=1', { token: hers });
+    expect((await record()).data).toMatchObject({ userId: 10037, status: 2, authenticationStatus: true });
+    const { session_id } = await faceCheck('MATCH', hers);
+    expect(await save(session_id, { trueName: '宋知微', cardNo: '350203199703081526' }, hers)).toMatchObject({
+      code: 0,
+    });
+    expect((await record()).data).toMatchObject({ status: 1, authenticationStatus: false });
+  });
+
   it('records a pass for the member whose session matched, ignoring the body userId', async () => {
     const { auth, session_id } = await faceCheck('MATCH');
     const result = await face('get_session_result', auth, { session_id });

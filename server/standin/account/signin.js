@@ -81,6 +81,7 @@ const SEED_AVATARS = [
   ['seed-avatar-10006.png', 'female.png'],
   ['seed-avatar-10007.png', 'matchmaker-male.png'],
   ['seed-avatar-10008.png', 'default.png'],
+  ['seed-avatar-10037.png', 'female.png'],
 ];
 
 /**

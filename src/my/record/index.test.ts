@@ -2,18 +2,21 @@ import { openPage, type Harness } from '@test/harness';
 
 const button = (h: Harness, text: string) => h.byText(text) as HTMLElement;
 
-async function press(h: Harness, ms: number) {
-  const el = button(h, '点击录音');
+const ring = (h: Harness) => h.pageEl().querySelector<HTMLElement>('[aria-label="停止录音"]');
+
+/** A finger on the record control for `ms`, lifted, and the click the browser sends after it. */
+async function press(h: Harness, ms: number, el: HTMLElement = button(h, '点击录音')) {
   el.dispatchEvent(new Event('touchstart', { bubbles: true }));
   await h.advance(ms);
-  el.dispatchEvent(new Event('touchend', { bubbles: true }));
+  (ring(h) ?? el).dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }));
+  await h.settle();
+  (ring(h) ?? el).click();
   await h.settle();
 }
 
 describe('recording trial page', () => {
   it('a plain tap records nothing; a long press records, a tap on the ring stops, "播放" plays', async () => {
     const h = await openPage('/my/record/index');
-    button(h, '点击录音').click();
     await press(h, 100);
     await h.advance(2000);
     expect(h.device.recorders[0].started).toHaveLength(0);
@@ -25,10 +28,11 @@ describe('recording trial page', () => {
       sampleRate: 44100,
       format: 'mp3',
     });
+    // the release of that press, and the click after it, tap nothing: the ring took its place
+    expect(h.device.recorders[0].recording).toBe(true);
     await h.advance(3000);
     expect(h.text()).toContain('3s');
-    (h.pageEl().querySelector('[aria-label="停止录音"]') as HTMLElement).click();
-    await h.settle();
+    await press(h, 80, ring(h)!);
     expect(h.device.recorders[0].recording).toBe(false);
     expect(h.text()).toContain('0s');
 

@@ -174,6 +174,13 @@ describe('the edit-profile overview', () => {
     expect(h.$('[data-test="background"]')!.getAttribute('src')).toContain(defaultBackground);
   });
 
+  it('draws a background an earlier build stored under its own address from the package', async () => {
+    const h = await open({ userNickname: '周以宁', backgroundImage: '/assets/bg-04-Cq3x9aZb.svg' });
+    expect(h.$('[data-test="background"]')!.getAttribute('src')).toBe(
+      '/src/static/profile/backgrounds/bg-04.svg',
+    );
+  });
+
   it('reads a conditions record with only education as absent bounds', async () => {
     const h = await open({ mateSelection: { education: '本科,硕士,博士,大专,高中,中专,初中' } });
     expect(lines(h, 'condition')).toEqual(['-', '-', '-', '学历不限']);

@@ -38,4 +38,21 @@ describe('the background picker', () => {
     await second.h.back();
     expect(second.events.updateBackground).toEqual(['http://img.example/own.jpg']);
   });
+
+  it("keeps stable addresses: a tap sends the package path, and an earlier build's address still marks its picture", async () => {
+    const older = '/src/static/profile/backgrounds/bg-04.svg?no-inline';
+    const { h, events, marked } = await open(older);
+    expect(marked()).toEqual(['背景4']);
+    expect(h.$('button[aria-label="背景4"] img')!.getAttribute('src')).toBe(
+      '/src/static/profile/backgrounds/bg-04.svg',
+    );
+    await h.back();
+    // untouched, the page hands back what it was given: the overview sends nothing
+    expect(events.updateBackground).toEqual([older]);
+
+    const next = await open(older);
+    await next.h.tap('button[aria-label="背景2"]');
+    await next.h.back();
+    expect(next.events.updateBackground).toEqual(['/static/profile/backgrounds/bg-02.svg']);
+  });
 });

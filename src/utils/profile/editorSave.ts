@@ -58,6 +58,7 @@ export function editorSaveMixin(wait = 1000) {
           answer = await pending;
         } catch (e) {
           log.warn('保存失败', e);
+          // said and open for another try: first only logged, with the flag kept, "保存" went dead until the page reopened
           this.loading = false;
           container.hideLoading();
           container.toast({ title: NETWORK_FAILURE_TEXT, icon: 'none' });
