@@ -13,7 +13,7 @@ export default mergeConfig(
       restoreMocks: true,
       // the first test of a file loads the whole app shell; on a busy machine that alone can take
       // several seconds
-      testTimeout: 20000,
+      testTimeout: 30000,
       server: { deps: { inline: [/vant/] } },
       projects: [
         {

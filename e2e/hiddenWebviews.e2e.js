@@ -1,11 +1,11 @@
 // The video web views are made ahead of time and load their page hidden; they fetch no media (no
-// clip, no cover, no feed) until the member shows the "视频" tab. 顾念安 (10104) is signed in on the
+// clip, no cover, no feed) until the member shows the "视频" tab. 叶青棠 (10109) is signed in on the
 // "消息" tab.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openAs } from './lib.js';
 
-const MEMBER = 10104;
+const MEMBER = 10109;
 const VIDEO_APP = /\/qdl-video-page[^/]*\//;
 
 test('the hidden video web view asks for no media before the "视频" tab shows', async (t) => {
