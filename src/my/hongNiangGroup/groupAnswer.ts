@@ -15,7 +15,8 @@ const isRecord = (row: unknown): row is Record<string, unknown> =>
  */
 export function groupAnswer(answer: ServerAnswer<unknown>): ServerAnswer<unknown> {
   if (!isOk(answer)) return answer;
-  const list = isRecord(answer.data) ? answer.data.list : undefined;
+  const data = isRecord(answer.data) ? answer.data : {};
+  const list = data.list;
   if (!Array.isArray(list)) {
     log.warn('经纪人团答复不完整', typeof answer.data);
     return { code: -1, msg: '' };
@@ -25,5 +26,5 @@ export function groupAnswer(answer: ServerAnswer<unknown>): ServerAnswer<unknown
     log.warn('经纪人团答复没有可用记录', list.length);
     return { code: -1, msg: '' };
   }
-  return rows.length === list.length ? answer : { ...answer, data: { ...answer.data, list: rows } };
+  return rows.length === list.length ? answer : { ...answer, data: { ...data, list: rows } };
 }
