@@ -75,3 +75,18 @@ test("the SDK list page shows the document host's list over the whole screen", a
   await app.screenshot('sdk-list');
   assert.deepEqual(app.errors, []);
 });
+
+test('the built-in agreement reads in full on a phone, without a network', async (t) => {
+  const app = await openApp('/#/my/setting/riskWarning');
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.rich-page__heading', { hasText: '“Quendel”用户风险提示' }).waitFor({ timeout: 8000 });
+  assert.equal(await page.locator('.rich-document p').count(), 181);
+  // the text wraps inside the phone's width: nothing scrolls sideways
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  assert.ok(overflow <= 0, `scrolls ${overflow}px sideways`);
+  await app.screenshot('agreement-built-in');
+  await page.locator('.rich-document p', { hasText: '生效日期：' }).scrollIntoViewIfNeeded();
+  await app.screenshot('agreement-built-in-end');
+  assert.deepEqual(app.errors, []);
+});
