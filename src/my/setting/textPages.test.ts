@@ -74,6 +74,17 @@ const AGREEMENT_SECTIONS = numbered([
   '其他',
 ]);
 
+const VIP_SECTIONS = numbered([
+  '服务费用',
+  '会员的权利和义务',
+  '公司的权利和义务',
+  '声明与承诺',
+  '合同的解除与终止',
+  '违约责任',
+  '个人信息使用授权',
+  '法律适用与管辖',
+]);
+
 interface BuiltInDocument {
   route: string;
   /** the page's own heading above the document, none when empty */
@@ -100,6 +111,15 @@ const DOCUMENTS: BuiltInDocument[] = [
     sections: AGREEMENT_SECTIONS,
     ending: [/^更新日期：\d{4}年\d{1,2}月\d{1,2}日$/, /^生效日期：\d{4}年\d{1,2}月\d{1,2}日$/],
   },
+  {
+    route: '/my/setting/vipxieyi',
+    pageHeading: '',
+    paragraphs: 61,
+    textParagraphs: 56,
+    headings: ['Quendel会员服务合同', ...VIP_SECTIONS, '会员承诺书'],
+    sections: VIP_SECTIONS,
+    ending: [/^8\. /, /^9\. 本人已知悉/],
+  },
 ];
 
 /** The lines a member sees as headings: level-4 headings and paragraphs set in bold. */
@@ -113,7 +133,7 @@ function headingsOf(doc: Element): string[] {
     .map((el) => el.textContent!.trim());
 }
 
-/** The paragraphs between a section's heading and the next heading. */
+/** The paragraphs after a section's heading, up to the next heading or blank line. */
 function clausesOf(doc: Element, section: string): string[] {
   const blocks = [...doc.querySelectorAll('h4, p')];
   const headings = new Set(headingsOf(doc));
@@ -121,8 +141,8 @@ function clausesOf(doc: Element, section: string): string[] {
   const out: string[] = [];
   for (const el of blocks.slice(start + 1)) {
     const text = el.textContent!.trim();
-    if (headings.has(text)) break;
-    if (text) out.push(text);
+    if (!text || headings.has(text)) break;
+    out.push(text);
   }
   return out;
 }
@@ -160,11 +180,27 @@ describe('the built-in text pages', () => {
     expect(paragraph.querySelector('span')!.getAttribute('style')).toContain('font-size: 14px');
   });
 
-  it('"会员服务协议" shows the VIP contract with its headings and the nine promises', async () => {
+  it('the VIP contract ends with the two parties, then a letter of nine promises on a page of its own', async () => {
     const h = await openText('/my/setting/vipxieyi');
-    expect(body(h).querySelectorAll('h4')).toHaveLength(8);
-    expect(body(h).textContent).toContain('会员承诺书');
-    expect(body(h).textContent).toContain('9. 本人已知悉');
-    expect(h.server.called()).toEqual([]);
+    const blocks = [...body(h).querySelectorAll('p, h4')];
+    const letter = blocks.findIndex((el) => el.textContent === '会员承诺书');
+    const before = blocks.slice(0, letter).filter((el) => el.textContent!.trim());
+    expect(before.at(-2)!.textContent).toMatch(/^会员确认：/);
+    expect(before.at(-1)!.textContent).toMatch(
+      /^甲方：会员（以购买服务确认）\s*乙方：杭州昆德尔网络科技有限公司$/,
+    );
+    expect(blocks.slice(letter - 2, letter).map((el) => el.textContent!.trim())).toEqual(['', '']);
+    const points = clausesOf(body(h), '会员承诺书');
+    expect(points.map((p) => p.slice(0, 3))).toEqual([
+      '1. ',
+      '2. ',
+      '3. ',
+      '4. ',
+      '5. ',
+      '6. ',
+      '7. ',
+      '8. ',
+      '9. ',
+    ]);
   });
 });
