@@ -30,7 +30,7 @@ export interface PageRecord {
    * The page was opened alone, from the address (a reload, a link) rather than by the app: back
    * with nothing beneath it leads to the home tab instead of doing nothing.
    */
-  homeBelow: boolean;
+  homeBelow?: boolean;
 }
 
 let table: PageTable | null = null;
@@ -252,7 +252,6 @@ function newRecord(route: RouteSettings, query: Query, component: Component): Pa
     channel: markRaw(makeChannel()),
     vm: null,
     ready: false,
-    homeBelow: false,
   }) as unknown as PageRecord;
 }
 
@@ -304,7 +303,7 @@ async function doRedirectTo(opts: NavigateOptions): Promise<NavigateResult> {
   }
   const rec = newRecord(route, query, component);
   // a page put in place of a lone page opened from the address has the home tab beneath it too
-  rec.homeBelow = !!prev?.homeBelow && navState.stack.length === 0;
+  rec.homeBelow = !navState.stack.length && prev?.homeBelow;
   navState.stack.push(rec);
   navLog.push({ op: 'redirectTo', url: opts.url });
   await afterMount();
@@ -373,7 +372,8 @@ async function doNavigateBack(
  * mode), else the first of the table.
  */
 export function homeTabRoute(): string | undefined {
-  return tabBarState.items.find((t) => t.visible)?.pagePath ?? table?.tabItems[0]?.pagePath;
+  const items = tabBarState.items;
+  return (items.find((t) => t.visible) ?? items[0])?.pagePath;
 }
 
 /**
@@ -382,8 +382,8 @@ export function homeTabRoute(): string | undefined {
  */
 async function popPages(opts: NavigateBackOptions): Promise<{ errMsg: string }> {
   const asked = Math.max(1, opts.delta ?? 1);
-  const home = homeTabRoute();
-  if (navState.stack[0]?.homeBelow && asked >= navState.stack.length && home) {
+  const home = navState.stack[0]?.homeBelow && asked >= navState.stack.length && homeTabRoute();
+  if (home) {
     await doSwitchTab({ url: `/${home}` });
     return { errMsg: 'navigateBack:ok' };
   }
