@@ -221,6 +221,7 @@ export class PaymentSession {
     } finally {
       this.paying = false;
     }
+    // written: the payment call's success alone says paid; the server's state is asked, as on the cashier
     return paid ? this.queryState() : null;
   }
 
@@ -253,6 +254,7 @@ export class PaymentSession {
         container.toast({ title: msg || STATE_QUERY_FAILED, icon: 'none', duration: 2000 });
         return { kind: 'failed', orderNo };
       }
+      // written: any answer empties the order; a waiting one is kept, else a payment that completes later is lost
       if (isFinalState(status) && this.outOrderId === orderNo) this.keep('', road);
       if (road === 'wechat' && status === PAID) toastOf({ title: PAY_SUCCEEDED, icon: 'none' });
       else toastOf((this.profile.stateToast ?? stateToast)(status));
