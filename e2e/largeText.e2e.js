@@ -1,7 +1,9 @@
 // The four tabs, the chat and the VIP page at 200 % text size (the browser's standard font size
-// twice the usual 16 px): no text is cut off (an ellipsis, a clipping box, past the screen's edge),
-// broken one character a line, or drawn over another text. 周以宁 (10006), a VIP with a full
-// profile, looks at each page once, from its top to its end.
+// twice the usual 16 px): their texts grow twice as large, and none is cut off (an ellipsis, a
+// clipping box, past the screen's edge), spills out of its box, breaks one character a line or is
+// drawn over another text. What a page shortens on purpose at the usual size (a long place name on
+// one line) may stay shortened. 周以宁 (10006), a VIP with a full profile, looks at each page once
+// at each size, from its top to its end.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openAs } from './lib.js';
@@ -18,35 +20,36 @@ async function textFaults(page) {
   /** @type {Set<string>} */
   const found = new Set();
   for (let step = 0; step < 8; step++) {
-    const { faults, more } = await page.evaluate(lookAtScreen, step);
-    faults.forEach((f) => found.add(f));
-    if (!more) break;
+    (await page.evaluate(lookAtScreen)).forEach((f) => found.add(f));
+    if (!(await page.evaluate(scrollOn))) break;
+    // the page answers the scroll (a bar that turns solid) before the next look
     await page.waitForTimeout(150);
   }
   return [...found];
 }
 
 /**
- * Runs in the page: the faults of the texts on screen now; scrolls the page on by most of a screen
- * when `step` asks for the next one. `more` is false at the page's end.
- * @param {number} step
+ * Runs in the page: scrolls the shown page on by most of a screen (its own scroller when it scrolls
+ * inside the page body, as a tab's list does); false at the page's end.
  */
-function lookAtScreen(step) {
-  const frame = document.querySelector('.qd-frame');
-  if (!frame) return { faults: ['no app frame'], more: false };
-  const shown = [...frame.querySelectorAll('.qd-page')].find((p) => p.getClientRects().length);
+function scrollOn() {
+  const shown = [...document.querySelectorAll('.qd-frame .qd-page')].find((p) => p.getClientRects().length);
   const body = shown?.querySelector('.qd-page__body');
-  if (step > 0 && body) {
-    // the page's own scroller when the page scrolls inside it (a tab's list), else the page body
-    const scroller =
-      [...body.querySelectorAll('*')].find((el) => {
-        const s = getComputedStyle(el);
-        return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 4;
-      }) ?? body;
-    const before = scroller.scrollTop;
-    scroller.scrollTop += scroller.clientHeight * 0.8;
-    if (scroller.scrollTop === before) return { faults: [], more: false };
-  }
+  if (!body) return false;
+  const scroller =
+    [...body.querySelectorAll('*')].find((el) => {
+      const s = getComputedStyle(el);
+      return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 4;
+    }) ?? body;
+  const before = scroller.scrollTop;
+  scroller.scrollTop += scroller.clientHeight * 0.8;
+  return scroller.scrollTop !== before;
+}
+
+/** Runs in the page: the faults of the texts on screen now. */
+function lookAtScreen() {
+  const frame = document.querySelector('.qd-frame');
+  if (!frame) return ['no app frame'];
   const edge = frame.getBoundingClientRect();
   /** a layer on its way out (or not yet in) draws next to nothing */
   const faded = (/** @type {Element} */ el) => {
@@ -76,6 +79,8 @@ function lookAtScreen(step) {
     for (let box = el, depth = 0; box && depth < 4; box = box.parentElement, depth++) {
       if (box.matches('.qd-page__body, .qd-frame, .qd-page')) break;
       const s = getComputedStyle(box);
+      // a preview of several lines that ends in an ellipsis is shortened on purpose
+      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') break;
       const wide = box.scrollWidth > box.clientWidth + 1;
       const tall = box.scrollHeight > box.clientHeight + 1;
       const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
@@ -89,8 +94,14 @@ function lookAtScreen(step) {
     // neighbours
     let own = /** @type {Element | null} */ (el);
     while (own && getComputedStyle(own).display === 'inline') own = own.parentElement;
-    if (own && getComputedStyle(own).overflowX === 'visible' && own.scrollWidth > own.clientWidth + 1)
+    const ownStyle = own ? getComputedStyle(own) : null;
+    if (own && ownStyle?.overflowX === 'visible' && own.scrollWidth > own.clientWidth + 1)
       faults.push(`wider than its box: ${text}`);
+    // taller than a box of a fixed height (a button): its lines spill out above and below (by more
+    // than the glyphs of a tight line height do)
+    const spill = own ? own.scrollHeight - own.clientHeight : 0;
+    if (own && ownStyle?.overflowY === 'visible' && spill > parseFloat(ownStyle.fontSize) / 2)
+      faults.push(`taller than its box: ${text}`);
     // past the screen's edge, unless it sits in a row that scrolls sideways
     const straddles = rects.some(
       (r) =>
@@ -148,14 +159,34 @@ function lookAtScreen(step) {
       }
     }
   }
-  return { faults, more: true };
+  return faults;
 }
 
-/** @type {[string, string, string][]} [name, route, what shows once the page has its data] */
+/**
+ * [name, route, what shows once the page has its data, a text that must grow with the text size]
+ * @type {[string, string, string, string][]}
+ */
 const PAGES = [
-  ['deck', 'pages/game/detail', '.game-detail__actions'],
-  ['mine', 'pages/my/index', '.qd-page:visible >> text=会员有效期至 2027-12-31'],
+  ['deck', 'pages/game/detail', '.game-detail__actions', '.user-display__name'],
+  ['square', 'pages/index/details/details', '.qd-page:visible .post-card__name', '.post-card__name'],
+  ['messages', 'pages/news/index', '.qd-page:visible .news__row', '.news__name'],
+  ['mine', 'pages/my/index', '.qd-page:visible >> text=会员有效期至 2027-12-31', '.my__name'],
+  ['vip', 'my/vip/buyVip', '.qd-page:visible >> text=尊享特权', '.heart__name'],
+  [
+    'chat',
+    `pages/news/chat?userId=10002&username=${encodeURIComponent('陈以安')}&userClass=1`,
+    '.chat__bubble',
+    '.chat__text',
+  ],
 ];
+
+/** The font size of the first shown element `selector` names, in px. */
+function fontSizeOf(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ selector) {
+  return page.evaluate((sel) => {
+    const el = [...document.querySelectorAll(sel)].find((e) => e.getClientRects().length);
+    return el ? parseFloat(getComputedStyle(el).fontSize) : 0;
+  }, selector);
+}
 
 /**
  * Opens a route afresh at a text size and waits for its data and pictures.
@@ -180,14 +211,17 @@ test('at 200 % text size the tabs and the VIP page keep every text whole and apa
   const cdp = await page.context().newCDPSession(page);
   /** @type {Record<string, string[]>} */
   const faults = {};
-  for (const [name, route, ready] of PAGES) {
+  for (const [name, route, ready, grows] of PAGES) {
     // what the page shortens by design at the usual size (a post's or a message's preview line)
     await openAt(page, cdp, route, ready, 16);
-    const usual = new Set((await page.evaluate(lookAtScreen, 0)).faults.filter((f) => !f.startsWith('over')));
+    const usual = new Set((await page.evaluate(lookAtScreen)).filter((f) => !f.startsWith('over')));
+    const usualSize = await fontSizeOf(page, grows);
     // the reader's text size: the browser's standard font size twice the usual 16 px
     await openAt(page, cdp, route, ready, 32);
     await app.screenshot(`text200-${name}`);
     const found = (await textFaults(page)).filter((f) => !usual.has(f));
+    const ratio = (await fontSizeOf(page, grows)) / usualSize;
+    if (!(ratio > 1.9 && ratio < 2.1)) found.unshift(`${grows} grows ${ratio.toFixed(2)} times, not twice`);
     if (found.length) faults[name] = found;
   }
   assert.deepEqual(faults, {});
