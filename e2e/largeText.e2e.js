@@ -113,10 +113,11 @@ function lookAtScreen() {
         if (/auto|scroll/.test(getComputedStyle(box).overflowX)) sideways = true;
       if (!sideways) faults.push(`past the screen's edge: ${text}`);
     }
-    // a word broken one character a line
+    // a word broken one character a line, or a text squeezed into a narrow column
     const lines = new Set(rects.map((r) => Math.round(r.top)));
     if (text.length >= 2 && lines.size >= 2 && text.length / lines.size < 1.6)
       faults.push(`one character a line: ${text}`);
+    else if (lines.size >= 4 && text.length / lines.size < 3.5) faults.push(`a narrow column: ${text}`);
   }
 
   // two texts drawn over each other: both painted where their boxes meet, nothing opaque between
@@ -169,7 +170,7 @@ function lookAtScreen() {
 const PAGES = [
   ['deck', 'pages/game/detail', '.game-detail__actions', '.user-display__name'],
   ['square', 'pages/index/details/details', '.qd-page:visible .post-card__name', '.post-card__name'],
-  ['messages', 'pages/news/index', '.qd-page:visible .news__row', '.news__name'],
+  ['messages', 'pages/news/index', '.news__tip--on', '.news__name'],
   ['mine', 'pages/my/index', '.qd-page:visible >> text=会员有效期至 2027-12-31', '.my__name'],
   ['vip', 'my/vip/buyVip', '.qd-page:visible >> text=尊享特权', '.heart__name'],
   [
@@ -198,6 +199,12 @@ async function openAt(page, cdp, route, ready, size) {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: Math.round(size * 0.8) } });
   await page.goto(`${baseUrl()}/#/${route}`, { waitUntil: 'load' });
   await page.locator(ready).first().waitFor();
+  // what fades or slides in is looked at once it is in (endless ones, a spinner, never end)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete || img.loading === 'lazy'),
   );
@@ -209,6 +216,10 @@ test('at 200 % text size the tabs and the VIP page keep every text whole and apa
   t.after(app.close);
   const { page } = app;
   const cdp = await page.context().newCDPSession(page);
+  // the messages tab shows its AI tip on every visit, not only on the first one of the day
+  await page.addInitScript(() => {
+    if (location.hash.startsWith('#/pages/news/index')) localStorage.removeItem('qd:aiPopupStore');
+  });
   /** @type {Record<string, string[]>} */
   const faults = {};
   for (const [name, route, ready, grows] of PAGES) {
