@@ -28,6 +28,23 @@ async function newMember() {
   });
   const body = await res.json();
   assert.ok(body.user?.userId, JSON.stringify(body));
+  // the start-up data filled in, as the wizard saves it: an incomplete profile sends the app to the
+  // wizard as soon as its record answers, whichever page is open by then
+  const saved = await fetch(`${baseUrl()}/mtb_fast/app/userData/saveUserData`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: body.token },
+    body: JSON.stringify({
+      sex: 1,
+      birthday: '1995-05-20',
+      userHeight: 176,
+      education: '本科',
+      homeProvince: '浙江省',
+      homeCity: '杭州市',
+      locationProvince: '上海市',
+      locationCity: '上海市',
+    }),
+  });
+  assert.equal((await saved.json()).code, 0);
   return Number(body.user.userId);
 }
 
