@@ -8,7 +8,7 @@ const WAYS: PayWayChoice[] = [
   { label: '支付宝', value: 'alipay' },
 ];
 
-async function walletPage(props: Record<string, unknown>) {
+async function walletPage(props: Record<string, unknown>, button: Record<string, unknown> = {}) {
   const way = ref('wechat');
   const pay = vi.fn();
   const h = createHarness({
@@ -21,7 +21,7 @@ async function walletPage(props: Record<string, unknown>) {
             'onUpdate:modelValue': (v: string) => (way.value = v),
             ...props,
           }),
-          render(PayButton, { onClick: pay }, () => '确认支付'),
+          render(PayButton, { onClick: pay, ...button }, () => '确认支付'),
         ],
       }),
     },
@@ -60,5 +60,12 @@ describe('PayWayList and PayButton', () => {
     await h.tap('确认支付');
     expect(pay).toHaveBeenCalledTimes(1);
     expect(h.$('button.pay-button')?.getAttribute('type')).toBe('button');
+  });
+
+  it('a disabled pay button takes no tap', async () => {
+    const { h, pay } = await walletPage({}, { disabled: true });
+    expect((h.$('.pay-button') as HTMLButtonElement).disabled).toBe(true);
+    await h.tap('确认支付');
+    expect(pay).not.toHaveBeenCalled();
   });
 });
