@@ -4,7 +4,7 @@ import { queue } from '@/common/queue';
 import { isOk, type ServerAnswer } from '@/common/request';
 import type { CountedPage } from '@/api/purchases';
 import { pagedListPage } from '@/utils/pagedListPage';
-import type { PageQuery } from '@/utils/pagedList';
+import type { PageQuery, PagedListView } from '@/utils/pagedList';
 import type { CardButton } from './ActionCard.vue';
 
 /** A tab of a list by state: its words and the `status` it asks for ('' for all). */
@@ -29,6 +29,19 @@ export interface StateTabListPageOptions<T> {
   buttons: (row: T) => CardButton[];
   /** asks one page of one state */
   read: (q: { status: string; page: number; limit: number }) => Promise<ServerAnswer<CountedPage<T> | null>>;
+}
+
+/** The props a page hands its `StateTabList`. */
+export interface StateTabListProps<T> {
+  tabs: string[];
+  current: number;
+  block: string;
+  list: PagedListView<T>;
+  rowKey: string;
+  refreshing: boolean;
+  card: string;
+  cardTest: string;
+  buttonsOf: (row: T) => CardButton[];
 }
 
 /** What a page of a list by state does with its rows: opens one, or runs the step of a button. */
@@ -73,12 +86,12 @@ export function stateTabListPage<T>(o: StateTabListPageOptions<T>) {
         return this.tabs.map((t) => t.name);
       },
       /** the `StateTabList` props of the page */
-      tabList(): Record<string, unknown> {
+      tabList(): StateTabListProps<T> {
         return {
           tabs: this.tabNames,
           current: this.current,
           block: o.block,
-          list: this.list,
+          list: this.list as PagedListView<T>,
           rowKey: o.key,
           refreshing: this.refreshing,
           card: o.card,
