@@ -20,7 +20,7 @@ test('何思远 opens a contract in a new tab, and a second tap downloads nothin
   /** @type {string[]} */
   const downloads = [];
   page.on('request', (req) => {
-    if (/\/alioss\/file\/contract-/.test(req.url())) downloads.push(req.url());
+    if (/\/alioss\/contract\//.test(req.url())) downloads.push(req.url());
   });
   const firstTab = page.context().waitForEvent('page');
   await rows.first().tap();

@@ -39,19 +39,21 @@ export function mountUpload(router, { files, sessions, apiBase }) {
 }
 
 /**
- * Sends stored bytes, honouring one "bytes=" range (media players seek with it).
+ * Sends stored bytes, honouring one "bytes=" range (media players seek with it). A private
+ * document is kept by no shared cache.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {Buffer} data
  * @param {string} contentType
+ * @param {{private?: boolean}} [opts]
  */
-function serveBytes(req, res, data, contentType) {
+export function serveBytes(req, res, data, contentType, opts = {}) {
   res.setHeader('Content-Type', contentType);
   // Uploaded bytes are never run as a page of this origin.
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
   if (contentType === 'application/octet-stream') res.setHeader('Content-Disposition', 'attachment');
-  res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  res.setHeader('Cache-Control', opts.private ? 'private, no-store' : 'public, max-age=31536000, immutable');
   res.setHeader('Accept-Ranges', 'bytes');
 
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());

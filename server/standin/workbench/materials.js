@@ -1,7 +1,11 @@
 // The material library: the operational-material document of the document host with its PDF
 // documents and long pictures (served on the document host's origin, readable from the app's), and
-// the broker's contract documents on the main server.
+// the broker's contract documents on the main server. A contract is no public file: its address
+// names the contract, an expiry and a signature made for its broker, so it cannot be guessed, and
+// it stays the same within a window so the phone's copy of it is found again.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ApiError, ok } from '../http.js';
+import { serveBytes } from '../uploads.js';
 import { requireBroker } from './access.js';
 import { makePdf } from './pdf.js';
 import { longPicture } from './materialPictures.js';
@@ -66,12 +70,20 @@ const CONTRACTS = new Map([
   [
     10007,
     [
-      { id: 7001, name: '销售外包服务协议（2026版）', file: 'contract-7001.pdf', colour: [0.92, 0.33, 0.5] },
-      { id: 7002, name: '销售外包服务协议补充条款', file: 'contract-7002.pdf', colour: [0.45, 0.55, 0.98] },
-      { id: 7003, name: '服务佣金结算确认书', file: 'contract-7003.pdf', colour: [0.2, 0.7, 0.6] },
+      { id: 7001, name: '销售外包服务协议（2026版）', colour: [0.92, 0.33, 0.5] },
+      { id: 7002, name: '销售外包服务协议补充条款', colour: [0.45, 0.55, 0.98] },
+      { id: 7003, name: '服务佣金结算确认书', colour: [0.2, 0.7, 0.6] },
     ],
   ],
 ]);
+
+/** The path of the contract documents below the API base. */
+export const CONTRACT_PATH = '/alioss/contract';
+/**
+ * A contract address is handed out for the window it is asked in and stays valid to the end of
+ * the next one: 12 to 24 hours, one address per window.
+ */
+export const CONTRACT_WINDOW_MS = 12 * 60 * 60 * 1000;
 
 /** @param {import('node:http').ServerResponse} res */
 function openToAll(res) {
@@ -86,7 +98,7 @@ function openToAll(res) {
  * @param {import('./store.js').WorkbenchStore} store
  */
 export function mountMaterials({ api, pages }, services, store) {
-  const { files, apiBase } = services;
+  const { apiBase } = services;
   const docs = documentFiles();
   const originOf = (/** @type {import('node:http').IncomingMessage} */ req) =>
     apiBase(req).replace(/\/mtb_fast$/, '');
@@ -109,29 +121,48 @@ export function mountMaterials({ api, pages }, services, store) {
     return undefined;
   });
 
-  for (const list of CONTRACTS.values()) {
+  /** each contract's document and its broker, by contract id */
+  const contracts = new Map();
+  for (const [brokerId, list] of CONTRACTS) {
     for (const c of list) {
-      files.pin(
-        c.file,
-        'application/pdf',
-        makePdf({
-          title: `Contract No. ${c.id}`,
-          lines: ['Sales outsourcing', 'Quendel'],
-          colour: /** @type {[number, number, number]} */ (c.colour),
-        }),
-      );
+      const pdf = makePdf({
+        title: `Contract No. ${c.id}`,
+        lines: ['Sales outsourcing', 'Quendel'],
+        colour: /** @type {[number, number, number]} */ (c.colour),
+      });
+      contracts.set(c.id, { brokerId, pdf });
     }
   }
+
+  // the signing key lives as long as the server: after a restart the phone downloads anew
+  const key = randomBytes(32);
+  /** @param {number} brokerId @param {number} id @param {number} expires */
+  const signature = (brokerId, id, expires) =>
+    createHmac('sha256', key).update(`${brokerId}:${id}:${expires}`).digest('hex').slice(0, 40);
 
   // The signed-in broker's own contracts; a `userId` the request names is not taken for him.
   api.get('/app/matchMakerInfo/searchContractInfo', ({ req }) => {
     const brokerId = requireBroker(services, store, req);
     const base = apiBase(req);
+    const expires = (Math.floor(services.now() / CONTRACT_WINDOW_MS) + 2) * CONTRACT_WINDOW_MS;
     const rows = (CONTRACTS.get(brokerId) ?? []).map((c) => ({
       id: c.id,
       name: c.name,
-      contentUrl: `${base}/alioss/file/${c.file}`,
+      contentUrl: `${base}${CONTRACT_PATH}/${c.id}-${expires}-${signature(brokerId, c.id, expires)}.pdf`,
     }));
     return ok(rows);
+  });
+
+  api.get(`${CONTRACT_PATH}/:name`, ({ req, res, params }) => {
+    const m = /^(\d{1,9})-(\d{1,15})-([0-9a-f]{40})\.pdf$/.exec(params.name);
+    const found = m ? contracts.get(Number(m[1])) : undefined;
+    const notFound = new ApiError(404, '文件不存在', 404);
+    if (!m || !found) throw notFound;
+    const expires = Number(m[2]);
+    const wanted = Buffer.from(signature(found.brokerId, Number(m[1]), expires));
+    if (!timingSafeEqual(wanted, Buffer.from(m[3]))) throw notFound;
+    if (services.now() >= expires) throw new ApiError(403, '文件链接已过期，请重新打开', 403);
+    serveBytes(req, res, found.pdf, 'application/pdf', { private: true });
+    return undefined;
   });
 }

@@ -44,4 +44,36 @@ describe('the material library paths', () => {
     const member = await w.call('/app/matchMakerInfo/searchContractInfo?userId=10007', { as: 10006 });
     expect(member.code).not.toBe(0);
   });
+
+  it('serves a contract only under the address handed to its broker, until it expires', async () => {
+    let clock = Date.parse('2026-12-29T08:00:00Z');
+    await w.close();
+    w = await startWorkbench({ now: () => clock });
+    const ans = await w.call('/app/matchMakerInfo/searchContractInfo');
+    const [first, second] = ans.data.map((c) => c.contentUrl);
+    expect((await fetch(first)).status).toBe(200);
+    // the same address within its window, so the phone finds its copy again
+    clock += 60 * 60 * 1000;
+    expect((await w.call('/app/matchMakerInfo/searchContractInfo')).data[0].contentUrl).toBe(first);
+
+    const base = `${w.t.origin}/mtb_fast`;
+    const [, id, expires, sig] = /\/(\d+)-(\d+)-([0-9a-f]+)\.pdf$/.exec(first) ?? [];
+    const otherSig = /-([0-9a-f]+)\.pdf$/.exec(second)?.[1];
+    const later = Number(expires) + 12 * 60 * 60 * 1000;
+    const refused = [
+      ['the name of the old public file', `${base}/alioss/file/contract-${id}.pdf`],
+      ['the contract without its signature', `${base}/alioss/contract/${id}.pdf`],
+      ["another contract's signature", `${base}/alioss/contract/${id}-${expires}-${otherSig}.pdf`],
+      ['a later expiry under the same signature', `${base}/alioss/contract/${id}-${later}-${sig}.pdf`],
+    ];
+    for (const [what, url] of refused) expect([what, (await fetch(url)).status]).toEqual([what, 404]);
+
+    clock = Number(expires);
+    const expired = await fetch(first);
+    expect(expired.status).toBe(403);
+    expect((await expired.json()).msg).toBe('文件链接已过期，请重新打开');
+    const fresh = (await w.call('/app/matchMakerInfo/searchContractInfo')).data[0].contentUrl;
+    expect(fresh).not.toBe(first);
+    expect((await fetch(fresh)).status).toBe(200);
+  });
 });

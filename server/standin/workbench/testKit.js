@@ -1,8 +1,9 @@
 // What the workbench route tests share: a stand-in on a free port and calls as a given member.
 import { callJson, startTestServer } from '../testServer.js';
 
-export async function startWorkbench() {
-  const t = await startTestServer({ next: (_req, res) => res.writeHead(404).end() });
+/** @param {{now?: () => number}} [opts]  the stand-in's clock */
+export async function startWorkbench(opts = {}) {
+  const t = await startTestServer({ ...opts, next: (_req, res) => res.writeHead(404).end() });
   const api = `${t.origin}/mtb_fast`;
   /** @type {Map<number, string>} */
   const tokens = new Map();
