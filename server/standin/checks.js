@@ -121,3 +121,31 @@ export function refuseForbidden(db, value, label) {
     throw new ApiError(510, `${label}包含敏感词，请修改后再试`);
   return value;
 }
+
+/** The profile backgrounds the app ships, by their package path. */
+export const PROFILE_BACKGROUNDS = Object.freeze(
+  Array.from(
+    { length: 30 },
+    (_, i) => `/static/profile/backgrounds/bg-${String(i + 1).padStart(2, '0')}.svg`,
+  ),
+);
+
+/**
+ * A picture or recording address of a save: an address of the upload store that names a file it
+ * holds (its full address on this server or its path), or one of `fixed`, the pictures the app
+ * itself offers. Anything else is refused with the save's format error; "" and absent are the
+ * caller's to judge and come back as "".
+ * @param {{fileAt(address: unknown, base: string): unknown}} files
+ * @param {string} base  the API base the request came in on
+ * @param {unknown} v
+ * @param {string} label  the field's name in the message
+ * @param {readonly string[]} [fixed]
+ * @returns {string}
+ */
+export function storedAddress(files, base, v, label, fixed = []) {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw refused(label);
+  const address = v.trim();
+  if (address === '' || fixed.includes(address) || files.fileAt(address, base)) return address;
+  throw refused(label);
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createFileStore, extensionOf, servedType } from './files.js';
+import { createFileStore, extensionOf, namedFiles, servedType } from './files.js';
 import { estimateSeconds } from './audio.js';
 import { createSessions } from './session.js';
 
@@ -12,34 +12,84 @@ const file = (size, filename = 'a.jpg') => ({
 });
 
 describe('file store', () => {
-  it('drops the oldest uploads beyond the file count, never a pinned file', () => {
-    const store = createFileStore({ maxFiles: 2, maxBytes: 1000 });
+  const DAY = 24 * 60 * 60 * 1000;
+  /** A store whose clock the test moves, and whose records name the files in `named`. */
+  function storeOf(/** @type {{maxFiles: number, maxBytes: number}} */ quota) {
+    const clock = { now: 0 };
+    /** @type {Set<string>} */
+    const named = new Set();
+    const store = createFileStore({ ...quota, now: () => clock.now, inUse: () => named });
+    return { store, clock, named };
+  }
+
+  it('drops only old uploads that nothing names, oldest first, never a pinned file', () => {
+    const { store, clock, named } = storeOf({ maxFiles: 3, maxBytes: 1000 });
     store.pin('seed.png', 'image/png', Buffer.alloc(5));
-    const [a, b, c] = [store.put(1, file(1)), store.put(1, file(1)), store.put(1, file(1))];
-    expect(store.get(a)).toBeNull();
-    expect(store.get(b)).not.toBeNull();
-    expect(store.get(c)).not.toBeNull();
+    const [avatar, a, b] = [store.put(1, file(1)), store.put(1, file(1)), store.put(1, file(1))];
+    named.add(String(avatar));
+    // all three are new: none may go yet
+    expect(store.put(1, file(1))).toBeNull();
+    clock.now = DAY + 1;
+    const c = store.put(1, file(1));
+    expect([avatar, a, b, c].map((n) => store.get(String(n)) !== null)).toEqual([true, false, true, true]);
     expect(store.get('seed.png')).not.toBeNull();
-    expect(store.stats()).toEqual({ files: 2, bytes: 2 });
+    expect(store.stats()).toEqual({ files: 3, bytes: 3 });
   });
 
   it("counts each member's uploads against that member's quota only", () => {
-    const store = createFileStore({ maxFiles: 2, maxBytes: 100 });
+    const { store } = storeOf({ maxFiles: 2, maxBytes: 100 });
     const avatar = store.put(1, file(60));
-    const others = [store.put(2, file(60)), store.put(2, file(60)), store.put(2, file(1))];
-    expect(store.get(avatar)).not.toBeNull();
-    expect(others.map((n) => store.get(n) !== null)).toEqual([false, true, true]);
+    const others = [store.put(2, file(60)), store.put(2, file(39)), store.put(2, file(1))];
+    expect(store.get(String(avatar))).not.toBeNull();
+    expect(others.map((n) => n !== null)).toEqual([true, true, false]);
     expect(store.stats(1)).toEqual({ files: 1, bytes: 60 });
-    expect(store.stats(2)).toEqual({ files: 2, bytes: 61 });
+    expect(store.stats(2)).toEqual({ files: 2, bytes: 99 });
   });
 
-  it('drops as many old uploads as a large new one needs room for', () => {
-    const store = createFileStore({ maxFiles: 10, maxBytes: 100 });
+  it('drops as many old uploads as a large new one needs room for, or none when it cannot fit', () => {
+    const { store, clock, named } = storeOf({ maxFiles: 10, maxBytes: 100 });
     const names = [store.put(1, file(40)), store.put(1, file(40)), store.put(1, file(10))];
+    clock.now = DAY + 1;
+    expect(store.hasRoom(1, 60)).toBe(true);
     const big = store.put(1, file(60));
-    expect(names.map((n) => store.get(n) !== null)).toEqual([false, false, true]);
-    expect(store.get(big)).not.toBeNull();
+    expect(names.map((n) => store.get(String(n)) !== null)).toEqual([false, false, true]);
+    expect(store.get(String(big))).not.toBeNull();
+    named.add(String(big));
+    // what could still go (10 bytes) leaves no room for 41 more: nothing is dropped for nothing
+    expect(store.hasRoom(1, 41)).toBe(false);
+    expect(store.put(1, file(41))).toBeNull();
     expect(store.stats()).toEqual({ files: 2, bytes: 70 });
+    expect(store.put(1, file(101))).toBeNull();
+  });
+
+  it('finds the files named in any record, in lists joined by commas and in keys', () => {
+    const records = [
+      new Map([
+        [1, { avatar: 'http://h/mtb_fast/alioss/file/a1.jpg', wall: ['/mtb_fast/alioss/file/b2.png'] }],
+      ]),
+      [{ userImg: '/mtb_fast/alioss/file/c3.jpg,/mtb_fast/alioss/file/d4.jpg' }],
+      { 'x/mtb_fast/alioss/file/e5.mp3': 1, text: 'no file here /alioss/files/f6.jpg' },
+    ];
+    expect([...namedFiles(records)].sort()).toEqual(['a1.jpg', 'b2.png', 'c3.jpg', 'd4.jpg', 'e5.mp3']);
+  });
+
+  it.each([
+    ['its full address on this base', 'http://127.0.0.1:5173/mtb_fast/alioss/file/NAME', true],
+    ['its path', '/mtb_fast/alioss/file/NAME', true],
+    ['a seeded file by its path', '/mtb_fast/alioss/file/seed.png', true],
+    ['its path on another host', 'https://img.example/mtb_fast/alioss/file/NAME', false],
+    ['its path on another port', 'http://127.0.0.1:5174/mtb_fast/alioss/file/NAME', false],
+    ['a protocol-relative address', '//img.example/mtb_fast/alioss/file/NAME', false],
+    ['its address with a query', 'http://127.0.0.1:5173/mtb_fast/alioss/file/NAME?x=1', false],
+    ['its address with a user', 'http://u@127.0.0.1:5173/mtb_fast/alioss/file/NAME', false],
+    ['a file the store lacks', '/mtb_fast/alioss/file/0123abcd.jpg', false],
+    ['a path that climbs out', '/mtb_fast/alioss/file/../file/NAME', false],
+  ])('an address of %s names a stored file: %s', (_, address, found) => {
+    const { store } = storeOf({ maxFiles: 5, maxBytes: 100 });
+    store.pin('seed.png', 'image/png', Buffer.alloc(5));
+    const name = String(store.put(1, file(1)));
+    const at = store.fileAt(address.replace('NAME', name), 'http://127.0.0.1:5173/mtb_fast');
+    expect(at !== null).toBe(found);
   });
 
   it.each([

@@ -13,11 +13,14 @@ export class ApiError extends Error {
    * @param {number} code
    * @param {string} msg
    * @param {number} [httpStatus]
+   * @param {{closes?: boolean}} [opts]  `closes`: the rest of the body is not read, so the
+   *   connection closes after the answer
    */
-  constructor(code, msg, httpStatus = 200) {
+  constructor(code, msg, httpStatus = 200, { closes = false } = {}) {
     super(msg);
     this.code = code;
     this.httpStatus = httpStatus;
+    this.closes = closes;
   }
 }
 
@@ -48,18 +51,25 @@ export function ok(data, msg = '操作成功') {
 export const FORM_LIMIT = 2 * 1024 * 1024;
 /** Largest multipart body (one uploaded file and its part headers). */
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+/** How long a JSON or form body may take to arrive. */
+export const FORM_DEADLINE_MS = 30 * 1000;
+/** How long an upload's body may take to arrive (the app itself gives up after 60 s). */
+export const UPLOAD_DEADLINE_MS = 120 * 1000;
 
-const tooLarge = () => new ApiError(413, '上传文件过大', 413);
+const tooLarge = () => new ApiError(413, '上传文件过大', 413, { closes: true });
+const tooSlow = () => new ApiError(408, '请求超时，请重试', 408, { closes: true });
 const malformed = () => new ApiError(400, '请求参数格式错误', 400);
 
 /**
- * Reads the whole body, refusing more than `limit` bytes: at once when Content-Length announces it,
- * else as soon as the stream passes the limit.
+ * Reads the whole body, refusing more than `limit` bytes (at once when Content-Length announces
+ * it, else as soon as the stream passes the limit) and a body that has not arrived whole within
+ * `deadlineMs`.
  * @param {Req} req
  * @param {number} limit
+ * @param {{deadlineMs?: number}} [opts]
  * @returns {Promise<Buffer>}
  */
-export function readRaw(req, limit) {
+export function readRaw(req, limit, { deadlineMs = FORM_DEADLINE_MS } = {}) {
   const announced = Number(req.headers['content-length']);
   if (Number.isFinite(announced) && announced > limit) {
     req.resume();
@@ -70,14 +80,23 @@ export function readRaw(req, limit) {
     const chunks = [];
     let size = 0;
     let done = false;
+    /** @param {Error} err */
+    const fail = (err) => {
+      done = true;
+      clearTimeout(timer);
+      chunks.length = 0;
+      req.resume();
+      reject(err);
+    };
+    const timer = setTimeout(() => {
+      if (!done) fail(tooSlow());
+    }, deadlineMs);
+    timer.unref();
     req.on('data', (chunk) => {
       if (done) return;
       size += chunk.length;
       if (size > limit) {
-        done = true;
-        chunks.length = 0;
-        req.resume();
-        reject(tooLarge());
+        fail(tooLarge());
         return;
       }
       chunks.push(chunk);
@@ -85,13 +104,18 @@ export function readRaw(req, limit) {
     req.on('end', () => {
       if (done) return;
       done = true;
+      clearTimeout(timer);
       resolve(Buffer.concat(chunks, size));
     });
-    req.on('error', (err) => {
+    // the client went away before its body ended (an error of the stream, or its close)
+    const interrupted = () => {
       if (done) return;
       done = true;
-      reject(err);
-    });
+      clearTimeout(timer);
+      reject(new ApiError(400, '请求已中断', 400));
+    };
+    req.on('error', interrupted);
+    req.on('close', interrupted);
   });
 }
 
@@ -122,17 +146,19 @@ export function mediaType(req) {
 /**
  * Reads a JSON, urlencoded or multipart body. A body of another type (or none) gives no fields.
  * @param {Req} req
+ * @param {{deadlineMs?: number}} [opts]  how long the body may take (a multipart body: the
+ *   upload's time, else the form's)
  * @returns {Promise<Body>}
  */
-export async function readBody(req) {
+export async function readBody(req, opts = {}) {
   const type = mediaType(req);
   if (type === 'multipart/form-data') {
     const boundary = boundaryOf(String(req.headers['content-type']));
     if (!boundary) throw malformed();
-    const raw = await readRaw(req, UPLOAD_LIMIT);
+    const raw = await readRaw(req, UPLOAD_LIMIT, { deadlineMs: opts.deadlineMs ?? UPLOAD_DEADLINE_MS });
     return parseMultipart(raw, boundary);
   }
-  const raw = await readRaw(req, FORM_LIMIT);
+  const raw = await readRaw(req, FORM_LIMIT, opts);
   if (type === 'application/json') {
     const text = raw.toString('utf8').trim();
     if (!text) return { fields: {}, file: null };

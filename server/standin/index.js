@@ -6,7 +6,7 @@ import { ApiError, sendJson } from './http.js';
 import { createRouter } from './router.js';
 import { createDb, SERVICE_WECHAT } from './db.js';
 import { createSessions } from './session.js';
-import { createFileStore } from './files.js';
+import { createFileStore, namedFiles } from './files.js';
 import { createImHub, IM_PATH } from './im.js';
 import { mountUpload } from './uploads.js';
 import { createPostStore } from './square/store.js';
@@ -45,6 +45,7 @@ export const DEV_PREFIX = '/__dev';
  * @property {(line: string) => void} log
  * @property {() => number} now  the stand-in's clock (ms since the epoch); tests move it
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
+ * @property {number} [uploadDeadlineMs]  how long an upload's body may take to arrive
  * @property {import('./discovery/store.js').DiscoveryStore} [relations]  the follow and like
  *   relations (the discovery domain's store, set when it mounts)
  * @property {any[]} [showcaseBrokers]  the service brokers of the showcase (set by the discovery
@@ -106,6 +107,7 @@ export function isLoopbackHost(host) {
  * @param {number} [opts.maxBytes]
  * @param {() => number} [opts.now]  the clock of sessions and limits (Date.now)
  * @param {number} [opts.imLoginWaitMs]  how long an IM connection may wait for its login (10 s)
+ * @param {number} [opts.uploadDeadlineMs]  how long an upload's body may take to arrive (120 s)
  * @param {string | null} [opts.dataDir]  the folder the records are kept in; without one they live
  *   in memory only (the tests)
  * @param {boolean} [opts.fresh]  start from the seeds, replacing what the folder holds
@@ -116,6 +118,7 @@ export function createStandIn({
   maxBytes,
   now = () => Date.now(),
   imLoginWaitMs,
+  uploadDeadlineMs,
   dataDir = null,
   fresh = false,
 } = {}) {
@@ -123,7 +126,10 @@ export function createStandIn({
   const { keep } = state;
   const db = createDb(keep);
   const sessions = createSessions({ now, keep });
-  const files = createFileStore({ maxFiles, maxBytes, keep });
+  // a file is in use while any record (of any store but the file store's own) names it
+  const records = () =>
+    [...state.containers()].filter(([name]) => !/^files(\.|$)/.test(name)).map(([, c]) => c);
+  const files = createFileStore({ maxFiles, maxBytes, keep, now, inUse: () => namedFiles(records()) });
   const im = createImHub({ log });
   // the posts are read and written by several domains (square, member detail, workbench, my)
   const posts = createPostStore(db, { now, keep });
@@ -140,6 +146,7 @@ export function createStandIn({
     log,
     now,
     imLoginWaitMs,
+    uploadDeadlineMs,
     pagesPort: () => pagesPort,
   };
 
@@ -194,8 +201,9 @@ export function createStandIn({
       if (answered(res)) {
         res.destroy();
       } else if (err instanceof ApiError) {
-        // The rest of an oversized body is not read: the connection closes after the answer.
-        if (err.httpStatus === 413) res.setHeader('Connection', 'close');
+        // The rest of a refused body (too large, too slow, over the quota) is not read: the
+        // connection closes after the answer.
+        if (err.closes) res.setHeader('Connection', 'close');
         sendJson(res, err.httpStatus, { code: err.code, msg: err.message });
       } else {
         console.error(`${method} ${path} 处理失败`, err);

@@ -230,18 +230,19 @@ describe('uploads', () => {
     expect(standIn.services.files.stats().files).toBe(0);
   });
 
-  it("keeps each member's uploads within the member's own quota, never evicting another's", async () => {
+  it("keeps each member's uploads within the member's own quota, never dropping another's or a new one", async () => {
     const png = () => new Blob([PNG_BYTES], { type: 'image/png' });
     const mine = (await upload('/mtb_fast/alioss/upload', png(), 'avatar.png')).body.data;
     const other = standIn.services.sessions.issue(10002);
     const theirs = [];
-    for (let i = 0; i < 101; i++) {
+    for (let i = 0; i < 100; i++) {
       theirs.push((await upload('/mtb_fast/alioss/upload', png(), `p${i}.png`, 'file', other)).body.data);
     }
+    // the 101st finds the quota full of new uploads: it is refused, nothing is dropped for it
+    const over = await upload('/mtb_fast/alioss/upload', png(), 'p100.png', 'file', other);
+    expect(over.status).toBe(507);
     expect((await fetch(mine)).status).toBe(200);
-    // the other member's oldest went to make room for its 101st
-    expect((await fetch(theirs[0])).status).toBe(404);
-    expect((await fetch(theirs[100])).status).toBe(200);
+    expect((await fetch(theirs[0])).status).toBe(200);
     expect(standIn.services.files.stats(10002).files).toBe(100);
   });
 

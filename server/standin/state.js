@@ -702,6 +702,11 @@ export function createState({ dir = null, fresh = false, log = (line) => console
       return container;
     },
 
+    /** The kept containers by name, to read every record (e.g. for the files they name). */
+    containers() {
+      return kept.entries();
+    },
+
     /**
      * Fills the kept containers from the data folder (or starts it from the seeds) and writes the
      * first snapshot of this run. Throws a `StateError` naming the folder when it cannot be read.

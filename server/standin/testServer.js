@@ -22,6 +22,9 @@ import { setPageFrameHeaders } from '../headers.js';
  * @property {() => number} [now]  the stand-in's clock, for limits and session ages
  * @property {number} [imLoginWaitMs]  how long an IM connection may wait for its login
  * @property {string} [dataDir]  keep the records in this folder (in memory by default)
+ * @property {number} [maxFiles]  the files one member may keep
+ * @property {number} [maxBytes]  the bytes one member may keep
+ * @property {number} [uploadDeadlineMs]  how long an upload's body may take to arrive
  */
 
 /**
@@ -35,8 +38,11 @@ export async function startTestServer({
   now,
   imLoginWaitMs,
   dataDir,
+  maxFiles,
+  maxBytes,
+  uploadDeadlineMs,
 } = {}) {
-  const standIn = createStandIn({ log, now, imLoginWaitMs, dataDir });
+  const standIn = createStandIn({ log, now, imLoginWaitMs, dataDir, maxFiles, maxBytes, uploadDeadlineMs });
   const server = http.createServer((req, res) => standIn.handle(req, res, () => next(req, res)));
   if (sockets) {
     server.on('upgrade', (req, socket, head) => {

@@ -80,6 +80,36 @@ async function send(w: RecordedWrite, token: string): Promise<{ status: number; 
   return { status: res.status, text: await res.text() };
 }
 
+/** The address(es) in an upload answer's `data`: the address, or the recording's `url`. */
+function uploadedAddresses(data: unknown): string[] {
+  if (typeof data === 'string') return data.trim() ? [data.trim()] : [];
+  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url.trim() ? [url.trim()] : [];
+}
+
+/**
+ * A write with the addresses the fake server's uploads answered put back as the ones the
+ * stand-in gave for the same uploads: a page saves what its upload answered.
+ */
+function withAddresses(w: RecordedWrite, given: Map<string, string>): RecordedWrite {
+  if (given.size === 0) return w;
+  const pairs = [...given].sort((a, b) => b[0].length - a[0].length);
+  const swap = (s: string) =>
+    pairs.reduce(
+      (out, [fake, real]) =>
+        out.split(fake).join(real).split(encodeURIComponent(fake)).join(encodeURIComponent(real)),
+      s,
+    );
+  const deep = (v: unknown): unknown => {
+    if (typeof v === 'string') return swap(v);
+    if (Array.isArray(v)) return v.map(deep);
+    if (v && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, deep(x)]));
+    return v;
+  };
+  return { ...w, url: swap(w.url), body: deep(w.body) };
+}
+
 /** What the stand-in refused of one page test's writes, one line each. */
 async function replay(test: RecordedTest): Promise<string[]> {
   standIn?.close();
@@ -87,8 +117,21 @@ async function replay(test: RecordedTest): Promise<string[]> {
   const { db, sessions } = standIn.services;
   const token = sessions.issue(memberOf(test, db));
   const refused: string[] = [];
-  for (const w of test.writes) {
+  /** the fake server's upload addresses, to the stand-in's */
+  const given = new Map<string, string>();
+  for (const recorded of test.writes) {
+    const w = withAddresses(recorded, given);
     const { status, text } = await send(w, token);
+    if (w.method === 'UPLOAD' && status < 400) {
+      const [fake] = uploadedAddresses(w.answered?.data);
+      let real: string | undefined;
+      try {
+        [real] = uploadedAddresses((JSON.parse(text) as { data?: unknown }).data);
+      } catch {
+        real = undefined;
+      }
+      if (fake && real) given.set(fake, real);
+    }
     if (status >= 400 && !expectedToFail(w.answered)) {
       const at = new URL(w.url);
       refused.push(`${w.method} ${at.pathname} ${JSON.stringify(w.body) ?? ''} → ${status} ${text}`);

@@ -19,8 +19,11 @@ export interface RecordedCall {
   params: Record<string, string>;
   /** "low": a request for later, sent behind what the screen needs now */
   priority?: 'low';
-  /** what the fake answered: the HTTP status (0 for a transport failure) and the answer's code */
-  answered?: { status: number; code?: unknown };
+  /**
+   * what the fake answered: the HTTP status (0 for a transport failure) and the answer's code; for
+   * an upload also its `data`, the stored file's address
+   */
+  answered?: { status: number; code?: unknown; data?: unknown };
 }
 
 export type Answer = unknown | ((call: RecordedCall) => unknown);
@@ -173,5 +176,6 @@ export function answerOf(
     typeof route.answer === 'function' ? (route.answer as (c: RecordedCall) => unknown)(call) : route.answer;
   const form = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   call.answered = { status: route.status, code: 'code' in form ? form.code : form.status };
+  if (call.method === 'UPLOAD') call.answered.data = form.data;
   return { status: route.status, body: structuredClone(body), delay: route.delay };
 }

@@ -2,6 +2,7 @@
 // member. The phone must be 11 digits, not another member's, and stays as it is while the server
 // setting 188 locks it.
 import { ApiError, ok, readBody } from '../http.js';
+import { storedAddress } from '../checks.js';
 
 const PHONE_LOCK_SETTING = 188;
 
@@ -9,7 +10,7 @@ const PHONE_LOCK_SETTING = 188;
  * @param {import('../index.js').Routers} routers
  * @param {import('../index.js').Services} services
  */
-export function mountUserEdit({ api }, { db, sessions }) {
+export function mountUserEdit({ api }, { db, sessions, files, apiBase }) {
   api.post('/app/user/updateUser', async ({ req }) => {
     const self = sessions.requireUser(req);
     const member = /** @type {Record<string, any> | null} */ (db.getMember(self));
@@ -28,6 +29,8 @@ export function mountUserEdit({ api }, { db, sessions }) {
     if (userName && db.isForbiddenText(userName)) throw new ApiError(510, '用户名包含敏感词，请重新输入');
     const avatar = String(f.avatar ?? '').trim();
     if (!avatar || avatar.length > 1000) throw new ApiError(500, '头像不能为空');
+    // the avatar the record holds stays; a new one is a file of the upload store
+    if (avatar !== member.avatar) storedAddress(files, apiBase(req), avatar, '头像');
     db.updateMember(
       self,
       /** @type {any} */ ({ userName: userName || member.userName, nickName: userName, avatar, phone }),

@@ -56,7 +56,7 @@ describe('what the "我的" tab asks', () => {
   });
 
   it('serves our AI trainer page on the test pages origin', async () => {
-    const res = await fetch(`${server.pagesOrigin}/h5/ai-trainer-sit/index.html?token=x`);
+    const res = await fetch(`${server.pagesOrigin}/h5/ai-trainer-sit/index.html`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('AI陪练');
   });

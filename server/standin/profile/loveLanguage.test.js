@@ -80,7 +80,7 @@ describe('the onboarding of a new member', () => {
       },
     });
     expect(first.code).toBe(0);
-    const avatar = `${origin}/alioss/file/a.jpg`;
+    const avatar = `${origin}/alioss/file/seed-avatar-10006.png`;
     expect(
       (
         await call(token, `/app/userData/updateUserAvatar?avatar=${encodeURIComponent(avatar)}`, {
@@ -89,7 +89,11 @@ describe('the onboarding of a new member', () => {
       ).code,
     ).toBe(0);
     const life = [
-      { imageUrl: `${origin}/alioss/file/l.jpg`, lifeType: 'travelExperience', imageDesc: '大理洱海边' },
+      {
+        imageUrl: `${origin}/alioss/file/member-wall-10101-1.svg`,
+        lifeType: 'travelExperience',
+        imageDesc: '大理洱海边',
+      },
     ];
     expect((await call(token, '/app/userLife/save', { method: 'POST', body: life })).code).toBe(0);
 

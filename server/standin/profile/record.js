@@ -1,7 +1,15 @@
 // The member's profile record: the read, the whole-record save and the single-field saves, and the
 // first registration of the onboarding wizard.
 import { ApiError, FORM_LIMIT, ok, readBody, readRaw } from '../http.js';
-import { birthdayField, nameField, refuseForbidden, textField, wholeField } from '../checks.js';
+import {
+  birthdayField,
+  nameField,
+  PROFILE_BACKGROUNDS,
+  refuseForbidden,
+  storedAddress,
+  textField,
+  wholeField,
+} from '../checks.js';
 import { SEED_PROFILE_DETAILS } from './seeds.js';
 
 /** @typedef {import('../db.js').Member & Record<string, any>} ProfileMember */
@@ -178,7 +186,6 @@ function wholeRecordPatch(f) {
   /** @type {Record<string, unknown>} */
   const patch = {
     userName: nameField(f.userNickname, 30, '昵称'),
-    avatar: f.userImg === undefined ? undefined : text(f.userImg, 2000),
     sex: f.sex === undefined ? undefined : whole(f.sex, 1, 2),
     age: whole(f.age, 18, 90),
     birthday: text(f.birthday, 10, '出生日期'),
@@ -208,7 +215,6 @@ function wholeRecordPatch(f) {
     myLife: text(f.myLife, 20000),
     aboutFaceToFace: text(f.aboutFaceToFace, 4000),
     loveTarget: text(f.loveTarget, 300),
-    voiceMine: text(f.voiceMine, 1000),
   };
   for (const k of Object.keys(patch)) if (patch[k] === undefined) delete patch[k];
   if (patch.userName === '') delete patch.userName;
@@ -239,7 +245,7 @@ async function jsonArray(req) {
  * @param {import('../index.js').Services} services
  * @param {import('./dictionaryStore.js').Dictionaries} dictionaries
  */
-export function mountProfile(router, { db, sessions, now }, dictionaries) {
+export function mountProfile(router, { db, sessions, now, files, apiBase }, dictionaries) {
   /** @param {unknown} label @param {string} name */
   const dictValue = (label, name) => dictionaries.valueOf(label, name);
 
@@ -256,6 +262,21 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   const update = (id, patch) => db.updateMember(id, /** @type {any} */ (patch));
   /** @param {URLSearchParams} q @param {string} name */
   const queryText = (q, name) => (q.get(name) ?? '').trim();
+
+  /**
+   * A picture or recording address a member saves: one of the upload store, or one the app
+   * offers, or one the record already holds (kept by an earlier build); "" stays "".
+   * @param {import('node:http').IncomingMessage} req
+   * @param {unknown} v
+   * @param {string} label
+   * @param {{kept?: unknown[], fixed?: readonly string[]}} [opts]
+   */
+  const picture = (req, v, label, { kept = [], fixed = [] } = {}) => {
+    if (typeof v === 'string' && v.trim() !== '' && kept.includes(v.trim())) return v.trim();
+    return storedAddress(files, apiBase(req), v, label, fixed);
+  };
+  /** @param {number} id */
+  const memberOf = (id) => /** @type {ProfileMember | null} */ (db.getMember(id));
 
   router.get('/app/userData/getUserDataInfo', ({ req, query }) => {
     const self = me(req);
@@ -274,8 +295,12 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const { fields } = await readBody(req);
     const patch = wholeRecordPatch(fields);
     for (const [key, label] of SHOWN_TEXTS) refuseForbidden(db, patch[key], label);
+    const member = memberOf(self);
+    if (fields.userImg !== undefined)
+      patch.avatar = picture(req, fields.userImg, '头像', { kept: [member?.avatar] });
+    if (fields.voiceMine !== undefined)
+      patch.voiceMine = picture(req, fields.voiceMine, '语音', { kept: [member?.voiceMine] });
     // a passed real-name check fixes the sex and the birthday
-    const member = /** @type {ProfileMember | null} */ (db.getMember(self));
     if (member?.userType) {
       const sexChanged = patch.sex !== undefined && patch.sex !== null && patch.sex !== (member.sex ?? null);
       const birthdayChanged =
@@ -300,7 +325,7 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const self = me(req);
     const avatar = queryText(query, 'avatar');
     if (!isAddress(avatar)) throw new ApiError(500, '头像地址不能为空');
-    update(self, { avatar });
+    update(self, { avatar: picture(req, avatar, '头像') });
     return ok(null, '修改成功');
   });
 
@@ -316,13 +341,20 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
   router.post('/app/userData/updateBackgroundImage', ({ req, query }) => {
     const self = me(req);
     const backgroundImage = queryText(query, 'backgroundImage');
-    update(self, { backgroundImage: isAddress(backgroundImage) ? backgroundImage : null });
+    const picked = isAddress(backgroundImage)
+      ? picture(req, backgroundImage, '背景图', { fixed: PROFILE_BACKGROUNDS })
+      : null;
+    update(self, { backgroundImage: picked });
     return ok(null, '修改成功');
   });
 
   router.post('/app/userData/saveUpdateMyImgWall', async ({ req }) => {
     const self = me(req);
-    const list = (await jsonArray(req)).filter(isAddress).slice(0, 4);
+    const kept = memberOf(self)?.userImageDisplayList ?? [];
+    const list = (await jsonArray(req))
+      .filter(isAddress)
+      .slice(0, 4)
+      .map((/** @type {string} */ a) => picture(req, a, '照片', { kept }));
     update(self, { userImageDisplayList: list });
     return ok(null, '保存成功');
   });
@@ -347,9 +379,14 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
     const self = me(req);
     const voiceMine = queryText(query, 'voiceMine');
     if (!isAddress(voiceMine)) throw new ApiError(500, '语音地址不能为空');
+    const stored = /** @type {{filename?: string} | null} */ (
+      files.fileAt(picture(req, voiceMine, '语音'), apiBase(req))
+    );
     const length = whole(query.get('voiceMineLength'), 0, 600000) ?? 0;
-    // the stand-in's review decides at once: an address that says "reject" fails it
-    update(self, { voiceMine, voiceMineLength: length, auditStatus: /reject/i.test(voiceMine) ? 3 : 2 });
+    // the stand-in's review decides at once: an address, or an uploaded file's name, that says
+    // "reject" fails it
+    const rejected = /reject/i.test(voiceMine) || /reject/i.test(stored?.filename ?? '');
+    update(self, { voiceMine, voiceMineLength: length, auditStatus: rejected ? 3 : 2 });
     return ok(null, '保存成功');
   });
 
@@ -365,11 +402,12 @@ export function mountProfile(router, { db, sessions, now }, dictionaries) {
 
   router.post('/app/userLife/save', async ({ req }) => {
     const self = me(req);
+    const kept = (memberOf(self)?.userLifeList ?? []).map((/** @type {any} */ l) => l?.imageUrl);
     const list = (await jsonArray(req))
       .filter((l) => l && typeof l === 'object' && isAddress(l.imageUrl))
       .slice(0, 20)
       .map((l) => ({
-        imageUrl: String(l.imageUrl).trim(),
+        imageUrl: picture(req, l.imageUrl, '生活照', { kept }),
         lifeType: LIFE_TYPES.has(l.lifeType) ? l.lifeType : 'defaultLife',
         imageDesc: refuseForbidden(db, text(l.imageDesc ?? '', 200), '照片描述'),
       }));

@@ -102,31 +102,35 @@ describe('the profile record', () => {
     await call(`/app/userData/updateAboutMe?aboutMe=${encodeURIComponent('第一行\n第二行')}`, {
       method: 'POST',
     });
-    await call('/app/userData/saveUpdateMyImgWall', {
-      method: 'POST',
-      body: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
-    });
-    await call('/app/userData/updateVoiceMine?voiceMine=http%3A%2F%2Fx%2Fv.mp3&voiceMineLength=15000', {
+    // seeded files of the upload store
+    const wall = [1, 2, 3].map((n) => `/mtb_fast/alioss/file/member-wall-10101-${n}.svg`);
+    wall.push('/mtb_fast/alioss/file/seed-avatar-10006.png', '/mtb_fast/alioss/file/seed-avatar-10007.png');
+    const voice = '/mtb_fast/alioss/file/voice-10101.wav';
+    const [life1, life2] = ['dailyLife-10101-1', 'hobby-10101-2'].map(
+      (n) => `/mtb_fast/alioss/file/member-${n}.svg`,
+    );
+    await call('/app/userData/saveUpdateMyImgWall', { method: 'POST', body: wall });
+    await call(`/app/userData/updateVoiceMine?voiceMine=${encodeURIComponent(voice)}&voiceMineLength=15000`, {
       method: 'POST',
     });
     await call('/app/userLife/save', {
       method: 'POST',
       body: [
-        { imageUrl: 'http://x/1.jpg', lifeType: 'hobby', imageDesc: '周末骑行' },
+        { imageUrl: life1, lifeType: 'hobby', imageDesc: '周末骑行' },
         { imageUrl: '' },
-        { imageUrl: 'http://x/2.jpg', lifeType: 'bogus' },
+        { imageUrl: life2, lifeType: 'bogus' },
       ],
     });
     expect(await own()).toMatchObject({
       userNickname: '满满 & 安安',
       aboutMe: '第一行\n第二行',
-      userImageDisplayList: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
-      voiceMine: 'http://x/v.mp3',
+      userImageDisplayList: wall.slice(0, 4),
+      voiceMine: voice,
       voiceMineLength: 15000,
       auditStatus: 2,
       userLifeList: [
-        { imageUrl: 'http://x/1.jpg', lifeType: 'hobby', imageDesc: '周末骑行' },
-        { imageUrl: 'http://x/2.jpg', lifeType: 'defaultLife', imageDesc: '' },
+        { imageUrl: life1, lifeType: 'hobby', imageDesc: '周末骑行' },
+        { imageUrl: life2, lifeType: 'defaultLife', imageDesc: '' },
       ],
     });
     expect((await call('/app/userLife/save')).data).toHaveLength(2);
@@ -323,7 +327,9 @@ describe('checks of what a save sends', () => {
 
   it('runs the first registration twice to the same record, blanking nothing it was not sent', async () => {
     expect((await post('/app/user/register/userFirstRegisterDetails', first)).body.code).toBe(0);
-    await post(`/app/userData/updateUserAvatar?avatar=${encodeURIComponent('http://x/a.jpg')}`);
+    await post(
+      `/app/userData/updateUserAvatar?avatar=${encodeURIComponent('/mtb_fast/alioss/file/seed-avatar-10006.png')}`,
+    );
     const once = await own();
     // the same step saved again, this time without the places and their codes
     const {
@@ -339,7 +345,7 @@ describe('checks of what a save sends', () => {
     expect(once).toMatchObject({
       homeProvince: '北京市',
       homeCountyCode: '110100',
-      userImg: 'http://x/a.jpg',
+      userImg: '/mtb_fast/alioss/file/seed-avatar-10006.png',
     });
   });
 });
@@ -379,7 +385,7 @@ describe('the editors\u2019 saves', () => {
     [
       'a life-picture caption',
       '/app/userLife/save',
-      [{ imageUrl: '/mtb_fast/alioss/file/x.png', imageDesc: '诈骗团伙' }],
+      [{ imageUrl: '/mtb_fast/alioss/file/member-wall-10101-1.svg', imageDesc: '诈骗团伙' }],
     ],
     [
       'the name of the first registration',

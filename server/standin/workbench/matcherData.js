@@ -2,7 +2,7 @@
 // list and the own-profile page ask, and the page's three saves (the whole record, the avatar, the
 // name). Every path acts on the signed-in broker's own record only.
 import { ApiError, ok, readBody } from '../http.js';
-import { refuseForbidden, textField, wholeField } from '../checks.js';
+import { PROFILE_BACKGROUNDS, refuseForbidden, storedAddress, textField, wholeField } from '../checks.js';
 
 /** Members with broker rights (2 and 4). */
 const BROKER = new Set([2, 4]);
@@ -38,7 +38,7 @@ function labels(v, allowed, label) {
  * @param {import('../router.js').Router} router
  * @param {import('../index.js').Services} services
  */
-export function mountMatcher(router, { db, sessions }) {
+export function mountMatcher(router, { db, sessions, files, apiBase }) {
   /** The signed-in broker's member record; others are refused. @param {import('node:http').IncomingMessage} req */
   function broker(req) {
     const userId = sessions.requireUser(req);
@@ -53,6 +53,17 @@ export function mountMatcher(router, { db, sessions }) {
     if (!name) throw new ApiError(500, '昵称不能为空');
     return refuseForbidden(db, name, '昵称');
   }
+
+  /**
+   * A picture the broker saves: one the record already holds, else a file of the upload store
+   * (or one of `fixed`, the pictures the app offers); "" stays "".
+   * @param {import('node:http').IncomingMessage} req @param {unknown} v @param {string} label
+   * @param {unknown} held @param {readonly string[]} [fixed]
+   */
+  const picture = (req, v, label, held, fixed = []) =>
+    typeof v === 'string' && v.trim() !== '' && v.trim() === held
+      ? v.trim()
+      : storedAddress(files, apiBase(req), v, label, fixed);
 
   /** @param {any} m @param {Record<string, unknown>} patch */
   const keep = (m, patch) => {
@@ -100,8 +111,12 @@ export function mountMatcher(router, { db, sessions }) {
     const intro = refuseForbidden(db, textField(f.matcherIntro, INTRO_MAX, '个人简介') ?? '', '个人简介');
     keep(m, {
       userName: brokerName(f.userName),
-      userImg: isAddress(f.userImg) ? String(f.userImg).trim() : (m.matcherData?.userImg ?? ''),
-      backgroundImage: isAddress(f.backgroundImage) ? String(f.backgroundImage).trim() : '',
+      userImg: isAddress(f.userImg)
+        ? picture(req, f.userImg, '头像', m.matcherData?.userImg)
+        : (m.matcherData?.userImg ?? ''),
+      backgroundImage: isAddress(f.backgroundImage)
+        ? picture(req, f.backgroundImage, '背景图', m.matcherData?.backgroundImage, PROFILE_BACKGROUNDS)
+        : '',
       matcherIntro: intro,
       experienceYears,
       myStrengths,
@@ -123,7 +138,7 @@ export function mountMatcher(router, { db, sessions }) {
     const { fields } = await readBody(req);
     const userImg = String(fields.userImg ?? query.get('userImg') ?? '').trim();
     if (!isAddress(userImg)) throw new ApiError(500, '头像地址不能为空');
-    keep(m, { userImg });
+    keep(m, { userImg: picture(req, userImg, '头像', m.matcherData?.userImg) });
     return ok(null, '修改成功');
   });
 

@@ -44,7 +44,7 @@ describe("the broker's own profile", () => {
   const SAVE = '/mtb_fast/app/matcherData/saveOrUpdate';
   const FULL = {
     userName: '思远老师',
-    userImg: 'http://img.example/b.jpg',
+    userImg: '/mtb_fast/alioss/file/seed-avatar-10007.png',
     backgroundImage: '',
     matcherIntro: '八年婚恋服务经验',
     experienceYears: '20年+',
@@ -69,14 +69,14 @@ describe("the broker's own profile", () => {
     const img = await fetch(`${server.origin}/mtb_fast/app/matcherData/updateMatcherUserImg`, {
       method: 'POST',
       headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ userImg: 'http://img.example/c.jpg' }).toString(),
+      body: new URLSearchParams({ userImg: '/mtb_fast/alioss/file/seed-avatar-10037.png' }).toString(),
     });
     expect((await img.json()).code).toBe(0);
     const { body } = await post(`${PATH}?userId=10007`);
     expect(body.data).toMatchObject({
       ...FULL,
       userName: '何老师',
-      userImg: 'http://img.example/c.jpg',
+      userImg: '/mtb_fast/alioss/file/seed-avatar-10037.png',
       storeName: '',
       locationCounty: '',
     });

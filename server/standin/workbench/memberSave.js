@@ -3,7 +3,7 @@
 // never answered by any read; the phone only signs the member in.
 import { ApiError, ok, readBody } from '../http.js';
 import { requireBroker } from './access.js';
-import { refuseForbidden } from '../checks.js';
+import { refuseForbidden, storedAddress } from '../checks.js';
 
 const REQUIRED = [
   ['userImg', '请上传个人形象展示图'],
@@ -60,6 +60,7 @@ export function mountMemberSave({ api }, services, store) {
       .map((s) => s.trim())
       .filter(Boolean);
     if (photos.length > 9) throw new ApiError(500, '最多上传9张照片');
+    for (const p of photos) storedAddress(services.files, services.apiBase(req), p, '照片');
     const sex = Number(f.sex) === 2 ? 2 : 1;
     const name = text(f.realName, 20).trim();
     // what other members read of the profile

@@ -12,7 +12,7 @@ afterEach(() => w.close());
 const form = (extra = {}) => ({
   dataId: '',
   age: '28',
-  userImg: '/p1.jpg,/p2.jpg',
+  userImg: '/mtb_fast/alioss/file/member-wall-10101-1.svg,/mtb_fast/alioss/file/member-wall-10101-2.svg',
   realName: '陈可欣',
   sex: 2,
   birthday: '1998-03-07',
@@ -66,6 +66,7 @@ describe('the member save', () => {
     ['a registered phone', { phone: '13800138006' }],
     ['an ID number of 17 characters', { idNumber: '44010619980307123' }],
     ['no ID picture', { idCardVerso: '' }],
+    ['a photo that is no file of the upload store', { userImg: 'https://img.example/p1.jpg' }],
   ])('refuses %s with a msg', async (_, extra) => {
     const ans = await save(form(extra));
     expect(ans.code).not.toBe(0);

@@ -4,6 +4,7 @@ import { defineComponent, h as render } from 'vue';
 import { container } from '@/container';
 import { createHarness, type FakeWebview, type Harness } from '@test/harness';
 import { navigateToWebview } from '@/utils/common';
+import { withTimestamp } from '@/components/webViewFrame/address';
 
 const ASSESSMENT = 'https://h5.quendel.example/assessment/index.html#/';
 const CONFIG = {
@@ -119,12 +120,12 @@ describe('configurable web page', () => {
       JSON.stringify({ data: { baseUrl: ASSESSMENT, params: CONFIG }, expires: Date.now() - 1 }),
     );
     await container.nav.navigateTo(
-      '/components/appWebView/appWebView?id=wv_params&url=https%3A%2F%2Fm.quendel.example%2Fevent',
+      `/components/appWebView/appWebView?id=wv_params&url=${encodeURIComponent(LOCAL_HELP)}`,
     );
     await h.settle();
     await h.advance(1000);
     const [wv] = h.webviews;
-    expect(wv.url).toBe('https://m.quendel.example/event');
+    expect(wv.url).toBe(LOCAL_HELP);
     expect(runInPage(appScripts(wv)[0])).toEqual([JSON.stringify({ type: 'init', config: {} })]);
   });
 
@@ -199,7 +200,7 @@ describe('plain and full-screen web pages', () => {
     await container.nav.navigateTo(`/pages/index/customWebview?url=${encodeURIComponent(url)}`);
     await h.settle();
     const [wv] = h.webviews;
-    expect(wv.url).toBe(`${url}&t=${Date.now()}`);
+    expect(wv.url).toBe(`http://localhost:5173/h5/ai-trainer-sit/index.html?t=${Date.now()}#/?token=tok-abc`);
     await h.advance(500);
     expect(h.device.permissionRequests).toEqual(['microphone']);
 
@@ -210,6 +211,8 @@ describe('plain and full-screen web pages', () => {
   });
 
   it.each([
+    ['/components/appWebView/appWebView', 'https://evil.example/login.html'],
+    ['/components/appWebView/appWebView?id=nothing-stored', 'http://localhost:5173.evil.example/'],
     ['/pages/index/webView', 'https://m.quendel.example/help'],
     ['/pages/index/webView', 'http://localhost:5174/h5/test/index.html'],
     ['/pages/index/webView', 'javascript:alert(1)'],
@@ -218,7 +221,9 @@ describe('plain and full-screen web pages', () => {
   ])('%s opens nothing for %s and shows its not-found text', async (route, address) => {
     const h = await start();
     h.permission('microphone', 'notDetermined', 'granted');
-    await container.nav.navigateTo(`${route}?url=${encodeURIComponent(address)}`);
+    await container.nav.navigateTo(
+      `${route}${route.includes('?') ? '&' : '?'}url=${encodeURIComponent(address)}`,
+    );
     await h.settle();
     await h.advance(2000);
     expect(h.webviews).toHaveLength(0);
@@ -226,11 +231,13 @@ describe('plain and full-screen web pages', () => {
     expect(h.device.permissionRequests).toEqual([]);
   });
 
-  it('adds the "t" as the first query field to an address without one', async () => {
-    const { withTimestamp } = await import('@/pages/index/customWebview.vue');
-    expect(withTimestamp('https://ai.quendel.example/trainer', 5)).toBe(
-      'https://ai.quendel.example/trainer?t=5',
-    );
+  it.each([
+    ['https://ai.quendel.example/trainer', 'https://ai.quendel.example/trainer?t=5'],
+    ['https://ai.quendel.example/trainer?v=2', 'https://ai.quendel.example/trainer?v=2&t=5'],
+    // a "t" after the "#" would never reach the web host's cache
+    ['https://ai.quendel.example/i.html#/?token=k', 'https://ai.quendel.example/i.html?t=5#/?token=k'],
+  ])('puts the fresh "t" of %s into its query', (url, stamped) => {
+    expect(withTimestamp(url, 5)).toBe(stamped);
   });
 });
 

@@ -393,8 +393,17 @@ const nativeHandlers: Partial<Record<NativeName, NativeHandler>> = {
   'video.compress': async (args: { src: string }) => (await media()).compressVideo(args),
   'image.compress': async (args: { src: string; quality: number; width?: number }) =>
     (await media()).compressImage(args),
+  // A new tab outside the app. Opened without "noopener" so that a tab the browser refused (a
+  // popup blocker, a tap the browser no longer counts as the member's) is told as a failure; the
+  // opened page then loses its hold on this one.
   'external.open': async ({ url }: { url: string }) => {
-    window.open(url, '_blank', 'noopener');
+    const opened = window.open(url, '_blank');
+    if (!opened) throw fail('external.open', 'the browser did not open the tab');
+    try {
+      opened.opener = null;
+    } catch {
+      // a tab already on the address's origin cannot be reached any more either
+    }
   },
   'app.restart': async () => {
     window.location.hash = '';

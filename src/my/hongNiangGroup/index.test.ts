@@ -60,3 +60,50 @@ describe('the broker group', () => {
     expect(h.$$('.wb-card')).toHaveLength(23);
   });
 });
+
+describe('the broker group when its list cannot load', () => {
+  const failures: [string, (h: Harness) => void][] = [
+    [
+      'a reset connection',
+      (h) => h.server.fail('GET', '/app/user/mine/selectMatchmakingGroup', 'ECONNRESET'),
+    ],
+    [
+      'an answer of code 500',
+      (h) => h.server.refuse('GET', '/app/user/mine/selectMatchmakingGroup', 500, ''),
+    ],
+    [
+      'HTTP 500',
+      (h) =>
+        h.server.on('GET', '/app/user/mine/selectMatchmakingGroup', 'Internal Server Error', { status: 500 }),
+    ],
+    [
+      'a success without a list',
+      (h) => h.server.ok('GET', '/app/user/mine/selectMatchmakingGroup', '<html>'),
+    ],
+    [
+      'a list of non-records',
+      (h) => h.server.ok('GET', '/app/user/mine/selectMatchmakingGroup', { list: [null, 'x'] }),
+    ],
+  ];
+
+  it.each(failures)('%s shows the failure with a retry and the back arrow', async (_, failWith) => {
+    const h = createHarness({ storage: { token: 't', userId: 10007, isInMatchmaker: true } });
+    failWith(h);
+    await h.open('/my/hongNiangGroup/index');
+    expect(h.text()).toContain('网络错误，请重试');
+    expect(h.text()).not.toContain('无数据');
+    expect(h.$('[aria-label="返回"]')).not.toBeNull();
+    h.server.ok('GET', '/app/user/mine/selectMatchmakingGroup', { list: many(1, 2) });
+    await h.tap(h.byText('重新加载')!);
+    expect(h.$$('.wb-card')).toHaveLength(2);
+    expect(h.text()).not.toContain('重新加载');
+  });
+
+  it('a list that is merely empty says so, without a retry', async () => {
+    const h = createHarness({ storage: { token: 't', userId: 10007, isInMatchmaker: true } });
+    h.server.ok('GET', '/app/user/mine/selectMatchmakingGroup', { list: [] });
+    await h.open('/my/hongNiangGroup/index');
+    expect(h.text()).toContain('无数据');
+    expect(h.byText('重新加载')).toBeNull();
+  });
+});

@@ -15,8 +15,8 @@ const UPLOAD = '/alioss/upload';
 const RECORD = {
   userId: 10007,
   userName: '何思远',
-  userImg: 'http://img.example/broker.jpg',
-  backgroundImage: 'http://img.example/bg3.jpg',
+  userImg: '/mtb_fast/alioss/file/seed-avatar-10007.png',
+  backgroundImage: '/static/profile/backgrounds/bg-03.svg',
   matcherIntro: '从事婚恋服务八年',
   experienceYears: '5年',
   myStrengths: '形象打造,情感剖析',
@@ -75,8 +75,10 @@ describe("the broker's own profile page", () => {
     expect(value(h, 'place')).toBe('广东省 广州市');
     expect(value(h, 'age')).toBe('36');
     expect(chips(h, 'strengths')).toEqual(['形象打造', '情感剖析']);
-    expect(h.stored('matchMakerAvatar')).toBe('http://img.example/broker.jpg');
-    expect(h.$('[data-test="background"]')!.getAttribute('src')).toBe('http://img.example/bg3.jpg');
+    expect(h.stored('matchMakerAvatar')).toBe('/mtb_fast/alioss/file/seed-avatar-10007.png');
+    expect(h.$('[data-test="background"]')!.getAttribute('src')).toBe(
+      '/static/profile/backgrounds/bg-03.svg',
+    );
     expect(h.vm().presets).toEqual({ years: 4, starSign: 1, store: 1, marriage: 1 });
 
     // a second opening takes both lists from the store
@@ -112,7 +114,9 @@ describe("the broker's own profile page", () => {
     expect(saves[0].body).toEqual(fourteen);
     expect(h.toasts.at(-1)).toBe('保存成功');
     await h.advance(1000);
-    expect(events.refresh).toEqual([{ avatar: 'http://img.example/broker.jpg', userName: '何思远' }]);
+    expect(events.refresh).toEqual([
+      { avatar: '/mtb_fast/alioss/file/seed-avatar-10007.png', userName: '何思远' },
+    ]);
     expect(h.route()).toBe('pages/my/index');
   });
 
@@ -200,11 +204,13 @@ describe("the broker's own profile page", () => {
   it('a new background starts the save; with the years empty it stays shown and nothing is sent', async () => {
     const { h } = await open({ ...RECORD, experienceYears: '' });
     await h.tap('更换背景');
-    expect(h.query()).toEqual({ backgroundImage: 'http://img.example/bg3.jpg' });
-    container.openerChannel(h.vm()).emit('updateBackground', 'http://img.example/bg9.jpg');
+    expect(h.query()).toEqual({ backgroundImage: '/static/profile/backgrounds/bg-03.svg' });
+    container.openerChannel(h.vm()).emit('updateBackground', '/static/profile/backgrounds/bg-09.svg');
     await h.back();
     await h.advance(1000);
-    expect(h.$('[data-test="background"]')!.getAttribute('src')).toBe('http://img.example/bg9.jpg');
+    expect(h.$('[data-test="background"]')!.getAttribute('src')).toBe(
+      '/static/profile/backgrounds/bg-09.svg',
+    );
     expect(h.toasts.at(-1)).toBe('请选择工作年限');
     expect(h.server.called('POST', SAVE)).toHaveLength(0);
   });

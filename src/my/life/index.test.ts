@@ -5,7 +5,8 @@ import { openFromOpener } from '@test/harness/opener';
 
 const LIST = '/app/userLife/save';
 const UPLOAD = '/alioss/upload';
-const pic = (n: number) => `http://img.example/l${n}.jpg`;
+// pictures of the upload store (seeded drawings)
+const pic = (n: number) => `/mtb_fast/alioss/file/member-wall-10104-${n}.svg`;
 
 async function open(entries: unknown[] | null, extra?: (s: FakeServer) => void) {
   const h = createHarness({

@@ -123,7 +123,7 @@ describe('the settings centre', () => {
     ['android, falls back to the details screen', 'android', ['fail', 'ok'], ['notifications', 'app'], null],
     ['android, neither opens', 'android', ['fail', 'fail'], ['notifications', 'app'], '无法打开系统设置'],
     ['ios', 'ios', ['ok'], ['app'], null],
-    ['the browser', 'web', [], [], null],
+    ['the browser', 'web', [], [], '请在系统设置中开启通知'],
   ] as const)('"消息通知" on %s', async (_case, platform, outcomes, targets, toast) => {
     const h = await openSettings({ system: { platform } });
     const answers = [...outcomes];
@@ -133,7 +133,7 @@ describe('the settings centre', () => {
     });
     await h.tap('消息通知');
     expect(h.native.calls('settings.open').map((a: any) => a.target)).toEqual(targets);
-    expect(h.toasts.includes('无法打开系统设置')).toBe(toast !== null);
+    expect(h.toasts).toEqual(toast === null ? [] : [toast]);
   });
 });
 

@@ -25,14 +25,15 @@ const SUB_PAGES = [
   'components/appWebView/appWebView',
 ];
 
-const pic = (n: number) => `http://img.example/p${n}.jpg`;
+// pictures of the upload store (seeded drawings)
+const pic = (n: number) => `/mtb_fast/alioss/file/member-wall-10104-${n}.svg`;
 const tags = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ tagDetailId: i + 1, tagName: `标签${i + 1}` }));
 
 const FULL = {
   userId: 10006,
   userNickname: '周以宁',
-  userImg: 'http://img.example/a.jpg',
+  userImg: '/mtb_fast/alioss/file/seed-avatar-10006.png',
   sex: 2,
   age: 29,
   userHeight: 165,
@@ -49,9 +50,9 @@ const FULL = {
   locationProvince: '上海市',
   locationCity: '浦东新区',
   marriageStatus: 1,
-  backgroundImage: 'http://img.example/bg7.jpg',
+  backgroundImage: '/static/profile/backgrounds/bg-07.svg',
   userImageDisplayList: [pic(1), pic(2), pic(3)],
-  voiceMine: 'http://img.example/v.mp3',
+  voiceMine: '/mtb_fast/alioss/file/voice-10101.wav',
   voiceMineLength: 12000,
   auditStatus: 1,
   aboutMe: '在上海做互联网产品',
@@ -154,7 +155,7 @@ describe('the edit-profile overview', () => {
     expect(section(h, 'loveTarget').textContent).toContain('先认真谈场恋爱再说');
     // both names of the pothos show its picture
     expect(h.$$('[data-test="plant"]').map((p) => p.getAttribute('alt'))).toEqual(['绿箩', '绿萝', '常春藤']);
-    expect(h.$('[data-test="background"]')!.getAttribute('src')).toContain('bg7.jpg');
+    expect(h.$('[data-test="background"]')!.getAttribute('src')).toContain('bg-07.svg');
     expect(h.stored('userType')).toBe(1);
   });
 
@@ -296,16 +297,18 @@ describe('the edit-profile overview', () => {
     const h = await open(FULL, (s) => s.refuse('POST', BG, 500, '背景图不可用', { times: 1 }));
     const report = async (address: string) => {
       await h.tap('更换背景');
-      expect(h.query()).toEqual({ backgroundImage: 'http://img.example/bg7.jpg' });
+      expect(h.query()).toEqual({ backgroundImage: '/static/profile/backgrounds/bg-07.svg' });
       container.openerChannel(h.vm()).emit('updateBackground', address);
       await h.back();
     };
-    await report('http://img.example/bg7.jpg');
+    await report('/static/profile/backgrounds/bg-07.svg');
     expect(h.server.called('POST', BG)).toHaveLength(0);
-    await report('http://img.example/bg2.jpg');
-    expect(h.server.last('POST', BG)!.query).toEqual({ backgroundImage: 'http://img.example/bg2.jpg' });
+    await report('/static/profile/backgrounds/bg-02.svg');
+    expect(h.server.last('POST', BG)!.query).toEqual({
+      backgroundImage: '/static/profile/backgrounds/bg-02.svg',
+    });
     expect(h.toasts.at(-1)).toBe('背景图不可用');
-    expect(h.$('[data-test="background"]')!.getAttribute('src')).toContain('bg7.jpg');
+    expect(h.$('[data-test="background"]')!.getAttribute('src')).toContain('bg-07.svg');
   });
 
   it('a failed avatar upload shows "上传失败，请重试"; a refused change keeps the old avatar', async () => {
@@ -321,6 +324,6 @@ describe('the edit-profile overview', () => {
     h.pickImages([{ path: 'memory://album/a.jpg', size: 1000 }]);
     await h.tap('button[aria-label="更换头像"]');
     expect(h.toasts.at(-1)).toBe('头像审核不通过');
-    expect(h.vm().basicInfo.userAvatar).toBe('http://img.example/a.jpg');
+    expect(h.vm().basicInfo.userAvatar).toBe('/mtb_fast/alioss/file/seed-avatar-10006.png');
   });
 });

@@ -78,11 +78,14 @@ export const SETTING_ROWS: readonly (readonly SettingRow[])[] = [
 ];
 
 export const NO_SETTINGS_TOAST = '无法打开系统设置';
+/** what the browser says in place of a system page it cannot open */
+export const OPEN_SETTINGS_YOURSELF_TOAST = '请在系统设置中开启通知';
 
 /**
  * Opens the system's notification settings of the app. Android: the app's notification screen,
  * else the app's details screen, else the toast "无法打开系统设置". iOS: the app's settings page.
- * Any other platform (the browser): nothing.
+ * Any other platform (the browser) has no settings screen to open: the toast
+ * "请在系统设置中开启通知" says where to go instead.
  */
 export async function openNotificationSettings(): Promise<void> {
   let platform = '';
@@ -107,5 +110,8 @@ export async function openNotificationSettings(): Promise<void> {
     await container
       .native('settings.open', { target: 'app' })
       .catch((e: unknown) => log.info('系统设置未打开', e));
+    return;
   }
+  // elsewhere nothing would happen at all: a tap that shows nothing reads as a broken row
+  container.toast({ title: OPEN_SETTINGS_YOURSELF_TOAST, icon: 'none', mask: false, duration: 2000 });
 }

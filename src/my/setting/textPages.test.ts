@@ -29,12 +29,38 @@ describe('the server-text pages', () => {
     expect(body(h).innerHTML).not.toContain('position');
   });
 
-  it('the older about page shows setting 187 as it comes, JSON too', async () => {
-    const value = '{"productDescription":"认真相亲"}';
+  it('the older about page draws the fields of the company record, not its JSON text', async () => {
+    const value = JSON.stringify({
+      companyName: '杭州昆德尔网络科技有限公司',
+      productDescription: '认真相亲<b>每一天</b>',
+      address: '浙江省杭州市西湖区文三路 90 号',
+      phone: '400-800-1234',
+      email: '',
+      founded: 2019,
+    });
     const h = await openText('/my/setting/about', (h) =>
       h.server.ok('GET', '/app/common/type/187', { value }),
     );
-    expect(body(h).textContent).toBe(value);
+    expect(h.text()).not.toContain('{');
+    expect(h.$('.company__name')!.textContent).toBe('杭州昆德尔网络科技有限公司');
+    // a text field stays text
+    expect(h.$('.company__desc')!.textContent).toBe('认真相亲<b>每一天</b>');
+    expect(h.$$('.company__field').map((f) => f.textContent)).toEqual([
+      '地址浙江省杭州市西湖区文三路 90 号',
+      '客服电话400-800-1234',
+    ]);
+  });
+
+  it.each([
+    ['rich text', '<p>关于 Quendel</p>', '关于 Quendel'],
+    ['JSON without a known field', '{"founded":2019}', '{"founded":2019}'],
+    ['a JSON list', '["杭州"]', '["杭州"]'],
+  ])('the older about page shows %s as it comes', async (_case, value, shown) => {
+    const h = await openText('/my/setting/about', (h) =>
+      h.server.ok('GET', '/app/common/type/187', { value }),
+    );
+    expect(h.$('.company')).toBeNull();
+    expect(body(h).textContent).toBe(shown);
   });
 
   it.each([

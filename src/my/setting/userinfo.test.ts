@@ -47,7 +47,7 @@ const RECORD = {
   locationCity: '市辖区',
   locationCounty: '朝阳区',
   phone: '13800138005',
-  voiceMine: 'http://img.example/v.webm',
+  voiceMine: '/mtb_fast/alioss/file/voice-10101.wav',
   isShow: 1,
   interest: '',
   tags: '',
@@ -128,7 +128,7 @@ describe('the full profile form', () => {
 
   it.each([
     ['without an avatar: the default picture of the sex and the badge', '', 2, true],
-    ['with an avatar: the picture, no badge', 'http://img.example/a.jpg', 2, false],
+    ['with an avatar: the picture, no badge', '/mtb_fast/alioss/file/seed-avatar-10006.png', 2, false],
   ])('%s', async (_, userImg, sex, badge) => {
     const h = await open({ ...RECORD, userImg, sex });
     expect(h.$('[data-test="avatar"]')!.getAttribute('src')).toBe(userImg || defaultAvatar(sex, false));
@@ -164,7 +164,7 @@ describe('the full profile form', () => {
       vehicle: 0,
       interest: '🏃 运动健身,🎵 音乐,🎬 电影',
       tags: '💰 12000元,💍 未婚,\u{1F3D8}\uFE0F 无房',
-      voiceMine: 'http://img.example/v.webm',
+      voiceMine: '/mtb_fast/alioss/file/voice-10101.wav',
       phone: '13800138005',
       isShow: 1,
       myLife: '',

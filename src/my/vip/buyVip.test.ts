@@ -262,6 +262,35 @@ describe('the heart card', () => {
   });
 });
 
+describe('the heart card before the account and the prices answer', () => {
+  const VIP = { userId: 10006, isVip: 1, vipEndTime: '2027-03-01', sex: 2 };
+  it.each([
+    ['nothing stored', {}, 0, null, '立即购买'],
+    ['a stored VIP', { isVip: true }, 1, null, '确认协议并续费'],
+    ["the app's stored VIP mark", { isVIP: true }, 1, null, '确认协议并续费'],
+    ['a stored non-VIP', { isVip: false }, 0, '您还不是会员', '立即开通'],
+  ] as const)('%s', async (_case, storage, isVip, line, button) => {
+    const h = createHarness({ storage: { token: 't', userId: 10006, userName: '周以宁', ...storage } });
+    server(h);
+    h.server.ok('GET', '/app/user/selectUserById', isVip ? VIP : { ...VIP, isVip: 0 }, '操作成功', {
+      delay: 2000,
+    });
+    h.server.ok('GET', '/app/userData/queryProductPrice', PRODUCTS, '操作成功', { delay: 2000 });
+    await h.open(`/${ROUTE}`);
+    const status = () => h.$('.heart__status')!.textContent!.trim();
+    // never the opposite of the truth, and no "--" for a price that has not come
+    expect(status()).toBe(line ?? '');
+    expect(h.text()).not.toContain('--');
+    expect(payButton(h).textContent!.trim()).toBe(button);
+    expect(h.text()).toContain('即享心动卡专属价');
+    await h.advance(2100);
+    await h.settle();
+    expect(status()).toBe(isVip ? '会员有效期 2027-03-01' : '您还不是会员');
+    expect(payButton(h).textContent!.trim()).toBe(isVip ? '确认协议并以 ￥298 续费' : '298元/年 立即开通');
+    expect(h.text()).toContain('即享心动卡专属价 ￥168/年');
+  });
+});
+
 describe('the heart card as plain functions', () => {
   const list = productsOf(PRODUCTS, [13, 14]);
   it('prices 13 with a broker and 14 without, and nothing before the list answers', () => {

@@ -79,3 +79,36 @@ export function payStep(s: {
   if (!s.withBroker && !s.hasTips) return 'tip';
   return 'pay';
 }
+
+/** The member's VIP state as the page knows it: null until the account or the store has told. */
+export type VipState = boolean | null;
+
+/**
+ * The member line under the name, or null while it is not known yet (a neutral placeholder
+ * shows, never "您还不是会员" to a member who may be one).
+ */
+export function memberLine(isVip: VipState, vipEndTime: string): string | null {
+  if (isVip === null) return null;
+  if (!isVip) return '您还不是会员';
+  return vipEndTime ? `会员有效期 ${vipEndTime}` : null;
+}
+
+/**
+ * The pay button: the renewal for a VIP, the opening otherwise; without a price yet the words
+ * alone, and "立即购买" while the VIP state is not known.
+ */
+export function payLabel(isVip: VipState, price: string): string {
+  if (isVip === null) return price ? `${price}元/年 立即购买` : '立即购买';
+  if (isVip) return price ? `确认协议并以 ￥${price} 续费` : '确认协议并续费';
+  return price ? `${price}元/年 立即开通` : '立即开通';
+}
+
+/** The VIP state kept by the last account answer: the VIP pages' "isVip", else the app's "isVIP". */
+export function storedVipState(read: (key: string) => unknown): VipState {
+  for (const key of ['isVip', 'isVIP']) {
+    const v = read(key);
+    if (v === true || v === 1 || v === '1' || v === 'true') return true;
+    if (v === false || v === 0 || v === '0' || v === 'false') return false;
+  }
+  return null;
+}

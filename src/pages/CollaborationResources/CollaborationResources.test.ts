@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { container } from '@/container';
 import { createHarness, type Harness } from '@test/harness';
-import { workCityOf } from './resources';
+import { resourcesUrl, workCityOf } from './resources';
 
 const CR = 'http://localhost:5173/all-resources/all-resources-sit/index.html#';
 
@@ -66,6 +66,23 @@ describe('collaboration resources', () => {
   it('keeps the address without a city when the profile is refused', async () => {
     const h = await openAs(2);
     expect(h.webviews[0].url).toBe(`${CR}/?userId=10001&token=tok-abc`);
+  });
+
+  it.each([
+    // the production address is a bare host: the session still goes after a "#"
+    [
+      'https://cr.quendel.example',
+      'https://cr.quendel.example/#/?userId=7&token=t%26k&workCity=%E6%9D%AD%E5%B7%9E%E5%B8%82',
+    ],
+    [
+      'https://cr.quendel.example/app/',
+      'https://cr.quendel.example/app/#/?userId=7&token=t%26k&workCity=%E6%9D%AD%E5%B7%9E%E5%B8%82',
+    ],
+    [CR, `${CR}/?userId=7&token=t%26k&workCity=%E6%9D%AD%E5%B7%9E%E5%B8%82`],
+  ])('keeps the session of %s out of the query', (base, address) => {
+    const url = resourcesUrl(base, 7, 't&k', '杭州市');
+    expect(url).toBe(address);
+    expect(new URL(url).search).toBe('');
   });
 
   it.each([

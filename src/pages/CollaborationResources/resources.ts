@@ -1,4 +1,5 @@
 // The address of the collaboration-resources web app for a broker.
+import { webAppAddress } from '@/components/webViewFrame/address';
 
 /** The broker's work city of a profile record: its city, or its province where the city is none. */
 export function workCityOf(data: unknown): string | null {
@@ -9,10 +10,15 @@ export function workCityOf(data: unknown): string | null {
   return city === '市辖区' || city === '县' ? province : city;
 }
 
+/**
+ * The web app's address for the broker, the session after its "#" (the production address is a
+ * bare host, where a plain "/?token=" would be a real query).
+ */
 export function resourcesUrl(base: string, userId: unknown, token: unknown, workCity?: string): string {
   if (!base) return '';
-  const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
-  let url = `${base}/?userId=${q(userId)}&token=${q(token)}`;
-  if (workCity !== undefined) url += `&workCity=${q(workCity)}`;
-  return url;
+  return webAppAddress(base, [
+    ['userId', userId ?? ''],
+    ['token', token ?? ''],
+    ['workCity', workCity],
+  ]);
 }

@@ -351,7 +351,7 @@ describe('the matchmaker layout', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('the AI trainer opens with the token in its encoded address, never logged', async () => {
+  it('the AI trainer opens with the token after the "#" of its address, never in its query or the log', async () => {
     const h = await openTab({
       user: HE,
       storage: { isInMatchmaker: true, token: 'tok&secret' },
@@ -359,7 +359,8 @@ describe('the matchmaker layout', () => {
     });
     await h.tap('AI陪练');
     expect(h.route()).toBe('pages/index/customWebview');
-    expect(h.query().url).toMatch(/\/h5\/ai-trainer-sit\/index\.html\?token=tok%26secret$/);
+    expect(h.query().url).toMatch(/\/h5\/ai-trainer-sit\/index\.html#\/\?token=tok%26secret$/);
+    expect(new URL(h.query().url).search).toBe('');
     expect(h.logText()).not.toContain('tok&secret');
   });
 

@@ -1,6 +1,7 @@
 import type { ServerAnswer } from '@/common/request';
 import type { RoleFields } from '@/utils/session';
 import type { StatusStauts, UserCertification } from '@/utils/certification';
+import { webAppAddress } from '@/components/webViewFrame/address';
 
 // The rules of the "我的" tab as plain functions: the role status, the menu and banners, the
 // earnings figures, the real-name readings, the check-in trigger and the row details of the lists.
@@ -157,9 +158,12 @@ export function isWebAddress(v: unknown): v is string {
   return typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v.trim());
 }
 
-/** The AI trainer page with the member's token in its query. */
+/**
+ * The AI trainer page with the member's token after its "#": the trainer's address is configured
+ * without a route, and a token in its query would reach the web host's logs.
+ */
 export function aiTrainerAddress(base: string, token: string): string {
-  return `${base}?token=${encodeURIComponent(token)}`;
+  return webAppAddress(base, [['token', token]]);
 }
 
 // ---------------------------------------------------------------- the lists

@@ -12,7 +12,7 @@ const USER = {
   userId: 10006,
   userName: null,
   nickName: '以宁',
-  avatar: 'http://img.example/a.jpg',
+  avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png',
   phone: '13800138006',
   sex: 2,
   age: 29,
@@ -46,9 +46,11 @@ describe('the account page', () => {
     expect(input('请输入用户名').value).toBe('以宁');
     expect(input('请输入联系电话').value).toBe('13800138006');
     expect(input('请输入联系电话').readOnly).toBe(false);
-    expect(h.stored('avatar')).toBe('http://img.example/a.jpg');
+    expect(h.stored('avatar')).toBe('/mtb_fast/alioss/file/seed-avatar-10006.png');
     expect(h.stored('phone')).toBe('13800138006');
-    expect(h.$('[data-test="avatar"]')!.getAttribute('src')).toBe('http://img.example/a.jpg');
+    expect(h.$('[data-test="avatar"]')!.getAttribute('src')).toBe(
+      '/mtb_fast/alioss/file/seed-avatar-10006.png',
+    );
   });
 
   it('with setting 188 "是" the phone cannot be edited and the loaded phone is saved with sex and age unchanged', async () => {
@@ -60,7 +62,7 @@ describe('the account page', () => {
     await h.answerModal(true);
     expect(h.server.last('POST', SAVE)!.body).toEqual({
       userName: '周以宁',
-      avatar: 'http://img.example/a.jpg',
+      avatar: '/mtb_fast/alioss/file/seed-avatar-10006.png',
       phone: '13800138006',
       sex: 2,
       age: 29,

@@ -43,7 +43,7 @@ const basics = {
   locationCity: '杭州市',
   locationCounty: '滨江区',
 };
-const withAvatar = { ...basics, userImg: 'http://img.example/a.jpg' };
+const withAvatar = { ...basics, userImg: '/mtb_fast/alioss/file/seed-avatar-10006.png' };
 
 function script(s: FakeServer, record: unknown) {
   s.ok('GET', RECORD, record);
@@ -138,7 +138,11 @@ describe('going through the steps', () => {
 
   it('keeps the life photos picked and captioned, but not saved, across "上一步" and "下一步"', async () => {
     const photo = 'http://localhost:5173/mtb_fast/alioss/file/life-travel.jpg';
-    const saved = { imageUrl: 'http://img.example/h1.jpg', lifeType: 'hobby', imageDesc: '周末学做陶艺' };
+    const saved = {
+      imageUrl: '/mtb_fast/alioss/file/member-hobby-10101-2.svg',
+      lifeType: 'hobby',
+      imageDesc: '周末学做陶艺',
+    };
     const h = await openWizard({ ...withAvatar, userLifeList: [saved] }, (s) =>
       s.ok('UPLOAD', '/alioss/upload', photo),
     );
