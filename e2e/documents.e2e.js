@@ -75,3 +75,67 @@ test("the SDK list page shows the document host's list over the whole screen", a
   await app.screenshot('sdk-list');
   assert.deepEqual(app.errors, []);
 });
+
+test('the built-in agreement reads in full on a phone, without a network', async (t) => {
+  const app = await openApp('/#/my/setting/riskWarning');
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.rich-page__heading', { hasText: '“Quendel”用户风险提示' }).waitFor({ timeout: 8000 });
+  assert.equal(await page.locator('.rich-document p').count(), 181);
+  // the text wraps inside the phone's width: nothing scrolls sideways
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  assert.ok(overflow <= 0, `scrolls ${overflow}px sideways`);
+  await app.screenshot('agreement-built-in');
+  await page.locator('.rich-document p', { hasText: '生效日期：' }).scrollIntoViewIfNeeded();
+  await app.screenshot('agreement-built-in-end');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the VIP contract reads in full on a phone', async (t) => {
+  const app = await openApp('/#/my/setting/vipxieyi');
+  t.after(app.close);
+  const { page } = app;
+  await page.locator('.rich-document h4', { hasText: '一、服务费用' }).waitFor({ timeout: 8000 });
+  assert.equal(await page.locator('.rich-document p').count(), 61);
+  assert.equal(await page.locator('.rich-document h4').count(), 8);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  assert.ok(overflow <= 0, `scrolls ${overflow}px sideways`);
+  await app.screenshot('vip-contract');
+  await page.locator('.rich-document p', { hasText: '会员承诺书' }).scrollIntoViewIfNeeded();
+  await app.screenshot('vip-contract-letter');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the built app serves the legal texts of its static files as modules', async (t) => {
+  const app = await openApp('/');
+  t.after(app.close);
+  const { page } = app;
+  const files = [
+    ['privacy-policy-content.js', 'PRIVACY_POLICY_CONTENT', 217, 'Quendel个人信息保护政策'],
+    ['user-agreement-content.js', 'PRIVACY_POLICY_CONTENT', 181, 'Quendel用户服务协议'],
+    ['qdl-vip-heTong.js', 'QDL_VIP_HEtONG', 61, 'Quendel会员服务合同'],
+  ];
+  for (const [file, name, paragraphs, heading] of files) {
+    const shown = await page.evaluate(
+      async ({ file, name }) => {
+        const response = await fetch(`/static/${file}`);
+        const mod = await import(/* @vite-ignore */ `/static/${file}`);
+        const doc = new DOMParser().parseFromString(mod.default, 'text/html');
+        return {
+          status: response.status,
+          type: response.headers.get('content-type'),
+          same: mod[name] === mod.default,
+          paragraphs: doc.querySelectorAll('p').length,
+          first: doc.querySelector('p')?.textContent,
+        };
+      },
+      { file, name },
+    );
+    assert.deepEqual(
+      shown,
+      { status: 200, type: 'text/javascript; charset=utf-8', same: true, paragraphs, first: heading },
+      file,
+    );
+  }
+  assert.deepEqual(app.errors, []);
+});

@@ -150,7 +150,12 @@ test('何思远 switches to the matchmaker layout, opens the drawer and the AI t
   await page.getByText('本月业绩').waitFor();
   for (const label of ['本月收益', '可提现', '我的钱包', '业绩订单', 'AI陪练'])
     await page.getByText(label, { exact: true }).waitFor();
-  assert.match((await page.getByTestId('earnings').textContent()) ?? '', /\d+\.\d{2}本月业绩/);
+  // the seeded month: 1286.35 is where a float cut of x × 100 would show 1286.34
+  await page.getByText('1286.35', { exact: true }).waitFor();
+  assert.equal(
+    ((await page.getByTestId('earnings').textContent()) ?? '').replace(/\s+/g, ''),
+    '12860.50本月业绩1286.35本月收益1288.64可提现',
+  );
   await app.screenshot('my-matchmaker');
   assert.deepEqual(await page.locator('.qd-tabbar__text').allTextContents(), ['消息', '我的']);
 

@@ -28,6 +28,23 @@ async function newMember() {
   });
   const body = await res.json();
   assert.ok(body.user?.userId, JSON.stringify(body));
+  // the start-up data filled in, as the wizard saves it: an incomplete profile sends the app to the
+  // wizard as soon as its record answers, whichever page is open by then
+  const saved = await fetch(`${baseUrl()}/mtb_fast/app/userData/saveUserData`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: body.token },
+    body: JSON.stringify({
+      sex: 1,
+      birthday: '1995-05-20',
+      userHeight: 176,
+      education: '本科',
+      homeProvince: '浙江省',
+      homeCity: '杭州市',
+      locationProvince: '上海市',
+      locationCity: '上海市',
+    }),
+  });
+  assert.equal((await saved.json()).code, 0);
   return Number(body.user.userId);
 }
 
@@ -203,18 +220,29 @@ test('the heart card: the tip, 14 without a broker, 13 after binding a chosen on
   assert.equal(await page.evaluate(() => localStorage.getItem('qd:tempPaySuccess')), '"true"');
 });
 
-test('WeChat pay in a browser ends in "支付失败"', async (t) => {
+test('WeChat pay in a browser orders and pre-orders, then ends in "支付失败"', async (t) => {
   const app = await signedIn(10003, '#/my/vip/buyVip');
   t.after(app.close);
   const { page } = app;
   await page.getByText('所属经纪人').waitFor();
   const before = (await ordersOf(10003)).length;
+  /** @type {string[]} */
+  const preOrders = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/wxPay/wxPayPreOrder')) preOrders.push(r.postData() ?? '');
+  });
   await page.getByRole('radio', { name: /微信支付/ }).tap();
   await page.getByRole('checkbox', { name: '同意会员服务合同' }).tap();
   await page.waitForTimeout(600);
   await page.locator('.heart__pay-button').tap();
   await toast(page, '支付失败');
-  assert.equal((await ordersOf(10003)).length, before);
+  // the order with a broker bound, still unpaid: the browser has no WeChat to pay it with
+  const orders = await ordersOf(10003);
+  assert.equal(orders.length, before + 1);
+  assert.equal(orders.at(-1).code, 13);
+  assert.equal(orders.at(-1).state, '0');
+  assert.equal(preOrders.length, 1);
+  assert.equal(JSON.parse(preOrders[0]).outOrderId, orders.at(-1).orderNo);
 });
 
 test('the pay-success page with and without a query', async (t) => {

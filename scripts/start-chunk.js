@@ -22,6 +22,21 @@ export const START_PAGES = [
 ];
 
 /**
+ * The tab pages: each came with twenty and more small files of its own on a reload, for the same
+ * reason; they get chunks of their own in the same way ("tabs" for what two of them share).
+ */
+export const TAB_PAGES = [
+  'src/pages/game/detail.vue',
+  'src/pages/index/details/details.vue',
+  'src/pages/videoPage/videoPage.vue',
+  'src/pages/news/index.vue',
+  'src/pages/my/index.vue',
+];
+
+/** Characters of code beyond which a module is a large library of its own. */
+const LARGE_MODULE = 16000;
+
+/**
  * The modules reached by static imports from `roots`, never entering `stop`.
  * @param {(id: string) => { importedIds: readonly string[] } | null} info
  * @param {string[]} roots
@@ -43,7 +58,7 @@ export function staticClosure(info, roots, stop = new Set()) {
  * The start chunks of the modules: what the start pages import statically beyond the entry and
  * other lazily loaded parts import too (one page's own modules stay in its chunk). What two start
  * pages share goes into "start", what only one of them needs into a chunk for that page.
- * @param {(id: string) => { importedIds: readonly string[], importers?: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean } | null} info
+ * @param {(id: string) => { importedIds: readonly string[], importers?: readonly string[], dynamicImporters?: readonly string[], isEntry?: boolean, code?: string | null } | null} info
  * @param {string[]} ids every module of the build
  * @param {string} root the project's folder
  * @returns {Map<string, string>}
@@ -72,35 +87,53 @@ export function startGroups(info, ids, root) {
   const shared = new Map();
   for (const part of parts)
     for (const id of staticClosure(info, [part], entry)) shared.set(id, (shared.get(id) ?? 0) + 1);
-  const pages = START_PAGES.filter((p) => ids.includes(`${root}/${p}`)).map((p) => ({
-    name: `start-${p.replace(/^.*\//, '').replace(/\.vue$/, '')}`,
-    closure: staticClosure(info, [`${root}/${p}`], entry),
-  }));
   /** @type {Map<string, string>} */
   const groups = new Map();
-  for (const { closure } of pages)
-    for (const id of closure) {
-      if (groups.has(id) || (shared.get(id) ?? 0) < 2) continue;
-      // what the entry's own lazy parts import goes with them, into one chunk of their own
-      if (services.has(id) && !alone(id)) {
-        groups.set(id, 'start-services');
-        continue;
+  const gather = (
+    /** @type {string[]} */ sources,
+    /** @type {string} */ together,
+    /** @type {(p: string) => string} */ alone1,
+    /** @type {(id: string) => boolean} */ keepOut = () => false,
+  ) => {
+    const pages = sources
+      .filter((p) => ids.includes(`${root}/${p}`))
+      .map((p) => ({ name: alone1(p), closure: staticClosure(info, [`${root}/${p}`], entry) }));
+    for (const { closure } of pages)
+      for (const id of closure) {
+        if (groups.has(id) || (shared.get(id) ?? 0) < 2 || keepOut(id)) continue;
+        // what the entry's own lazy parts import goes with them, into one chunk of their own
+        if (services.has(id) && !alone(id)) {
+          groups.set(id, 'start-services');
+          continue;
+        }
+        // named after itself: unnamed, the bundler would pull it into the start chunk importing it
+        if (alone(id)) {
+          groups.set(
+            id,
+            id
+              .slice(root.length + 1)
+              .replace(/^src\//, '')
+              .replace(/\.\w+$/, '')
+              .replace(/\//g, '-'),
+          );
+          continue;
+        }
+        const users = pages.filter((p) => p.closure.has(id));
+        groups.set(id, users.length > 1 ? together : users[0].name);
       }
-      // named after itself: unnamed, the bundler would pull it into the start chunk importing it
-      if (alone(id)) {
-        groups.set(
-          id,
-          id
-            .slice(root.length + 1)
-            .replace(/^src\//, '')
-            .replace(/\.\w+$/, '')
-            .replace(/\//g, '-'),
-        );
-        continue;
-      }
-      const users = pages.filter((p) => p.closure.has(id));
-      groups.set(id, users.length > 1 ? 'start' : users[0].name);
-    }
+  };
+  gather(START_PAGES, 'start', (p) => `start-${p.replace(/^.*\//, '').replace(/\.vue$/, '')}`);
+  // then the tabs, which a member returns to every day: what the start chunks hold already stays
+  // there. A large library (the sanitiser, say) stays in a chunk of its own, and so does what
+  // imports it: the tabs that draw no rich text must not load it with what the tabs share.
+  const large = (/** @type {string} */ id) => (info(id)?.code?.length ?? 0) > LARGE_MODULE;
+  const bringsLarge = (/** @type {string} */ id) => [...staticClosure(info, [id], entry)].some(large);
+  const tabName = (/** @type {string} */ p) =>
+    `tab-${p
+      .replace(/^src\/pages\//, '')
+      .replace(/\.vue$/, '')
+      .replace(/\//g, '-')}`;
+  gather(TAB_PAGES, 'tabs', tabName, bringsLarge);
   return groups;
 }
 

@@ -14,9 +14,13 @@ const ENTRY_PICTURE = 'static/advertisement/splash.svg';
 const START_PICTURES = {
   [ENTRY_ROUTE]: ENTRY_PICTURE,
   'pages/game/detail': 'static/indexImg/home-bg-{theme}.png',
+  'pages/news/chat': 'static/chat/safety-tips.svg',
 };
 
-/** The pages a start opens first, besides the entry page: where the splash leads, the tabs. */
+/**
+ * The pages a start opens first, besides the entry page: where the splash leads, the tabs, and the
+ * pages a notice or a link opens.
+ */
 export const START_ROUTES = [
   'pages/public/loginTransition',
   'pages/public/newLogin',
@@ -27,6 +31,9 @@ export const START_ROUTES = [
   'pages/CollaborationResources/CollaborationResources',
   'pages/news/index',
   'pages/my/index',
+  // opened first by a notice of a new message, or a link to the VIP offer
+  'pages/news/chat',
+  'my/vip/buyVip',
 ];
 
 /**
@@ -105,6 +112,33 @@ else{e.rel="preload";e.as="image";e.setAttribute("fetchpriority","high")}
 e.href=b+n;document.head.appendChild(e)}})();`;
 }
 
+/**
+ * The entry's own stylesheet is small and every first paint waits for it: it goes into the page
+ * itself, which saves the first screen a round trip. Its relative addresses are made absolute, as
+ * they were relative to the sheet's folder.
+ * @param {string} html
+ * @param {Record<string, any>} bundle
+ * @param {string} base
+ */
+export function inlineEntryStyles(html, bundle, base) {
+  return html.replace(/<link rel="stylesheet"[^>]*? href="([^"]+)"[^>]*>/g, (link, href) => {
+    const fileName = href.startsWith(base) ? href.slice(base.length) : href;
+    const asset = bundle[fileName];
+    if (!asset || asset.type !== 'asset' || asset.source.length > INLINE_STYLES_LIMIT) return link;
+    const folder = `${base}${fileName.slice(0, fileName.lastIndexOf('/') + 1)}`;
+    const css = String(asset.source)
+      .replace(
+        /url\(\s*(["']?)(?![a-z]+:|\/|#)([^"')]+)\1\s*\)/gi,
+        (_m, q, u) => `url(${q}${folder}${u}${q})`,
+      )
+      .replace(/<\/style/gi, '<\\/style');
+    return `<style>${css}</style>`;
+  });
+}
+
+/** Characters of the entry's stylesheet up to which it goes into the page. */
+const INLINE_STYLES_LIMIT = 24 * 1024;
+
 export function startupHints() {
   /** @type {string} */
   let base = '/';
@@ -133,7 +167,7 @@ export function startupHints() {
         // after the title: the charset stays first, and no stylesheet comes before the script
         // (a script after one waits for it)
         const script = `<script>${hintScript(base, startFiles(ctx.bundle))}</script>`;
-        return html.replace('</title>', `</title>\n    ${script}`);
+        return inlineEntryStyles(html.replace('</title>', `</title>\n    ${script}`), ctx.bundle, base);
       },
     },
   };

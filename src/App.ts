@@ -1,4 +1,5 @@
 import type { Pinia } from 'pinia';
+import type { AppObject } from '@/appObject';
 import { container, type PushMessage, type WebviewHandle } from '@/container';
 import type { ServerAnswer } from '@/common/request';
 import { getUserDataInfo } from '@/api/profile';
@@ -69,13 +70,7 @@ export type GlobalData = {
   navBarHeight: number;
 };
 
-export interface AppObject {
-  globalData: Record<string, unknown>;
-  onLaunch(): void;
-  onShow(): void;
-  onHide(): void;
-  [method: string]: unknown;
-}
+export type { AppObject };
 
 export interface QuendelApp extends AppObject {
   globalData: Partial<GlobalData>;

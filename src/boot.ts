@@ -7,16 +7,11 @@ import { pageTable } from '@/config/pages';
 import { loadPage } from '@/pageLoader';
 import { appHidden, appShown, type PageLoader } from '@/container/navigation';
 import { installGlobals, installTeenGuard } from '@/setup';
-import { createAppObject, type AppObject } from '@/App';
+import { createAppObject } from '@/App';
+import { getApp, setRunningApp, type AppObject } from '@/appObject';
 import '@/styles/tokens.css';
 
-let current: AppObject | null = null;
-
-/** The app object of the running process (what pages reach as the app). */
-export function getApp(): AppObject {
-  if (!current) throw new Error('app not started');
-  return current;
-}
+export { getApp };
 
 export interface Started {
   app: App;
@@ -47,7 +42,7 @@ export async function startApp(opts: {
   installGlobals(app);
   app.mount(opts.mountOn);
   const appObject = (opts.createAppObject ?? createAppObject)(pinia);
-  current = appObject;
+  setRunningApp(appObject);
   // the root's teardown stops what the app object keeps running (the heartbeat)
   app.onUnmount(() => {
     if (typeof appObject.teardown === 'function') (appObject.teardown as () => void)();

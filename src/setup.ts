@@ -2,12 +2,21 @@ import type { App } from 'vue';
 import { container, type NavigateOptions, type NavigateResult, type ContainerError } from '@/container';
 import { pageMixin } from '@/container/shell/pageMixin';
 import { PAGE_HOOKS } from '@/container/navigation';
-import { Request, Sysconf } from '@/common/request';
+import { Request, Sysconf, onSessionRefused } from '@/common/request';
 import { queue } from '@/common/queue';
 import { SysCache } from '@/config/sysCache';
 import { eventBus } from '@/utils/eventBus';
+import { createLogger } from '@/utils/logger';
 import Avatar from '@/components/Avatar/Avatar.vue';
 import loadMore from '@/components/loadMore/loadMore.vue';
+
+const log = createLogger('setup');
+
+// A session the server refuses ends through the session module, loaded with the first refusal
+// (it pulls in the sockets, which the start does not need).
+onSessionRefused((sent) => {
+  import('@/utils/session').then((m) => m.expireSession(sent)).catch((e) => log.warn('结束会话失败', e));
+});
 
 export const TEEN_CHAT_TOAST = '当前是青少年模式，无法进行聊天';
 const CHAT_PATHS = new Set(['/pages/news/chat', 'pages/news/chat']);

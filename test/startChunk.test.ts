@@ -79,3 +79,41 @@ describe('the start chunks', () => {
     expect(chunkOf(`${R}/node_modules/vant/es/button/index.mjs`, api)).toBeUndefined();
   });
 });
+
+describe('the tab chunks', () => {
+  // two tabs, another page that shares their modules, a large library only one of them needs
+  const T = (p: string) => `${R}/src/${p}`;
+  const tabs: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean; code?: string }> = {
+    [T('main.ts')]: { entry: true, imports: [T('pageLoader.ts')] },
+    [T('pageLoader.ts')]: {
+      lazy: [T('pages/game/detail.vue'), T('pages/my/index.vue'), T('pages/my/other.vue')],
+    },
+    [T('pages/game/detail.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('own.ts')] },
+    [T('pages/my/index.vue')]: { imports: [T('both.ts'), T('rich.ts')] },
+    [T('pages/my/other.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('rich.ts')] },
+    [T('both.ts')]: {},
+    [T('deckOnly.ts')]: {},
+    [T('own.ts')]: {},
+    [T('rich.ts')]: { imports: [T('library.js')] },
+    [T('library.js')]: { code: 'x'.repeat(40000) },
+  };
+  const tabIds = Object.keys(tabs);
+  const tabInfo = (id: string) => {
+    const m = tabs[id];
+    if (!m) return null;
+    return {
+      isEntry: !!m.entry,
+      code: m.code ?? '',
+      importedIds: m.imports ?? [],
+      importers: tabIds.filter((i) => tabs[i].imports?.includes(id)),
+      dynamicImporters: tabIds.filter((i) => tabs[i].lazy?.includes(id)),
+    };
+  };
+
+  it('gather what two tabs share and what one tab shares with other pages; a large library and its importers stay apart', () => {
+    const groups = Object.fromEntries(
+      [...startGroups(tabInfo, tabIds, R)].map(([id, name]) => [id.replace(`${R}/src/`, ''), name]),
+    );
+    expect(groups).toEqual({ 'both.ts': 'tabs', 'deckOnly.ts': 'tab-game-detail' });
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hintScript, startFiles, startupHints } from '../scripts/startup-hints.js';
+import { hintScript, inlineEntryStyles, startFiles, startupHints } from '../scripts/startup-hints.js';
 
 const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -106,5 +106,25 @@ describe('the start-up hints of index.html', () => {
     expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual([
       'preload /src/static/advertisement/splash.svg',
     ]);
+  });
+});
+
+describe('the entry stylesheet', () => {
+  const sheet = (source: string) => ({
+    'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source },
+  });
+  const page = '<head><title>Q</title><link rel="stylesheet" crossorigin href="/assets/index.css"></head>';
+
+  it('goes into the page, its relative addresses made absolute and the others kept', () => {
+    const css =
+      '.a{background:url(bg.png)}.b{background:url("/static/x.png")}.c{src:url(data:font/woff2;base64,AA)}';
+    expect(inlineEntryStyles(page, sheet(css), '/')).toBe(
+      '<head><title>Q</title><style>.a{background:url(/assets/bg.png)}.b{background:url("/static/x.png")}.c{src:url(data:font/woff2;base64,AA)}</style></head>',
+    );
+  });
+
+  it('stays a link when it is large or not in the build', () => {
+    expect(inlineEntryStyles(page, sheet('.a{}'.repeat(10000)), '/')).toBe(page);
+    expect(inlineEntryStyles(page, {}, '/')).toBe(page);
   });
 });

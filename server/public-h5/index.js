@@ -3,10 +3,12 @@
 // server/dev.js), never at the app's: a page there cannot read the app's stored session. It posts
 // "ready", answers the init message ("initReceived") and posts "back" from its button, to the
 // origin of the app that frames it.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mountHtmlFile } from './htmlFile.js';
 import { mountVideoApp } from './video/index.js';
+
+export { mountHtmlFile };
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'webview-test.html');
 /** Our AI trainer page, where the local test record's document host points. */
@@ -24,29 +26,6 @@ export const TEST_PAGE_PATHS = [
   '/h5/ai-divination-sit/index.html',
   '/all-resources/all-resources-sit/index.html',
 ];
-
-/**
- * Serves one HTML file at these paths. It is read once, at the first request; the browser is told
- * to keep no copy.
- * @param {import('../standin/router.js').Router} root  the test pages' router
- * @param {readonly string[]} paths
- * @param {string} file
- */
-export function mountHtmlFile(root, paths, file) {
-  /** @type {Buffer | null} */
-  let page = null;
-  for (const p of paths) {
-    root.get(p, ({ res }) => {
-      page ??= fs.readFileSync(file);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.setHeader('Content-Length', page.length);
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(page);
-      return undefined;
-    });
-  }
-}
 
 /**
  * @param {import('../standin/router.js').Router} root  the test pages' router

@@ -4,8 +4,7 @@
 // pages and of the session lives here as one function; a phone goes into a path only once it is
 // exactly eleven digits.
 import { Request, type ServerAnswer } from '@/common/request';
-import type { CertificationSave, UserCertification } from '@/utils/certification';
-import type { AccountRecord, LoginReply } from '@/utils/session';
+import type { AccountRecord, CertificationSave, LoginReply, UserCertification } from './types/account';
 import { enc } from './encode';
 
 /** A phone as a path segment: only exactly eleven digits, so typed text never changes the path. */

@@ -3,7 +3,7 @@
 import { Request, type ServerAnswer } from '@/common/request';
 import { config } from '@/config';
 import { enc } from './encode';
-import type { CheckinResult, CheckinStatus } from '@/components/my/CheckinPopup/checkin';
+import type { CheckinResult, CheckinStatus } from './types/my';
 import { query } from './encode';
 
 /** The member's seven-day check-in: which days are done, today, the next day, each day's reward. */

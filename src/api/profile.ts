@@ -4,8 +4,14 @@
 // the server's answer {code, msg, data} whatever its code and rejects only when the request
 // fails; texts and addresses travel percent-encoded in the query.
 import { Request, type ServerAnswer } from '@/common/request';
-import type { MateSelection, UserData, UserDataSave, UserLife } from '@/utils/profile/types';
-import type { CatalogueTag, TagCategory } from '@/utils/profile/tagChoice';
+import type {
+  CatalogueTag,
+  MateSelection,
+  TagCategory,
+  UserData,
+  UserDataSave,
+  UserLife,
+} from './types/profile';
 import { enc } from './encode';
 
 /** The record of `userId`; with `byUserId` (the viewer) the answer carries `followStatus`. */

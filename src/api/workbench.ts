@@ -7,7 +7,7 @@ import type {
   PoolEntry,
   RoleMatchmaker,
   WorkbenchCounters,
-} from '@/components/workbench/types';
+} from './types/workbench';
 import { config } from '@/config';
 import { enc } from './encode';
 

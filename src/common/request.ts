@@ -7,8 +7,9 @@ import { token } from '@/utils/sessionKeys';
 // returns a promise of the parsed answer {code, msg, data}, whatever its code; a failed transport
 // (no network, time-out, an answer that is no JSON record) rejects. The session travels in the
 // header "token"; callers never pass it. An answer with code 401 to a request that carried the
-// stored token means the server no longer knows the session: the session module ends it (once,
-// however many requests answer so) and the caller still gets the answer.
+// stored token means the server no longer knows the session: the handler named by
+// `onSessionRefused` ends it (once, however many requests answer so) and the caller still gets
+// the answer.
 
 export interface ServerAnswer<T = any> {
   code?: number;
@@ -39,9 +40,23 @@ function sessionHeader(): Record<string, string> {
   return t ? { [Sysconf.sessionHeader]: t } : {};
 }
 
-/** Hands a refused session to the session module, loaded on demand (it imports this client). */
+let refusedHandler: ((refused: string) => void) | null = null;
+
+/**
+ * Names who ends a session the server refused (the app's setup names the session module); the
+ * client itself knows no module above it. `null` forgets the handler.
+ */
+export function onSessionRefused(handler: ((refused: string) => void) | null): void {
+  refusedHandler = handler;
+}
+
+/** Hands a refused session to its handler; a failing handler never fails the request. */
 function sessionRefused(sent: string): void {
-  import('@/utils/session').then((m) => m.expireSession(sent)).catch((e) => log.warn('结束会话失败', e));
+  try {
+    refusedHandler?.(sent);
+  } catch (e) {
+    log.warn('结束会话失败', e);
+  }
 }
 
 /** How a request is sent beyond its path and data. */

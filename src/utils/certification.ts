@@ -1,6 +1,7 @@
 import { container } from '@/container';
 import type { ServerAnswer } from '@/common/request';
 import { getMyUserCertification } from '@/api/account';
+import type { UserCertification } from '@/api/types/account';
 import { createLogger } from '@/utils/logger';
 
 // The member's certification record `userCertification` and the stored copy of the real-name
@@ -9,66 +10,13 @@ import { createLogger } from '@/utils/logger';
 
 const log = createLogger('utils/certification');
 
-/** One record per member and kind: `authType` 1 real name, 2 broker application, none education. */
-export interface UserCertification {
-  id?: number;
-  userId?: number;
-  /** 1 or 2 (the broker application sends "2") */
-  authType?: number | string;
-  realName?: string;
-  /** 18 characters */
-  idNumber?: string;
-  idCardFront?: string;
-  idCardVerso?: string;
-  /** 0 while the member may still submit; any other value locks the record */
-  isSubmit?: number;
-  /** 0 in review, 1 passed, 2 rejected */
-  status?: number;
-  /** rejection reason of a real-name record */
-  remark?: string;
-  /** rejection reason of the education record (spelled so) */
-  remek?: string;
-  verifiedIdentity?: boolean;
-  /** the member is to be prompted to certify */
-  authenticationStatus?: boolean;
-  schoolName?: string;
-  enrollmentTime?: string;
-  schoolImg?: string;
-  takeProvince?: string;
-  matchPhone?: string;
-  wxCode?: string;
-  wxImg?: string;
-  [field: string]: unknown;
-}
-
-/** The face-check result. */
-export interface FaceCheckSave {
-  cardNo: string;
-  trueName: string;
-  /** the face image of the session result */
-  photoNameUrl: string;
-  certStatus: 1;
-  userId: string | number;
-  sessionId: string;
-}
-
-/** The education form. */
-export interface EducationSave {
-  schoolName: string;
-  enrollmentTime: string;
-  schoolImg: string;
-  userType: 2;
-  id: number | string;
-  remek?: string;
-}
-
-/** The broker application, and any other kind its own pages send. */
-export interface OtherCertificationSave {
-  authType: number | string;
-  [field: string]: unknown;
-}
-
-export type CertificationSave = FaceCheckSave | EducationSave | OtherCertificationSave;
+export type {
+  UserCertification,
+  FaceCheckSave,
+  EducationSave,
+  OtherCertificationSave,
+  CertificationSave,
+} from '@/api/types/account';
 
 /** The stored real-name state: -1 none, 1 in review, 2 passed, 3 rejected. */
 export type StatusStauts = -1 | 1 | 2 | 3;

@@ -75,6 +75,7 @@ export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
       },
       /** A failed later page as a toast; a list without rows shows its failure state instead. */
       showListFailure(): void {
+        // written: a failed later page is only logged; a toast says it, the rows stay
         if (this.list.state === 'error' && this.list.rows.length > 0 && opts.toastFailure !== false)
           queue.showToast(this.list.error);
       },

@@ -1,8 +1,8 @@
 import { container } from '@/container';
 import { queue } from '@/common/queue';
-import type { ServerAnswer } from '@/common/request';
+import type { AccountRecord, LoginReply } from '@/api/types/account';
 import { config, hostTable } from '@/config';
-import { getApp } from '@/boot';
+import { getApp } from '@/appObject';
 import { useAppStore } from '@/store';
 import { tab } from '@/utils/tabs';
 import { scanToRedirect } from '@/utils/common';
@@ -28,65 +28,7 @@ export const VIDEO_WEBVIEW_ID = 'video-webview';
 /** Delay between storing the session and starting the sockets that read it. */
 export const SOCKET_DELAY_MS = 10;
 
-/** The role group of the account record. */
-export interface RoleFields {
-  /** 1 to 4; 2 and 4 carry broker rights */
-  isMatchmaker?: number | null;
-  userChannel?: number | null;
-  matchMakerType?: number | null;
-  /** 1: real-name certified */
-  userType?: number | null;
-}
-
-/** The VIP group of the account record. */
-export interface VipState {
-  isVip?: number | string | null;
-  /** "YYYY-MM-DD hh:mm:ss" */
-  vipEndTime?: string | null;
-  pullWire?: number | null;
-}
-
-/** The account record (`user` of a login answer, `data` of "/app/user/selectUserById"). */
-export interface AccountRecord extends RoleFields, VipState {
-  userId?: number | string;
-  userName?: string | null;
-  nickName?: string | null;
-  realName?: string | null;
-  avatar?: string | null;
-  phone?: string | null;
-  /** 1 male, 2 female, null not given */
-  sex?: 1 | 2 | null;
-  age?: number | null;
-  birthday?: string | null;
-  userHeight?: number | string | null;
-  education?: string | null;
-  hometown?: string | null;
-  workLocation?: string | null;
-  invitationCode?: string | null;
-  inviterCode?: string | null;
-  zhiRate?: number | null;
-  feiRate?: number | null;
-  consortiaId?: unknown;
-  zhiFuBao?: string | null;
-  zhiFuBaoName?: string | null;
-  money?: number | null;
-  isSendMsg?: number | null;
-  updateRecommendCount?: number | null;
-  loginDeviceId?: string | null;
-  [field: string]: unknown;
-}
-
-/** The answer of every login path: its fields sit at the top level. */
-export interface LoginReply extends ServerAnswer {
-  token?: string;
-  user?: AccountRecord | null;
-  /** "register" when this login created the account */
-  behavior?: string;
-  /** an outside account without a phone yet: the id to bind */
-  openid?: string;
-  douyinOpenid?: string;
-  appleId?: string;
-}
+export type { RoleFields, VipState, AccountRecord, LoginReply } from '@/api/types/account';
 
 export {
   SESSION_KEYS,

@@ -2,7 +2,8 @@
 // an education record that was rejected. 林小满 (10001) has none. 秦安然 (10113), a member of the
 // deck, has passed the real-name check too, and so has the broker 何思远 (10007), whose workbench
 // lists open other members' data only after it. 宋知微 (10037) was refused, and her record asks for
-// the certification prompt (`authenticationStatus`).
+// the certification prompt (`authenticationStatus`). 王一舟 (10203), a member of the deck without
+// VIP, has passed it: the like road of a plain certified member starts from his card.
 
 /** @type {(Omit<import('./certificationStore.js').CertRecord, 'id'>)[]} */
 export const SEED_CERTIFICATIONS = [
@@ -59,6 +60,18 @@ export const SEED_CERTIFICATIONS = [
     authenticationStatus: false,
     remark: '',
     createTime: '2025-01-12 09:30:00',
+  },
+  {
+    userId: 10203,
+    authType: 1,
+    realName: '王一舟',
+    idNumber: '110105199103032514',
+    status: 1,
+    isSubmit: 1,
+    verifiedIdentity: true,
+    authenticationStatus: false,
+    remark: '',
+    createTime: '2025-03-02 18:40:00',
   },
   {
     userId: 10113,

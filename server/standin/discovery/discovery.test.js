@@ -140,6 +140,33 @@ describe('the follow and like relation', () => {
     ).toBeNull();
   });
 
+  it('walks the like road of a certified member without VIP (王一舟)', async () => {
+    const token = await tokenOf(10203);
+    expect((await callJson(api('/app/user/selectUserById'), { token })).body.data.isVip).not.toBe(1);
+    const check = (await callJson(api('/app/userCertification/getMyUserCertification?authType=1'), { token }))
+      .body.data;
+    expect(check).toMatchObject({ authType: 1, status: 1, verifiedIdentity: true, realName: '王一舟' });
+    const own = (
+      await callJson(api('/recommend/tovik/getUserInfoByTovik?currentUserId=10203&userId=10203'), { token })
+    ).body;
+    expect(own).toMatchObject({ code: 0, data: { userId: 10203, userNickname: '王一舟' } });
+    const deck = (
+      await callJson(api('/recommend/tovik/getHomepageByTovik?userId=10203&page=1&limit=20'), { token })
+    ).body.data.records;
+    const liked = deck[0].userId;
+    const like = (
+      await callJson(api(`/app/scFollow/saveScFollow?byUserId=${liked}&type=2`), { method: 'POST', token })
+    ).body;
+    expect(like).toMatchObject({ code: 0, msg: '喜欢成功' });
+    expect(
+      (
+        await callJson(api(`/app/scFollow/getUserAndByUserRelation?userId=10203&byUserId=${liked}`), {
+          token,
+        })
+      ).body.data.type,
+    ).toBe(2);
+  });
+
   it("counts likes, lists both directions with the other member's profile and keeps follow apart", async () => {
     const token = await tokenOf(10006);
     expect(

@@ -5,7 +5,8 @@
 // certified members with a masked ID number, the service's own member class (`memberType` 0),
 // partner-firm members (`userClass` "2"), partner-origin members (`fromMorvek` 1), long
 // monologues, tags with and without icons, meeting tags, much-liked and online members, posts with
-// and without pictures and love-language results.
+// and without pictures and love-language results. 王一舟 (10203) is certified without VIP, with a
+// passed real-name record (../account/certificationSeeds.js): a plain member who can like.
 
 const WOMEN = [
   '林知夏',

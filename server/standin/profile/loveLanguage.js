@@ -1,7 +1,7 @@
 // The onboarding wizard's paths beyond the profile saves: the five-love-languages result, the
 // local test page that stands in for the outside love-language test, and the height a first
 // registration leaves unset.
-import { mountHtmlFile } from '../../public-h5/index.js';
+import { mountHtmlFile } from '../../public-h5/htmlFile.js';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiError, ok, readBody } from '../http.js';

@@ -7,6 +7,7 @@ import {
   BALANCE_FEN,
   BALANCE_MEMBER,
   BROKER_FIGURES,
+  BROKER_MONTH_FIGURES,
   BROKER_ID,
   RECHARGE_TIERS,
   balanceSeeds,
@@ -48,6 +49,9 @@ function amountFen(/** @type {unknown} */ v) {
   if (!m) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
+
+/** "YYYY-MM" of a date, in local time. @param {Date} d */
+const monthKeyOf = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
 /** "YYYY-MM" of a `searchTime` "YYYY-MM-01 00:00:00"; null otherwise. */
 const monthOf = (/** @type {unknown} */ v) =>
@@ -95,6 +99,10 @@ export function mountWallet({ api, dev }, { sessions, db, now, state }, store) {
     const userId = sessions.requireUser(req);
     const month = monthOf((await body(req)).searchTime);
     if (!month) return { code: 500, msg: '查询时间格式错误' };
+    if (userId === BROKER_ID && month === monthKeyOf(new Date(now()))) {
+      const f = BROKER_MONTH_FIGURES;
+      return ok({ profit: yuan(f.profitFen), performance: yuan(f.performanceFen) });
+    }
     const rows = monthRecords(userId, month);
     return ok({
       profit: yuan(rows.reduce((s, r) => s + r.commissionFen, 0)),

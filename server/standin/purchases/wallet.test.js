@@ -102,12 +102,19 @@ describe('the wallet of the signed-in member', () => {
     expect((await month(monthStart(1))).body.data.records.length).toBeGreaterThan(0);
     expect((await month(monthStart(2))).body.data.records.length).toBeGreaterThan(0);
     expect((await month('2025-13')).body.code).toBe(500);
-    const figures = await api('/app/userMoney/selectMyCurrentProfit', {
-      method: 'POST',
-      token,
-      body: { searchTime: monthStart(), userId: '1' },
-    });
-    expect(figures.body.data.profit).toBeGreaterThan(0);
+    const figures = async (searchTime) =>
+      (
+        await api('/app/userMoney/selectMyCurrentProfit', {
+          method: 'POST',
+          token,
+          body: { searchTime, userId: '1' },
+        })
+      ).body.data;
+    // this month as seeded; an earlier month the sums of its records
+    expect(await figures(monthStart())).toEqual({ performance: 12860.5, profit: 1286.35 });
+    const earlier = (await month(monthStart(1))).body.data.records;
+    const sum = earlier.reduce((s, r) => s + Math.round(r.price * 100), 0) / 100;
+    expect((await figures(monthStart(1))).performance).toBe(sum);
   });
 
   it('pages twelve withdrawals in all seven states by `totalPage`', async () => {

@@ -26,6 +26,13 @@ export const BROKER_ID = 10007;
 /** Withdrawable and pending commission, fen. */
 export const BROKER_FIGURES = { profitFen: 128864, freezeFen: 35625 };
 
+/**
+ * The broker's figures of the current month, fen: performance 12860.50 and profit 1286.35 (a
+ * value that shows whether a page cuts yuan to fen exactly). The month's income records are a
+ * sample of its orders; earlier months answer the sums of their records.
+ */
+export const BROKER_MONTH_FIGURES = { performanceFen: 1286050, profitFen: 128635 };
+
 const BUYERS = ['周以宁', '林晓雯', '陈语桐', '王嘉禾', '赵一鸣', '孙若溪', '刘星辰', '吴思琪'];
 
 /** One product code's name and level text, as the income titles read them. */

@@ -168,7 +168,8 @@ describe('the member card', () => {
     });
     const w2 = h.mount(UserDisplay, { props: { userInfo: member(), currentIndex: 0, index: 0 } });
     await h.settle();
-    expect(texts(w2)).toContain('今天的晚霞很美');
+    // the block opens on the post itself, with no heading of its own
+    expect(texts(w2.find('.dynamic')).trim()).toMatch(/^今天的晚霞很美/);
     expect(texts(w2)).toContain('1小时前 · 杭州');
     expect(w2.findAll('.dynamic__img')).toHaveLength(2);
     await w2.find('.dynamic').trigger('click');

@@ -16,6 +16,7 @@ import type {
 } from '../types';
 import { createBrowserWebview, createEmbeddedWebview, placeBrowserWebview } from './webview';
 import { wireRequest } from '../wire';
+import { withTimeout } from './timeout';
 
 const PREFIX = 'qd:';
 
@@ -60,23 +61,6 @@ function headerRecord(h: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   h.forEach((v, k) => (out[k] = v));
   return out;
-}
-
-export async function withTimeout<T>(
-  op: string,
-  ms: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), ms);
-  try {
-    return await run(ctrl.signal);
-  } catch (e) {
-    if (ctrl.signal.aborted) throw fail(op, 'timeout');
-    throw fail(op, e instanceof Error ? e.message : String(e));
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The meta tag of index.html by which the local server announces the port of its test pages. */

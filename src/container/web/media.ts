@@ -8,7 +8,7 @@ import type {
   UploadOptions,
   UploadResult,
 } from '../types';
-import { withTimeout } from './index';
+import { withTimeout } from './timeout';
 
 /**
  * One file up by XMLHttpRequest, the browser's only upload that reports the bytes sent. The

@@ -199,13 +199,19 @@ describe('the heart card', () => {
     expect(h.route()).toBe('my/matchmaker/matchmakerList');
   });
 
-  it('WeChat pay in a browser without the service ends in "支付失败" and orders nothing', async () => {
+  it('WeChat pay in a browser without the service sends the order and pre-order, then ends in "支付失败"', async () => {
     const h = await open({ bound: BROKERS[0] });
     await chooseWay(h, '微信支付');
     await consent(h);
     await tapPay(h);
+    expect(orders(h)).toEqual([{ orderType: 13, payType: 1, payClass: 'APP' }]);
+    expect(h.server.last('POST', '/app/wxPay/wxPayPreOrder')!.body).toEqual({
+      orderSubject: '心动卡年卡',
+      outOrderId: ORDER.orderNo,
+      totalAmount: ORDER.orderPrice,
+    });
+    expect(h.native.calls('payment.request')).toHaveLength(0);
     expect(h.toasts.at(-1)).toBe('支付失败');
-    expect(orders(h)).toEqual([]);
   });
 
   it('WeChat pay that succeeds is confirmed by the server and touches no stored key', async () => {

@@ -181,20 +181,29 @@ describe('loading one card', () => {
     expect(store.get(cardTimeKey(7, 101))).toBe(today.toISOString());
   });
 
-  it('sends the three requests of a card together', async () => {
+  it('asks the card first, then the like state, then the like count; a refused card asks no more', async () => {
     const h = createHarness({ now: today });
     h.server.ok('GET', '/recommend/tovik/getUserInfoByTovik', card, '', { delay: 200 });
     h.server.ok('GET', '/app/scFollow/getUserAndByUserRelation', null, '', { delay: 200 });
     h.server.ok('GET', '/app/scFollow/countUserBeLiked', 3, '', { delay: 200 });
     const loading = loadCard(101, 7, memoryStore(), () => today);
+    const asked = () => h.server.calls.map((c) => c.path);
     await h.settle();
-    expect(h.server.calls.map((c) => c.path).sort()).toEqual([
-      '/app/scFollow/countUserBeLiked',
-      '/app/scFollow/getUserAndByUserRelation',
+    expect(asked()).toEqual(['/recommend/tovik/getUserInfoByTovik']);
+    await h.advance(200);
+    expect(asked()).toEqual([
       '/recommend/tovik/getUserInfoByTovik',
+      '/app/scFollow/getUserAndByUserRelation',
     ]);
     await h.advance(200);
+    expect(asked().at(-1)).toBe('/app/scFollow/countUserBeLiked');
+    await h.advance(200);
     expect(await loading).toMatchObject({ userId: 101, likeCount: 3 });
+
+    const before = asked().length;
+    h.server.refuse('GET', '/recommend/tovik/getUserInfoByTovik', 500, '用户不存在');
+    expect(await loadCard(102, 7, memoryStore(), () => today)).toBeUndefined();
+    expect(asked().slice(before)).toEqual(['/recommend/tovik/getUserInfoByTovik']);
   });
 
   it("gives today's stored card without a request, and not another viewer's", async () => {

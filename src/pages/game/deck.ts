@@ -137,6 +137,7 @@ export const listTimeKey = (viewer: Id, page: number) => `recommend_list_time_${
  * A card entry, keyed by viewer and owner: the card carries the viewer's like state, so one
  * account's card is never shown to another account on the same device.
  */
+// written: keyed by the owner alone; then one account's stored like state showed to another account
 export const cardKey = (viewer: Id, owner: Id) => `user_data_${viewer}_${owner}`;
 export const cardTimeKey = (viewer: Id, owner: Id) => `user_data_time_${viewer}_${owner}`;
 
@@ -308,16 +309,12 @@ export async function loadCard(
   const stored = readDayCard(store, viewer, owner, now());
   if (stored) return stored;
   try {
-    // the card's three requests go together
-    const [answer, liked, count] = await Promise.all([
-      getUserInfoByTovik(viewer, owner, opts),
-      likeState(viewer, owner, opts),
-      likeCount(owner, opts),
-    ]);
+    // in turn: the card, then the like state, then the like count; a refused card asks no more
+    const answer = await getUserInfoByTovik(viewer, owner, opts);
     if (answer.code !== 0 || !answer.data || typeof answer.data !== 'object') return undefined;
     const card = mergeCard(owner, answer.data);
-    card.isLike = liked ?? 0;
-    card.likeCount = count;
+    card.isLike = (await likeState(viewer, owner, opts)) ?? 0;
+    card.likeCount = await likeCount(owner, opts);
     card.dongta = [];
     card.dongtaLoaded = false;
     writeDayCard(store, viewer, card, now());

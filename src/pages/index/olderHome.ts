@@ -86,6 +86,7 @@ export type BannerTarget = { kind: 'route'; url: string } | { kind: 'web'; url: 
 export function bannerTarget(link: unknown, isRoute: (path: string) => boolean): BannerTarget {
   const url = typeof link === 'string' ? link.trim() : '';
   if (!url) return null;
+  // written: any other link opens in the web view, unencoded; only http(s) opens, its address encoded
   if (/^https?:\/\//i.test(url)) return { kind: 'web', url: `/pages/index/webView${query({ url })}` };
   const path = url.split('?')[0].replace(/^\/+/, '');
   if (path && isRoute(path)) return { kind: 'route', url: url.startsWith('/') ? url : `/${url}` };

@@ -106,6 +106,22 @@ afterEach(() => {
   kestrelSocket.end();
 });
 
+describe('message tab: the bar', () => {
+  it.each([
+    ['light', 'bg-light.svg'],
+    ['dark', 'bg-dark.svg'],
+  ])('in the %s theme holds the title picture beside "消息" over the drawing %s', async (theme, drawing) => {
+    const h = await open({ storage: { theme } });
+    const bar = h.$('.news__bar')!;
+    const pic = bar.querySelector('img');
+    expect(pic?.getAttribute('src')).toMatch(/static\/news\/title\.svg$/);
+    expect(pic?.nextElementSibling?.textContent).toBe('消息');
+    expect(h.$('[data-testid="news-bg"]')?.getAttribute('src')).toMatch(
+      new RegExp(`static/news/${drawing}$`),
+    );
+  });
+});
+
 describe('message tab: conversations', () => {
   it('shows the conversations newest first with bubbles, star, time texts and one-line messages', async () => {
     const h = await open();

@@ -1,8 +1,9 @@
 import { parseTime } from '@/utils/common';
 import { hasExpired } from '@/utils/formateDiffDate';
+import { assetUrl } from '@/container/shell/assets';
 
 // The message tab's plain rules: merging conversation answers, the row's time text, the unread
-// bubble, the wait between online batches and the once-a-day AI tip.
+// bubble, the wait between online batches, the once-a-day AI tip and the tab's pictures.
 
 /** One conversation of the tab. */
 export interface ChatRelation {
@@ -123,3 +124,13 @@ export function aiPopupDecision(
   }
   return { show: false, record: null };
 }
+
+const pictureSetting = (v: unknown) =>
+  typeof v === 'string' && /^https:\/\//.test(v.trim()) ? v.trim() : '';
+
+/** The title picture beside "消息": a configured address (https) or our own drawing. */
+export const titlePicture = (): string =>
+  pictureSetting(import.meta.env.VITE_NEWS_TITLE_URL) || assetUrl('static/news/title.svg');
+
+/** The tab's background picture of a theme, drawn under the bar and the entries. */
+export const backgroundPicture = (theme: 'light' | 'dark'): string => assetUrl(`static/news/bg-${theme}.svg`);

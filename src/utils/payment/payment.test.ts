@@ -231,17 +231,22 @@ describe('the state query', () => {
 });
 
 describe('WeChat app pay', () => {
-  it('without a "wxpay" provider says "支付失败" and orders nothing', async () => {
+  it.each([
+    ['no payment service', (_: Harness) => {}],
+    ['no "wxpay" provider', (h: Harness) => h.native.answer('payment.providers', { provider: ['alipay'] })],
+  ])('with %s: the order and pre-order go out, then "支付失败" and no payment call', async (_, script) => {
     const h = createHarness();
     wechatServer(h);
-    await new PaymentSession(HEART_CARD_PAGE).wechat(14);
+    script(h);
+    const pay = new PaymentSession(HEART_CARD_PAGE);
+    await pay.wechat(14);
+    expect(h.server.calls.map((c) => c.path)).toEqual([
+      '/app/vipDetails/userBuyProduct',
+      '/app/wxPay/wxPayPreOrder',
+    ]);
+    expect(h.native.calls('payment.request')).toHaveLength(0);
     expect(h.toasts).toEqual(['支付失败']);
-    expect(h.server.calls).toHaveLength(0);
-
-    h.native.answer('payment.providers', { provider: ['alipay'] });
-    await new PaymentSession(HEART_CARD_PAGE).wechat(14);
-    expect(h.toasts).toEqual(['支付失败', '支付失败']);
-    expect(h.server.calls).toHaveLength(0);
+    expect(pay.outOrderId).toBe('');
   });
 
   it('pays the parsed order information and reports success only once the server holds the order paid', async () => {

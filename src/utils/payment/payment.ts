@@ -44,9 +44,11 @@ export interface PaymentProfile {
   orderFailText?: string;
   /** shown when the state query fails in transport; nothing when left out */
   stateNetworkText?: string;
+  /** a failed state query shows the error's own message first, `stateNetworkText` when it has none */
+  stateErrorShowsMessage?: boolean;
   /** the toast of a cashier state (default: the full table) */
   stateToast?: (status: string) => StateToast;
-  /** ask the device's payment providers first and pay only with "wxpay" among them */
+  /** ask the device's payment providers before the payment call and pay only with "wxpay" among them */
   askProviders?: boolean;
   /** extra fields of the WeChat pre-order (the coin page's) */
   wxExtra?: { payChannel: 'WXPAY'; payType: '' };
@@ -70,9 +72,9 @@ export function paidOnCashier(o: StateOutcome): boolean {
 
 const toastOf = (t: StateToast) => container.toast({ title: t.title, icon: t.icon, duration: 2000 });
 
-function errorText(e: unknown): string {
+function errorText(e: unknown, fallback = ACTION_FAILED): string {
   const m = e instanceof Error ? e.message : (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m ? m : ACTION_FAILED;
+  return typeof m === 'string' && m ? m : fallback;
 }
 
 /** The cashier page's address when it may be opened: http(s), and https only in production. */
@@ -179,10 +181,6 @@ export class PaymentSession {
     this.paying = true;
     let paid = false;
     try {
-      if (this.profile.askProviders && !(await this.hasWxpay())) {
-        queue.showToast(PAY_FAILED);
-        return null;
-      }
       const order = await this.order(orderType);
       if (!order) return null;
       const orderNo = String(order.orderNo);
@@ -199,6 +197,13 @@ export class PaymentSession {
         return null;
       }
       const orderInfo: unknown = JSON.parse(info);
+      // the providers are asked only now, right before paying: the order and pre-order come first
+      if (this.profile.askProviders && !(await this.hasWxpay())) {
+        // written: without "wxpay" nothing happens; the member is told, so the pay button is no dead end
+        if (this.outOrderId === orderNo) this.keep('', 'wechat');
+        queue.showToast(PAY_FAILED);
+        return null;
+      }
       try {
         await container.native('payment.request', { provider: 'wxpay', orderInfo });
         paid = true;
@@ -216,6 +221,7 @@ export class PaymentSession {
     } finally {
       this.paying = false;
     }
+    // written: the payment call's success alone says paid; the server's state is asked, as on the cashier
     return paid ? this.queryState() : null;
   }
 
@@ -248,14 +254,18 @@ export class PaymentSession {
         container.toast({ title: msg || STATE_QUERY_FAILED, icon: 'none', duration: 2000 });
         return { kind: 'failed', orderNo };
       }
+      // written: any answer empties the order; a waiting one is kept, else a payment that completes later is lost
       if (isFinalState(status) && this.outOrderId === orderNo) this.keep('', road);
       if (road === 'wechat' && status === PAID) toastOf({ title: PAY_SUCCEEDED, icon: 'none' });
       else toastOf((this.profile.stateToast ?? stateToast)(status));
       return { kind: 'state', orderNo, status, road };
     } catch (e) {
       log.warn('查询订单状态失败', e);
-      if (this.profile.stateNetworkText)
-        container.toast({ title: this.profile.stateNetworkText, icon: 'none', duration: 2000 });
+      const text = this.profile.stateNetworkText;
+      if (text) {
+        const title = this.profile.stateErrorShowsMessage ? errorText(e, text) : text;
+        container.toast({ title, icon: 'none', duration: 2000 });
+      }
       return { kind: 'failed', orderNo };
     } finally {
       this.asking = false;

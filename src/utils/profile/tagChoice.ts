@@ -1,22 +1,10 @@
 // The tag catalogue as the tag pages read it, and the count badges of its categories.
+import type { CatalogueTag, TagCategory } from '@/api/types/profile';
 
 export const MAX_MY_TAGS = 10;
 export const MAX_MEETING_TAGS = 5;
 
-export interface TagCategory {
-  tagClassifyId: number;
-  classifyName: string;
-  /** how many of the member's chosen tags belong to it */
-  userUseTagNum: number;
-}
-
-export interface CatalogueTag {
-  tagDetailId: number;
-  tagName: string;
-  tagClassifyId?: number;
-  tagUrl?: string;
-  isUse?: boolean;
-}
+export type { TagCategory, CatalogueTag };
 
 /** The categories with the count of `tag`'s category moved by `step`, never below 0. */
 export function countsAfter(list: TagCategory[], tag: CatalogueTag, step: 1 | -1): TagCategory[] {

@@ -1,6 +1,7 @@
 // The seven-day check-in as plain rules, shared by the popup and the card: how a status answer
 // and a check-in answer are read (only numbers count as numbers), which day is current, the
 // button texts and the card's progress line.
+import type { CheckinResult, CheckinStatus } from '@/api/types/my';
 
 export interface CheckinDay {
   /** 1 to 7 */
@@ -14,29 +15,7 @@ export interface CheckinDay {
   date?: string;
 }
 
-/** `CheckinStatus` as it comes: the fields may be missing or of another type. */
-export interface CheckinStatus {
-  currentDay?: unknown;
-  todayChecked?: unknown;
-  activityEnded?: unknown;
-  nextDay?: unknown;
-  days?: unknown;
-  [field: string]: unknown;
-}
-
-/** `CheckinResult` as it comes. */
-export interface CheckinResult {
-  totalReward?: unknown;
-  total?: unknown;
-  bonusReward?: unknown;
-  bonus?: unknown;
-  currentDay?: unknown;
-  dayIndex?: unknown;
-  day?: unknown;
-  lastCheckinDate?: unknown;
-  date?: unknown;
-  [field: string]: unknown;
-}
+export type { CheckinStatus, CheckinResult };
 
 /** What the popup and the card each hold of the status. */
 export interface CheckinState {

@@ -28,3 +28,9 @@ export const aside = (text: string): string =>
 /** The whole document: one block of the parts. */
 export const documentOf = (parts: string[]): string =>
   `<div style="text-align: justify">${parts.join('')}</div>`;
+
+/** An empty paragraph: the blank line a word processor keeps between parts. */
+export const blank = '<p><br></p>';
+
+/** An empty paragraph after which a printed copy starts a new page. */
+export const pageBreak = '<p style="page-break-after: always"><br></p>';

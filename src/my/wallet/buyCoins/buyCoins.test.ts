@@ -138,6 +138,32 @@ describe('the coin page', () => {
     expect(h.vm().pay.outOrderId).toBe(ORDER.orderNo);
   });
 
+  it.each([
+    [
+      'fails without an answer',
+      '查询失败',
+      (h: Harness) => h.server.fail('POST', '/app/lakala/selectLakalaOrder'),
+    ],
+    [
+      'is refused with a message',
+      '订单不存在',
+      (h: Harness) => h.server.refuse('POST', '/app/lakala/selectLakalaOrder', 500, '订单不存在'),
+    ],
+    [
+      'is refused without one',
+      '查询订单状态失败',
+      (h: Harness) => h.server.refuse('POST', '/app/lakala/selectLakalaOrder', 500, ''),
+    ],
+  ])('a state query that %s tells the member "%s"', async (_, text, script) => {
+    const h = await open();
+    await h.tap('支付宝');
+    await pay(h);
+    script(h);
+    h.device.webviews.find((w) => w.id === 'cashier' && !w.closed)!.pagePosts('x');
+    await h.settle();
+    expect(h.toasts.at(-1)).toBe(text);
+  });
+
   it('on iOS hides the pay ways and always takes the cashier', async () => {
     const h = await open({ platform: 'ios' });
     expect(h.text()).not.toContain('微信支付');

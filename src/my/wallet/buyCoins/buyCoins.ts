@@ -57,6 +57,8 @@ export const COIN_PAGE: PaymentProfile = {
   payClass: 'APP',
   orderFailText: '订单发起失败',
   stateToast: coinStateToast,
+  stateNetworkText: '查询失败',
+  stateErrorShowsMessage: true,
   wxExtra: { payChannel: 'WXPAY', payType: '' },
   wxShowsErrors: true,
 };
