@@ -10,21 +10,28 @@ describe("the reader's text size", () => {
   });
 
   it.each([
-    ['16px', 1],
-    ['32px', 2],
-    ['24px', 1.5],
-    ['80px', 3],
-    ['8px', 0.8],
-  ])('a base text size of %s grows the text unit %s times over the length unit', async (base, scale) => {
-    document.documentElement.style.fontSize = base;
-    const h = createHarness({ pages: { 'pages/game/detail': page } });
-    await h.open('/pages/game/detail');
-    const frame = h.root!.querySelector<HTMLElement>('.qd-frame')!;
-    const rpx = parseFloat(frame.style.getPropertyValue('--rpx'));
-    const text = parseFloat(frame.style.getPropertyValue('--rpx-text'));
-    expect(rpx).toBeGreaterThan(0);
-    expect(text / rpx).toBeCloseTo(scale, 5);
-  });
+    ['16px', 1, false],
+    ['32px', 2, true],
+    ['24px', 1.5, true],
+    ['19px', 1.1875, false],
+    ['80px', 3, true],
+    ['8px', 0.8, false],
+  ])(
+    'a base text size of %s grows the text unit %s times over the length unit',
+    async (base, scale, large) => {
+      document.documentElement.style.fontSize = base;
+      const h = createHarness({ pages: { 'pages/game/detail': page } });
+      await h.open('/pages/game/detail');
+      const frame = h.root!.querySelector<HTMLElement>('.qd-frame')!;
+      const rpx = parseFloat(frame.style.getPropertyValue('--rpx'));
+      const text = parseFloat(frame.style.getPropertyValue('--rpx-text'));
+      expect(rpx).toBeGreaterThan(0);
+      expect(text / rpx).toBeCloseTo(scale, 5);
+      // the plain factor for sizes written in px, and the mark pages switch to a wrapping layout on
+      expect(Number(frame.style.getPropertyValue('--text-scale'))).toBeCloseTo(scale, 5);
+      expect(frame.dataset.textSize === 'large').toBe(large);
+    },
+  );
 
   it.each([
     ['font-size', '32rpx', 'calc(32 * var(--rpx-text))'],

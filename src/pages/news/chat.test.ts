@@ -327,13 +327,14 @@ describe('chat page: sending', () => {
     const h = await open({ convo: new Convo(1) });
     const box = h.$('.chat__input') as HTMLTextAreaElement;
     await type(h, '字'.repeat(37));
-    expect(box.style.height).toContain('157.6');
+    // 157.6 rpx: the padding stays, the four lines grow with the reader's text size
+    expect(box.style.height).toBe('calc(40 * var(--rpx) + 117.6 * var(--rpx-text))');
     await type(h, '一\n二\n三\n四\n五');
-    expect(box.style.height).toContain('160');
+    expect(box.style.height).toBe('calc(40 * var(--rpx) + 120 * var(--rpx-text))');
     box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await h.settle();
     expect(sends(h).map((b) => b.content)).toEqual(['一\n二\n三\n四\n五']);
-    expect(box.style.height).toContain('80');
+    expect(box.style.height).toBe('calc(40 * var(--rpx) + 40 * var(--rpx-text))');
   });
 
   it('a new conversation fills through the refresh after the first send', async () => {
