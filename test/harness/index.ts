@@ -11,9 +11,6 @@ import { navLog, navState, resetNavigation } from '@/container/navigation';
 import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
 import { forgetTaps } from '@/container/shell/tapGuard';
-// the shell's tap guard and toast placement load after the first screen, in a chunk of their own:
-// loaded here ahead, they are in place once a test's first page has settled
-import '@/container/shell/lateRules';
 import type {
   ChosenVideo,
   NativeName,

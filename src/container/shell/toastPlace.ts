@@ -125,9 +125,10 @@ export function keepClearOf(frame: HTMLElement, toastWrap: Element | null): Box[
 
 /**
  * Keeps the container's toast in `frame` clear of what the frame shows: whenever a toast appears,
- * and again whenever a dialog is drawn or shown while it is up. Returns the function that stops.
+ * and again whenever a dialog is drawn or shown while it is up. `gone` runs when the frame has left
+ * the document. Returns the function that stops.
  */
-export function placeToasts(frame: HTMLElement): () => void {
+export function placeToasts(frame: HTMLElement, gone: () => void = () => {}): () => void {
   const doc = frame.ownerDocument;
   const view = doc.defaultView;
   const Observer = view?.MutationObserver;
@@ -150,6 +151,10 @@ export function placeToasts(frame: HTMLElement): () => void {
   };
   let due = false;
   const observer = new Observer((records) => {
+    if (!frame.isConnected) {
+      gone();
+      return;
+    }
     const wrap = frame.querySelector<HTMLElement>('.qd-toast-wrap');
     // no toast, or only its own move: nothing to do
     if (!wrap || due || records.every((r) => r.target === wrap)) return;
