@@ -35,6 +35,20 @@ const vantPreBundled = fs
   .filter((folder) => fs.existsSync(path.join(vantEs, folder, 'style', 'index.mjs')))
   .flatMap((folder) => [`vant/es/${folder}`, `vant/es/${folder}/style/index`]);
 
+const startChunks = startChunk(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''));
+
+/**
+ * The list widgets of the older pages (state tabs, cards, grids, rows) come in one chunk with one
+ * stylesheet: split by the pages that share them they were ten small files, each named in the entry's
+ * table of page files. Only widgets that bring no component library with them: their chunk must not
+ * make a page load the library's global styles.
+ */
+const LIST_WIDGETS =
+  /\/src\/components\/(purchases\/(StateTabs|StateTabList|ActionCard)|centres\/(StoreCardList|EventCardList)|messaging\/(RelationGrid|RelationCard|FixedEntryPage|InteractionRow|InteractionGhosts))\.vue/;
+
+const chunkOf: typeof startChunks = (id, api) =>
+  startChunks(id, api) ?? (LIST_WIDGETS.test(id) ? 'list-widgets' : undefined);
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -60,7 +74,7 @@ export default defineConfig({
     manifest: true,
     modulePreload: { resolveDependencies: pageDependencies },
     rollupOptions: {
-      output: { manualChunks: startChunk(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
+      output: { manualChunks: chunkOf },
     },
   },
 });

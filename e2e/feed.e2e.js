@@ -249,7 +249,11 @@ test('a wallet purchase of a super recommendation, then the top-up modal when sh
   await app.screenshot('super-recommend-pay-ways');
   await sheet.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('支付成功').waitFor();
-  await page.waitForTimeout(1200);
+  // the page goes back after a payment (opened alone: to the home tab); it is opened again
+  await go.waitFor({ state: 'detached', timeout: 10000 });
+  await page.goto('about:blank');
+  await page.goto(`${baseUrl()}/#/package/pages/detail/tuijian`, { waitUntil: 'load' });
+  await go.getByText('立即开启（9.9元').waitFor({ timeout: 10000 });
   await go.tap();
   await sheet.getByRole('radio', { name: '零钱' }).check();
   await sheet.getByRole('button', { name: '立即支付' }).tap();

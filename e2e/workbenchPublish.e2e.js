@@ -215,6 +215,8 @@ test('the own profile: experience by a wheel, "无店", saved and shown again', 
   await form.locator('.bp-bar__save').tap();
   await page.locator('.qd-toast', { hasText: '保存成功' }).waitFor({ timeout: 10000 });
 
+  // a fresh load of the page (the save went back to the home tab: the page was opened alone)
+  await page.goto('about:blank');
   await page.goto(`${baseUrl()}/#/my/hongniang/userInfo`, { waitUntil: 'load' });
   const again = onPage(page, 'my/hongniang/userInfo');
   await again.locator('[data-row="years"] .bp-row__value', { hasText: chosen }).waitFor();

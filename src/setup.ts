@@ -7,7 +7,6 @@ import { queue } from '@/common/queue';
 import { SysCache } from '@/config/sysCache';
 import { eventBus } from '@/utils/eventBus';
 import { createLogger } from '@/utils/logger';
-import Avatar from '@/components/Avatar/Avatar.vue';
 import loadMore from '@/components/loadMore/loadMore.vue';
 
 const log = createLogger('setup');
@@ -88,7 +87,6 @@ export function installGlobals(app: App): void {
   app.mixin(pageMixin);
   // eslint-disable-next-line vue/component-definition-name-casing -- pages use it by this name
   app.component('loadMore', loadMore);
-  app.component('Avatar', Avatar);
 }
 
 declare module 'vue' {

@@ -256,3 +256,72 @@ describe('the navigation bar', () => {
     expect(h.pageEl().querySelector('.qd-navbar')).toBeNull();
   });
 });
+
+describe('a page opened alone from the address (a reload, a link)', () => {
+  const barBack = (h: Harness) => h.pageEl().querySelector<HTMLElement>('.qd-navbar__back');
+
+  it.each([
+    ['the back key', (h: Harness) => h.back()],
+    ["the bar's back", (h: Harness) => h.tap(barBack(h)!)],
+    ['a page going back', () => container.nav.navigateBack()],
+    ['a page going back several pages', () => container.nav.navigateBack({ delta: 3 })],
+  ])('%s leads to the home tab, its tab bar shown', async (_, goBack) => {
+    const h = await start('/pages/my/about?name=x');
+    expect(barBack(h)).not.toBeNull();
+    expect(h.root!.querySelector('.qd-tabbar')).toBeNull();
+    journal.length = 0;
+    await goBack(h);
+    await h.settle();
+    expect(h.stack()).toEqual(['pages/game/detail']);
+    expect(journal).toEqual(['about:unload', 'deck:load:{}', 'deck:show', 'deck:ready']);
+    expect(h.root!.querySelector('.qd-tabbar .is-active')?.textContent).toContain('推荐');
+    expect(h.address()).toBe('#/pages/game/detail');
+  });
+
+  it('keeps the home tab beneath through a page put in its place and pages opened over it', async () => {
+    const h = await start('/pages/my/about');
+    await container.nav.redirectTo('/pages/public/report');
+    await container.nav.navigateTo('/pages/my/about?name=2');
+    await h.settle();
+    await h.back();
+    expect(h.stack()).toEqual(['pages/public/report']);
+    expect(barBack(h)).not.toBeNull();
+    await h.back();
+    expect(h.stack()).toEqual(['pages/game/detail']);
+  });
+
+  it('still asks the page first: a page that keeps the member keeps them', async () => {
+    const h = await start('/pages/public/report?keep=1');
+    await h.back();
+    await expect(container.nav.navigateBack()).resolves.toMatchObject({ errMsg: 'navigateBack:ok' });
+    await h.settle();
+    expect(h.stack()).toEqual(['pages/public/report']);
+    expect(journal.filter((j) => j.startsWith('report:back'))).toEqual([
+      'report:back:backbutton',
+      'report:back:navigateBack',
+    ]);
+  });
+
+  it("goes to the broker's home, the first tab the bar shows", async () => {
+    const h = await start('/pages/my/about');
+    for (const i of [0, 1, 2]) container.tabBar.setItem(i, { visible: false });
+    await h.back();
+    expect(h.stack()).toEqual(['pages/news/index']);
+  });
+
+  it("the app itself opening a page alone keeps the phone's rule: nothing beneath, no back", async () => {
+    const h = await start('/pages/my/about');
+    await container.nav.reLaunch('/pages/public/newLogin');
+    await h.settle();
+    await expect(container.nav.navigateBack()).rejects.toMatchObject({
+      errMsg: 'navigateBack:fail cannot navigate back at first page.',
+    });
+    await h.back();
+    expect(h.stack()).toEqual(['pages/public/newLogin']);
+
+    const entry = await start('/pages/advertisement/advertisement');
+    expect(entry.pageEl().querySelector('.qd-navbar__back')).toBeNull();
+    await entry.back();
+    expect(entry.stack()).toEqual(['pages/advertisement/advertisement']);
+  });
+});

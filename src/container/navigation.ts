@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue';
 import { Emitter } from './events';
 import { fail, settle } from './errors';
+import { tabBarState } from './bars';
 import type {
   BackPressFrom,
   ContainerError,
@@ -25,6 +26,11 @@ export interface PageRecord {
   channel: EventChannel;
   vm: any;
   ready: boolean;
+  /**
+   * The page was opened alone, from the address (a reload, a link) rather than by the app: back
+   * with nothing beneath it leads to the home tab instead of doing nothing.
+   */
+  homeBelow?: boolean;
 }
 
 let table: PageTable | null = null;
@@ -296,6 +302,8 @@ async function doRedirectTo(opts: NavigateOptions): Promise<NavigateResult> {
     else unload(prev);
   }
   const rec = newRecord(route, query, component);
+  // a page put in place of a lone page opened from the address has the home tab beneath it too
+  rec.homeBelow = !navState.stack.length && prev?.homeBelow;
   navState.stack.push(rec);
   navLog.push({ op: 'redirectTo', url: opts.url });
   await afterMount();
@@ -359,10 +367,28 @@ async function doNavigateBack(
   return popPages(opts);
 }
 
-/** Takes the top pages off once the page and any back override have let them go. */
+/**
+ * The tab the app starts on: the first tab item the bar shows (the messages tab in the broker's
+ * mode), else the first of the table.
+ */
+export function homeTabRoute(): string | undefined {
+  const items = tabBarState.items;
+  return (items.find((t) => t.visible) ?? items[0])?.pagePath;
+}
+
+/**
+ * Takes the top pages off once the page and any back override have let them go. Going back past
+ * a bottom page opened from the address lands on the home tab.
+ */
 async function popPages(opts: NavigateBackOptions): Promise<{ errMsg: string }> {
+  const asked = Math.max(1, opts.delta ?? 1);
+  const home = navState.stack[0]?.homeBelow && asked >= navState.stack.length && homeTabRoute();
+  if (home) {
+    await doSwitchTab({ url: `/${home}` });
+    return { errMsg: 'navigateBack:ok' };
+  }
   if (navState.stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page.');
-  const delta = Math.max(1, Math.min(opts.delta ?? 1, navState.stack.length - 1));
+  const delta = Math.min(asked, navState.stack.length - 1);
   navState.motion = 'pop';
   for (let i = 0; i < delta; i++) {
     const rec = navState.stack.pop()!;
@@ -449,7 +475,7 @@ export async function pressBack(): Promise<void> {
     override();
     return;
   }
-  if (current.settings.backLeavesApp || navState.stack.length <= 1) {
+  if (current.settings.backLeavesApp || (navState.stack.length <= 1 && !current.homeBelow)) {
     exitApp();
     return;
   }
@@ -537,10 +563,15 @@ export function preloadPage(url: string): void {
   importer?.().catch(() => {});
 }
 
-/** Opens the first page: a failure leaves the plain "not built" screen up. */
+/**
+ * Opens the first page: a failure leaves the plain "not built" screen up. A page other than the
+ * entry page and the tabs (the address of a reload, a link) opens with the home tab beneath it.
+ */
 export async function openFirstPage(url: string): Promise<void> {
   try {
     await doReLaunch({ url });
+    const first = top();
+    if (first && !first.settings.tabPage && first.route !== table?.entryPage) first.homeBelow = true;
   } catch (e) {
     navState.missing = (e as ContainerError & { route?: string }).route ?? url;
     firstScreenDrawn();

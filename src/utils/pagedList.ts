@@ -227,3 +227,9 @@ export function listWithTotal<T = unknown>(data: unknown): PageRecords<T> {
     total: d.totalCount === undefined || d.totalCount === null ? 0 : Number(d.totalCount),
   };
 }
+
+/** What a list widget reads of a page's paged list (its rows and state, never its steps). */
+export type PagedListView<T> = Pick<
+  PagedList<T>,
+  'rows' | 'state' | 'error' | 'loading' | 'done' | 'empty' | 'failed'
+>;

@@ -29,6 +29,8 @@ import { createMemoryDevice, type FakeUpload, type MemoryDevice } from './memory
 // the app's file store loads with its own chunk at its first use; loaded here ahead, a test's
 // settle sees a file call end
 import '@/container/files';
+// so is the picture preview, loaded here ahead for the same reason
+import '@/container/shell/ImagePreview.vue';
 import type { FakeServer } from './fakeServer';
 import { noteWrites } from '../contract/recording';
 

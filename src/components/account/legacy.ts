@@ -54,6 +54,12 @@ export const legacySmsMixin = defineComponent({
       stopCountdown: null as null | (() => void),
     };
   },
+  computed: {
+    /** the code row's button: its text and whether it waits (bound onto `PhoneCodeCells`) */
+    codeButton(): { codeText: string; codeDisabled: boolean } {
+      return { codeText: this.sendTime, codeDisabled: this.sending };
+    },
+  },
   beforeUnmount() {
     this.stopCountdown?.();
   },

@@ -231,6 +231,19 @@ describe('plain and full-screen web pages', () => {
     expect(h.device.permissionRequests).toEqual([]);
   });
 
+  it('draws a labelled back control over the full-screen web page, also over its not-found text', async () => {
+    const trainer = 'http://localhost:5173/h5/ai-trainer-sit/index.html#/?token=tok-abc';
+    for (const address of [trainer, 'https://evil.example/trainer/index.html']) {
+      const h = await start();
+      await container.nav.navigateTo(`/pages/index/customWebview?url=${encodeURIComponent(address)}`);
+      await h.settle();
+      const back = h.pageEl().querySelector<HTMLButtonElement>('button[aria-label="返回"]');
+      expect(back).not.toBeNull();
+      await h.tap(back!);
+      expect(h.route()).toBe('pages/game/detail');
+    }
+  });
+
   it.each([
     ['https://ai.quendel.example/trainer', 'https://ai.quendel.example/trainer?t=5'],
     ['https://ai.quendel.example/trainer?v=2', 'https://ai.quendel.example/trainer?v=2&t=5'],

@@ -8,12 +8,32 @@ const rows = [
   { id: 8, name: '和平精英陪玩' },
 ];
 
+type State = 'idle' | 'loading' | 'done' | 'error';
+
+/** A paged list as the page holds it, in one state. */
+const listIn = (state: State, list: unknown[] = rows, error = '') => ({
+  rows: list,
+  state,
+  error,
+  loading: state === 'loading',
+  done: state === 'done',
+  empty: state === 'done' && list.length === 0,
+  failed: state === 'error' && list.length === 0,
+});
+
 function mountList(props: Record<string, unknown> = {}) {
   const h = createHarness();
   const opened: number[] = [];
   const pressed: [number, string][] = [];
   const w = h.mount(StateTabList, {
-    props: { tabs: ['全部', '待付款', '已完成'], current: 1, block: 'orders', rows, rowKey: 'id', ...props },
+    props: {
+      tabs: ['全部', '待付款', '已完成'],
+      current: 1,
+      block: 'orders',
+      list: listIn('idle'),
+      rowKey: 'id',
+      ...props,
+    },
     slots: {
       default: ({ row }: { row: { id: number; name: string } }) =>
         render(
@@ -63,10 +83,10 @@ describe('the state tab list', () => {
   });
 
   it.each([
-    ['a failed first page', { rows: [], failed: true, error: '网络异常' }, '网络异常', true],
-    ['an empty tab', { rows: [], empty: true }, '暂无内容', false],
-  ])('shows %s in place of the rows', async (_name, props, text, retries) => {
-    const { w } = mountList(props);
+    ['a failed first page', listIn('error', [], '网络异常'), '网络异常', true],
+    ['an empty tab', listIn('done', []), '暂无内容', false],
+  ])('shows %s in place of the rows', async (_name, list, text, retries) => {
+    const { w } = mountList({ list });
     expect(w.findAll('.order-card')).toHaveLength(0);
     expect(w.find('.load-more').exists()).toBe(false);
     expect(w.text()).toContain(text);
@@ -76,9 +96,13 @@ describe('the state tab list', () => {
     expect(w.emitted('retry')?.length ?? 0).toBe(retries ? 1 : 0);
   });
 
-  it('keeps the rows over a later failure and shows the footer of more to come', () => {
-    const { w } = mountList({ failed: true, error: '网络异常', loadMoreStatus: 2 });
+  it.each([
+    ['loading', 1],
+    ['done', 2],
+    ['error', 0],
+  ] as const)('keeps the rows of a list %s, with the footer of more to come', (state, status) => {
+    const { w } = mountList({ list: listIn(state, rows, state === 'error' ? '网络异常' : '') });
     expect(w.findAll('.order-card')).toHaveLength(2);
-    expect(w.find('.load-more').attributes('data-status')).toBe('2');
+    expect(w.find('.load-more').attributes('data-status')).toBe(String(status));
   });
 });

@@ -6,6 +6,7 @@ import { pagedListPage } from '@/utils/pagedListPage';
 import { listRows, listWithTotal } from '@/utils/pagedList';
 import { copyFilter } from '@/components/hasTabsNavbar/searchFilter';
 import { GENDER_TABS } from '@/components/hasTabsNavbar/tabs';
+import type { GenderTab } from '@/components/hasTabsNavbar/tabs';
 import type { MemberListEntry, MemberListRequest, MemberSearchFilter } from './types';
 import { createLogger } from '@/utils/logger';
 
@@ -31,6 +32,22 @@ export interface MemberListPageOptions {
   toastFailure?: boolean;
   /** a pull-down starts the list over (default true) */
   reloadOnPullDown?: boolean;
+}
+
+/** What a member-list page gives its head (`MemberListHead`), which injects it by this key. */
+export const MEMBER_LIST_PAGE = 'memberListPage';
+
+/** The member-list state and steps the head works on. */
+export interface MemberListState {
+  genderTabs: GenderTab[];
+  genderTab: number;
+  kindTabs: { name: string; type: number }[];
+  kindTab: number;
+  searchMode: boolean;
+  goBack(): void;
+  changeGender(sex: number): void;
+  changeKind(type: number): void;
+  onSearchParams(filter: MemberSearchFilter): void;
 }
 
 /** Rows asked per page by every broker member list. */
@@ -63,6 +80,9 @@ export function memberListPage(opts: MemberListPageOptions) {
         reloadOnPullDown: opts.reloadOnPullDown,
       }),
     ],
+    provide() {
+      return { [MEMBER_LIST_PAGE]: this };
+    },
     data() {
       return {
         genderTabs: GENDER_TABS,

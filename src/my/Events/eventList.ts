@@ -10,12 +10,6 @@ import type { UserActionOptions } from '@/utils/userAction';
 
 export const EVENT_PAGE_SIZE = 10;
 
-export const FOOTER_TEXTS = {
-  contentdown: '上拉显示更多',
-  contentrefresh: '正在加载...',
-  contentnomore: '没有更多数据了',
-};
-
 /** The page number of a paging query in either style. */
 export const pageOf = (q: PageQuery): number => ('page' in q ? q.page : q.current);
 

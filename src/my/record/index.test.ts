@@ -36,11 +36,10 @@ describe('recording trial page', () => {
     expect(h.device.recorders[0].recording).toBe(false);
     expect(h.text()).toContain('0s');
 
-    // the two controls of a recording, and no other
-    expect(h.$$('button').map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim())).toEqual([
-      '播放录音',
-      '播放',
-    ]);
+    // the two controls of a recording, and no other (beside the bar's back)
+    expect(
+      h.$$('.qd-page__body button').map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim()),
+    ).toEqual(['播放录音', '播放']);
     button(h, '播放录音').click();
     await h.settle();
     const player = h.device.audios[0];

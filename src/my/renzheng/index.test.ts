@@ -314,6 +314,19 @@ describe('the real-name page', () => {
     expect(h.server.called('GET', SIGN)).toHaveLength(0);
   });
 
+  it('opened alone (a reload), its back arrow and the back key lead to the home tab', async () => {
+    for (const leave of [(h: Harness) => h.tap('[aria-label="返回"]'), (h: Harness) => h.back()]) {
+      const h = createHarness({
+        storage: { token: 't-1', userId: 10001 },
+        pages: { 'pages/game/detail': Stub('deck') },
+        server: passing,
+      });
+      await h.open('/my/renzheng/index');
+      await leave(h);
+      expect(h.stack()).toEqual(['pages/game/detail']);
+    }
+  });
+
   it('the back key during the check closes the web view and keeps the page', async () => {
     const h = await openRealName();
     await fill(h);

@@ -557,6 +557,23 @@ describe('leaving by the back arrow', () => {
     expect(empty.h.route()).toBe('pages/my/index');
   });
 
+  it('opened alone (a reload): "存入草稿 → 确定" keeps the draft and lands on the home tab', async () => {
+    const h = createHarness({
+      storage: { token: 't-6', userId: 10006, recommendChecked: false },
+      pages: { 'pages/game/detail': Opener },
+    });
+    h.server.ok('POST', '/app/topics/getTopicsList', { records: TOPICS, pages: 1 });
+    h.server.ok('POST', SAVE, null, '保存成功');
+    h.pickImages('cancel');
+    await h.open(`${PAGE}?type=1`);
+    await h.type('.rel__text', '先存着');
+    await h.tap('[aria-label="返回"]');
+    await h.answerModal(true);
+    expect(h.server.last('POST', SAVE)?.body).toMatchObject({ trendsContent: '先存着', status: 3 });
+    await h.advance(1000);
+    expect(h.route()).toBe('pages/game/detail');
+  });
+
   it('while a clip uploads: confirm aborts it and leaves', async () => {
     const { h } = await openPublish('?type=2', {
       setup: (h) => {
