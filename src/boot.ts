@@ -10,6 +10,7 @@ import { installGlobals, installTeenGuard } from '@/setup';
 import { createAppObject } from '@/App';
 import { getApp, setRunningApp, type AppObject } from '@/appObject';
 import '@/styles/tokens.css';
+import '@/styles/pageParts.css';
 
 export { getApp };
 

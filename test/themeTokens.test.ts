@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { tabbarStyle } from '@/store';
 
 // The brand colour and its gradient are theme tokens (src/styles/tokens.css): a page or widget
-// names them as variables, with the literal at most as the fallback of `var(...)`.
+// names them as variables. Every token is defined on the phone frame for both themes, so a style
+// writes `var(--q-…)` bare: a literal fallback would only be a second copy of the value to forget.
 
 const BRAND = /#ff4d8d\b/i;
 
@@ -32,6 +33,25 @@ describe('the theme tokens', () => {
           .map((l) => l.at),
       );
     expect(offending).toEqual([]);
+  });
+
+  it('names tokens without a literal fallback, and only tokens the frame defines', () => {
+    const css = readFileSync('src/styles/tokens.css', 'utf8');
+    const defined = new Set([...css.matchAll(/(--q-[a-z0-9-]+):/g)].map((m) => m[1]));
+    const styles = files('src').filter((f) => !f.endsWith(join('styles', 'tokens.css')));
+    const withFallback = styles.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (/var\(\s*--q-[a-z0-9-]+\s*,/i.test(line) ? [`${f}:${i + 1}`] : [])),
+    );
+    expect(withFallback).toEqual([]);
+    const undefinedNames = styles.flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/var\(\s*(--q-[a-z0-9-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !defined.has(name))
+        .map((name) => `${f}: ${name}`),
+    );
+    expect(undefinedNames).toEqual([]);
   });
 
   it('gives the dark theme its own block of values for the same tokens', () => {

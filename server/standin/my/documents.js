@@ -9,18 +9,45 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const DOCS = path.join(HERE, 'docs');
 const ICON = path.join(HERE, '..', '..', '..', 'src', 'static', 'logo.png');
 
-/** Address on the document host, file beside this module. */
+/**
+ * Address on the document host: the document's title and the file of its text in `docs/texts/`.
+ * Every document is the one page of `docs/page.html` around its own title and text.
+ */
 export const DOCUMENTS = Object.freeze({
-  '/docs/privacy-policy/privacy-policy.html': 'privacy-policy.html',
-  '/docs/user-agreement/user-agreement.html': 'user-agreement.html',
-  '/docs/join-us/join-us.html': 'join-us.html',
-  '/docs/freelancer-agreement/freelancer-agreement.html': 'freelancer-agreement.html',
-  '/docs/vip/vip.html': 'vip.html',
-  '/docs/recharge-agreement/recharge-agreement.html': 'recharge-agreement.html',
-  '/helper/xieyi/sdk_list.html': 'sdk-list.html',
+  '/docs/privacy-policy/privacy-policy.html': { title: 'Quendel隐私政策', text: 'privacy-policy.html' },
+  '/docs/user-agreement/user-agreement.html': { title: 'Quendel用户服务协议', text: 'user-agreement.html' },
+  '/docs/join-us/join-us.html': { title: 'Quendel合作协议', text: 'join-us.html' },
+  '/docs/freelancer-agreement/freelancer-agreement.html': {
+    title: '灵活用工服务协议',
+    text: 'freelancer-agreement.html',
+  },
+  '/docs/vip/vip.html': { title: 'Quendel VIP 会员服务合同', text: 'vip.html' },
+  '/docs/recharge-agreement/recharge-agreement.html': {
+    title: 'Quendel充值协议',
+    text: 'recharge-agreement.html',
+  },
+  '/helper/xieyi/sdk_list.html': { title: '第三方SDK名单', text: 'sdk-list.html' },
 });
 
 export const APP_ICON_PATH = '/images/qdl-app-icon.png';
+
+/**
+ * The page of one document: the template's `{{title}}` (head and heading) filled in and its
+ * `{{text}}` line replaced by the text, every line at that line's indent.
+ * @param {{ title: string, text: string }} doc
+ */
+export function documentPage(doc) {
+  const template = fs.readFileSync(path.join(DOCS, 'page.html'), 'utf8');
+  const text = fs
+    .readFileSync(path.join(DOCS, 'texts', doc.text), 'utf8')
+    .trimEnd()
+    .split('\n');
+  return template
+    .replaceAll('{{title}}', doc.title)
+    .replace(/^( *)\{\{text\}\}$/m, (_line, indent) =>
+      text.map((line) => (line ? indent + line : line)).join('\n'),
+    );
+}
 
 /**
  * @param {import('../index.js').Res} res
@@ -49,9 +76,12 @@ export function mountDocuments(pages) {
     }
     return body;
   };
-  for (const [address, file] of Object.entries(DOCUMENTS)) {
+  for (const [address, doc] of Object.entries(DOCUMENTS)) {
+    /** @type {Buffer | undefined} */
+    let page;
     pages.get(address, ({ res }) => {
-      send(res, 'text/html; charset=utf-8', read(path.join(DOCS, file)));
+      page ??= Buffer.from(documentPage(doc));
+      send(res, 'text/html; charset=utf-8', page);
       return undefined;
     });
   }

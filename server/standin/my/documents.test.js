@@ -28,6 +28,25 @@ describe('the document host', () => {
     }
   });
 
+  // each address keeps its own document: its title in the tab and the heading, and its own text
+  it.each([
+    ['/docs/privacy-policy/privacy-policy.html', 'Quendel隐私政策', '<h2>1. 引言</h2>'],
+    ['/docs/user-agreement/user-agreement.html', 'Quendel用户服务协议', '特别声明'],
+    ['/docs/join-us/join-us.html', 'Quendel合作协议', '合作方在Quendel平台为单身会员提供牵线'],
+    ['/docs/freelancer-agreement/freelancer-agreement.html', '灵活用工服务协议', '<h2>1. 服务内容</h2>'],
+    ['/docs/vip/vip.html', 'Quendel VIP 会员服务合同', '会员费用以购买页面显示的价格为准'],
+    ['/docs/recharge-agreement/recharge-agreement.html', 'Quendel充值协议', '<h2>1. 虚拟币的用途</h2>'],
+    ['/helper/xieyi/sdk_list.html', '第三方SDK名单', '<td>推送服务SDK</td>'],
+  ])('serves %s as "%s" with its own text', async (address, title, phrase) => {
+    const html = await (await fetch(t.pagesOrigin + address)).text();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain(phrase);
+    expect(html).toContain('<p class="date">更新日期：');
+    expect(html).not.toContain('{{');
+    expect(html.trimEnd().endsWith('</body>\n</html>')).toBe(true);
+  });
+
   it('holds the agreement and the privacy policy in their full form', async () => {
     const agreement = await (await fetch(`${t.pagesOrigin}/docs/user-agreement/user-agreement.html`)).text();
     expect(agreement).toContain('Quendel用户服务协议');

@@ -60,6 +60,27 @@ export interface BasicState {
   checked: boolean;
 }
 
+/** The form's part of a page that holds a whole basic state among its other data. */
+export function basicStateOf<S extends BasicState>(page: S): BasicState {
+  const { formData, sex, marriage, house, car, home, location } = page;
+  const { selectedInterests, myTags, lifeList, selectedMeetOption, selectedMeetTags, checked } = page;
+  return {
+    formData,
+    sex,
+    marriage,
+    house,
+    car,
+    home,
+    location,
+    selectedInterests,
+    myTags,
+    lifeList,
+    selectedMeetOption,
+    selectedMeetTags,
+    checked,
+  };
+}
+
 export function initialState(): BasicState {
   return {
     formData: {

@@ -19,7 +19,7 @@ async function open(
   return h;
 }
 
-const button = (h: Harness) => h.$('.hp__btn') as HTMLButtonElement;
+const button = (h: Harness) => h.$('.footer-bar__btn') as HTMLButtonElement;
 
 describe('becoming a broker', () => {
   it.each([
@@ -80,7 +80,7 @@ describe('becoming a broker', () => {
   it('a refused opening shows the server text and writes nothing; the box does not gate it', async () => {
     const h = await open();
     h.server.refuse('GET', OPEN, 500, '开通失败，请联系客服');
-    expect((h.$('.hp__tick') as HTMLElement).getAttribute('aria-checked')).toBe('false');
+    expect((h.$('.agree-line__tick') as HTMLElement).getAttribute('aria-checked')).toBe('false');
     await h.tap(button(h));
     await h.advance(1000);
     expect(h.toasts.at(-1)).toBe('开通失败，请联系客服');

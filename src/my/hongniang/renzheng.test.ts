@@ -78,7 +78,7 @@ describe('the application form', () => {
     expect(h.loadings).toContain('上传中...');
     await h.tap('.rz__submit');
     expect(h.toasts.at(-1)).toBe('请先同意《协议说明》');
-    await h.tap('.rz__tick');
+    await h.tap('.agree-line__tick');
     await h.tap('.rz__submit');
     expect(h.server.last('POST', SAVE)?.body).toMatchObject({
       authType: '2',
@@ -105,7 +105,7 @@ describe('the application form', () => {
   it('a refused earlier application shows its reason and sends the loaded record back', async () => {
     const h = await open({ ...good(), id: 9, status: 2, remark: '照片不清晰', isSubmit: 0, extra: 'kept' });
     expect(h.text()).toContain('拒绝理由:照片不清晰');
-    await h.tap('.rz__tick');
+    await h.tap('.agree-line__tick');
     await h.tap('.rz__submit');
     expect(h.server.last('POST', SAVE)?.body).toMatchObject({ id: 9, extra: 'kept', authType: '2' });
   });

@@ -198,7 +198,7 @@ describe('the broker detail', () => {
     'type %s, pullWire %s, sales broker %s, state %s: %s',
     async (type, pullWire, sale, state, text, act) => {
       const h = await detail({ pullWire, sale, state }, type ? `?type=${type}` : '');
-      const btn = h.$('.md__btn');
+      const btn = h.$('.footer-bar__btn');
       expect(btn?.textContent?.trim() ?? null).toBe(text);
       if (!btn) return;
       await h.tap(btn);
