@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h as hx } from 'vue';
 import { createHarness, type Harness, type RecordedCall } from '@test/harness';
-import { TAP_WINDOW_MS } from './tapGuard';
+import { forgetTaps, TAP_WINDOW_MS } from './tapGuard';
 
 // A quick second tap acts once: on the control itself, and on what its first tap put under the
-// finger. Taps 50 ms apart, as a fast finger gives them.
+// finger. Taps 50 ms apart, as a fast finger gives them. The harness's taps have no place (as a
+// key's): for them what the first tap opened stands where the finger was.
 
 /** A page with a guarded "打开" that opens a dialog, and an unguarded "别的" already on screen. */
 const Fixture = defineComponent({
@@ -64,6 +65,26 @@ describe('the quick second tap', () => {
   ])('50 ms later on %s', async (_name, second, after) => {
     const h = await fixture();
     await h.doubleTap('.open', second);
+    expect(counts(h)).toBe(after);
+  });
+
+  // a finger's taps have a place: the first on "打开" at (120, 700)
+  it.each([
+    ['on the dialog, where the finger was', '.close', [124, 696], '1/0/0'],
+    ['on the dialog, away from the finger', '.close', [200, 420], '1/0/1'],
+    ['on the same control, a little off', '.open', [150, 712], '1/0/0'],
+    ['on another control, away from the finger', '.other', [300, 700], '1/1/0'],
+  ] as const)('a finger 50 ms later %s', async (_name, second, [x, y], after) => {
+    const h = await fixture();
+    const finger = async (selector: string, clientX: number, clientY: number) => {
+      const init = { bubbles: true, cancelable: true, detail: 1, clientX, clientY };
+      h.$(selector)!.dispatchEvent(new MouseEvent('click', init));
+      await h.settle();
+    };
+    forgetTaps();
+    await finger('.open', 120, 700);
+    await h.advance(50);
+    await finger(second, x, y);
     expect(counts(h)).toBe(after);
   });
 

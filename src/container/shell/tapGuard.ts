@@ -1,9 +1,10 @@
 // A quick second tap acts once. A control marked `data-tap-once` takes one tap per
-// `TAP_WINDOW_MS`: within that time a second tap reaches nothing when it falls on the same
-// control, on what the first tap put on screen (a dialog it opened, a page it pushed) or, for a
-// finger, on the same spot (where a button that replaced the first one now stands). Taps on other
-// controls go through as ever, and typing ends the moment (a member who types is not
-// double-tapping).
+// `TAP_WINDOW_MS`: within that time a second tap reaches nothing when it falls on the same control
+// or, for a finger, on the same spot (where a button that replaced the first one, or the dialog the
+// first tap opened, now stands). A click without a place (a key's, a script's) has no spot: for it
+// the dialog or page the first tap put on screen counts as the spot. Anything else goes through as
+// ever: a finger's tap elsewhere, even on what the first tap opened, is a tap the member aimed, and
+// typing ends the moment (a member who types is not double-tapping).
 //
 //   <button type="button" data-tap-once @click="like">...</button>
 
@@ -56,9 +57,9 @@ export function guardTaps(doc: Document, now: () => number = () => Date.now()): 
 
   const isSecondTap = (e: MouseEvent, target: Node, g: Guarded): boolean => {
     if (g.control.contains(target)) return true;
+    if (e.detail > 0) return g.pointer && Math.hypot(e.clientX - g.x, e.clientY - g.y) <= TAP_SLOP_PX;
     for (const n of g.added) if (n.contains(target)) return true;
-    const pointer = e.detail > 0;
-    return pointer && g.pointer && Math.hypot(e.clientX - g.x, e.clientY - g.y) <= TAP_SLOP_PX;
+    return false;
   };
 
   const onClick = (e: MouseEvent) => {
