@@ -4,13 +4,12 @@
 // five runs of the time from the tab's show to the first three cards drawn and to the first photo
 // shown, and the requests by path. It starts its own server on dist/ (build first: `npm run
 // bench:deck` does).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { startPreviewServer } from './previewServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -32,26 +31,6 @@ if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return '/usr/bin/chromium';
-}
-
-async function startServer() {
-  const server = spawn(process.execPath, ['server/dev.js', '--preview', '--temp-data'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start in time')), 30000);
-    readline.createInterface({ input: server.stdout }).on('line', (line) => {
-      const m = /Quendel 已启动: (http:\/\/\S+)/.exec(line);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1].replace(/\/$/, ''));
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the server stopped (exit ${code})`)));
-  });
-  return { base, stop: () => server.kill() };
 }
 
 /** Marks, in the page's own clock, when the tab shows, the first three cards are drawn and a photo shows. */
@@ -145,7 +124,7 @@ if (!fs.existsSync(chromiumPath())) {
   console.error(`找不到 Chromium：${chromiumPath()}（安装 Debian 的 chromium 包，或设置 CHROMIUM_PATH）`);
   process.exit(1);
 }
-const { base, stop } = await startServer();
+const { base, stop } = await startPreviewServer();
 try {
   for (const warm of [false, true]) {
     const results = [];

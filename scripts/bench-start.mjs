@@ -6,13 +6,12 @@
 // the blocking time and the bytes loaded. Not a test: the figures depend on the machine.
 // `npm run bench:start` builds first and starts its own server on dist/;
 // `npm run bench:start -- member` audits only the signed-in routes, `-- start` only the first ones.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { startPreviewServer } from './previewServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROUTES = [
@@ -40,26 +39,6 @@ const routes = [...(only === 'member' ? [] : ROUTES), ...(only === 'start' ? [] 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('dist/ 中没有构建结果：请先运行 npm run build');
   process.exit(1);
-}
-
-async function startServer() {
-  const server = spawn(process.execPath, ['server/dev.js', '--preview', '--temp-data'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const base = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start in time')), 30000);
-    readline.createInterface({ input: server.stdout }).on('line', (line) => {
-      const m = /Quendel 已启动: (http:\/\/\S+)/.exec(line);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1].replace(/\/$/, ''));
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the server stopped (exit ${code})`)));
-  });
-  return { base: /** @type {string} */ (base), stop: () => server.kill() };
 }
 
 /** Signs a new phone number in through the stand-in's SMS road; the session a fresh install keeps. */
@@ -110,7 +89,7 @@ if (!fs.existsSync(chromePath)) {
   console.error(`找不到 Chromium：${chromePath}（安装 Debian 的 chromium 包，或设置 CHROMIUM_PATH）`);
   process.exit(1);
 }
-const { base, stop } = await startServer();
+const { base, stop } = await startPreviewServer();
 /** @type {Awaited<ReturnType<typeof chromeLauncher.launch>>} */
 let chrome;
 try {

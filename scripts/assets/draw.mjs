@@ -12,15 +12,9 @@
 // each PNG is decoded again after writing and compared with the rendered pixels.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import { decodePng } from './decode.mjs';
-import { demultiply, encodePng } from './png.mjs';
+import { heart, PNG_DIR, renderPng, ROOT as root, stroke as strokeAttrs, writePng } from './drawKit.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const SVG_DIR = join(here, 'svg');
-const PNG_DIR = join(root, 'src', 'static');
+const SVG_DIR = join(root, 'scripts', 'assets', 'svg');
 // The default avatars are read by the stand-in server as well: they live in the shared folder.
 const SHARED_DIR = join(root, 'shared');
 
@@ -46,18 +40,6 @@ const PASTEL = {
 
 const svgDoc = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">\n${body}\n</svg>\n`;
-
-/** Heart drawn on a 24-unit square, placed with its centre at (cx, cy) and the given width. */
-function heart(cx, cy, width, attrs = '') {
-  const s = width / 24;
-  const d =
-    'M12 20.6C5.4 16.3 2.4 12.6 2.4 8.9C2.4 6 4.6 3.8 7.4 3.8C9.3 3.8 11 4.9 12 6.6' +
-    'C13 4.9 14.7 3.8 16.6 3.8C19.4 3.8 21.6 6 21.6 8.9C21.6 12.6 18.6 16.3 12 20.6Z';
-  return `<path transform="translate(${cx - 12 * s} ${cy - 12.2 * s}) scale(${s})" d="${d}" ${attrs}/>`;
-}
-
-const strokeAttrs = (colour, width) =>
-  `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // ---------------------------------------------------------------- tab-bar icons
 // Each icon has an outline form and a filled form. The filled form gives the body shapes and the
@@ -510,22 +492,6 @@ add('login/unchecked.svg', tick(false), [{ png: 'login/unchecked.png', width: 48
 
 // ---------------------------------------------------------------- render
 
-function render(svg, width) {
-  return new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false },
-  }).render();
-}
-
-function verify(path, original, png, width, height) {
-  const back = decodePng(png, width, height);
-  if (back.length !== original.length) throw new Error(`${path}: decoded size differs`);
-  for (let i = 0; i < back.length; i++) {
-    if (Math.abs(back[i] - original[i]) > 1)
-      throw new Error(`${path}: pixel byte ${i} is ${back[i]}, drawn ${original[i]}`);
-  }
-}
-
 // Optional arguments narrow the run to the pictures whose path starts with one of them.
 const only = process.argv.slice(2);
 const wanted = (job) => only.length === 0 || only.some((prefix) => job.svgPath.startsWith(prefix));
@@ -544,16 +510,7 @@ for (const job of jobs.filter(wanted)) {
       console.log(`${relative(root, file)}  ${(job.svg.length / 1024).toFixed(1)} KiB`);
       continue;
     }
-    const image = render(job.svg, out.width);
-    const png = encodePng(demultiply(image.pixels), image.width, image.height);
-    verify(out.png, image.pixels, png, image.width, image.height);
-    const pngFile = join(out.dir ?? PNG_DIR, out.png);
-    mkdirSync(dirname(pngFile), { recursive: true });
-    writeFileSync(pngFile, png);
-    total += png.length;
-    console.log(
-      `${relative(root, pngFile)}  ${image.width}x${image.height}  ${(png.length / 1024).toFixed(1)} KiB`,
-    );
+    total += writePng(join(out.dir ?? PNG_DIR, out.png), renderPng(job.svg, out.width, out.png));
   }
 }
 console.log(`${jobs.filter(wanted).length} drawings, ${(total / 1024).toFixed(0)} KiB of PNG`);

@@ -2,28 +2,11 @@
 // (VIP or not, certified or not, the partner star), the three action buttons (follow, followed,
 // chat) and the life-photo upload card. Run `node scripts/assets/drawDetail.mjs` after changing a
 // drawing and commit the PNGs; each PNG is decoded again after writing and compared.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import { decodePng } from './decode.mjs';
-import { demultiply, encodePng } from './png.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const PNG_DIR = join(root, 'src', 'static');
+import { svgDoc, stroke, gradient, writeDrawings } from './drawKit.mjs';
 
 const BRAND = { pink: '#FF4D8D', rose: '#FF7EB3', violet: '#8B6CF6' };
 const GOLD = { light: '#FFD66B', deep: '#E8A23A' };
 const GREY = { light: '#D9D8E2', deep: '#B3B1C2' };
-
-const svgDoc = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const stroke = (c, w) =>
-  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
-const gradient = (id, a, b, vertical = false) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
-  `<stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 /** @type {{path: string, svg: string, width: number}[]} */
 const jobs = [];
@@ -114,29 +97,4 @@ add(
 
 // ---------------------------------------------------------------- render
 
-function verify(path, original, png, width, height) {
-  const back = decodePng(png, width, height);
-  if (back.length !== original.length) throw new Error(`${path}: decoded size differs`);
-  for (let i = 0; i < back.length; i++) {
-    if (Math.abs(back[i] - original[i]) > 1)
-      throw new Error(`${path}: pixel byte ${i} is ${back[i]}, drawn ${original[i]}`);
-  }
-}
-
-let total = 0;
-for (const job of jobs) {
-  const image = new Resvg(job.svg, {
-    fitTo: { mode: 'width', value: job.width },
-    font: { loadSystemFonts: false },
-  }).render();
-  const png = encodePng(demultiply(image.pixels), image.width, image.height);
-  verify(job.path, image.pixels, png, image.width, image.height);
-  const file = join(PNG_DIR, job.path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  total += png.length;
-  console.log(
-    `${relative(root, file)}  ${image.width}x${image.height}  ${(png.length / 1024).toFixed(1)} KiB`,
-  );
-}
-console.log(`${jobs.length} drawings, ${(total / 1024).toFixed(0)} KiB of PNG`);
+writeDrawings(jobs);

@@ -4,35 +4,10 @@
 // default broker picture and the super recommendation's icon and illustration.
 // Run `node scripts/assets/drawFeed.mjs` after changing a drawing and commit the PNGs; each PNG
 // is decoded again after writing and compared with the rendered pixels.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import { decodePng } from './decode.mjs';
-import { demultiply, encodePng } from './png.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const PNG_DIR = join(root, 'src', 'static');
+import { svgDoc, stroke, gradient, heart, writeDrawings } from './drawKit.mjs';
 
 const BRAND = { pink: '#FF4D8D', rose: '#FF7EB3', orchid: '#D96FE0', violet: '#8B6CF6' };
 const GOLD = { light: '#FFD66B', deep: '#E8A23A' };
-
-const svgDoc = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const gradient = (id, a, b, vertical = false) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
-  `<stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
-const stroke = (c, w) =>
-  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
-
-function heart(cx, cy, width, attrs = '') {
-  const s = width / 24;
-  const d =
-    'M12 20.6C5.4 16.3 2.4 12.6 2.4 8.9C2.4 6 4.6 3.8 7.4 3.8C9.3 3.8 11 4.9 12 6.6' +
-    'C13 4.9 14.7 3.8 16.6 3.8C19.4 3.8 21.6 6 21.6 8.9C21.6 12.6 18.6 16.3 12 20.6Z';
-  return `<path transform="translate(${cx - 12 * s} ${cy - 12.2 * s}) scale(${s})" d="${d}" ${attrs}/>`;
-}
 
 /** A head and shoulders in a circle. */
 function person(cx, cy, r, skin, body) {
@@ -243,29 +218,4 @@ add(
 
 // ---------------------------------------------------------------- render
 
-function verify(path, original, png, width, height) {
-  const back = decodePng(png, width, height);
-  if (back.length !== original.length) throw new Error(`${path}: decoded size differs`);
-  for (let i = 0; i < back.length; i++) {
-    if (Math.abs(back[i] - original[i]) > 1)
-      throw new Error(`${path}: pixel byte ${i} is ${back[i]}, drawn ${original[i]}`);
-  }
-}
-
-let total = 0;
-for (const job of jobs) {
-  const image = new Resvg(job.svg, {
-    fitTo: { mode: 'width', value: job.width },
-    font: { loadSystemFonts: false },
-  }).render();
-  const png = encodePng(demultiply(image.pixels), image.width, image.height);
-  verify(job.path, image.pixels, png, image.width, image.height);
-  const file = join(PNG_DIR, job.path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  total += png.length;
-  console.log(
-    `${relative(root, file)}  ${image.width}x${image.height}  ${(png.length / 1024).toFixed(1)} KiB`,
-  );
-}
-console.log(`${jobs.length} drawings, ${(total / 1024).toFixed(0)} KiB of PNG`);
+writeDrawings(jobs);

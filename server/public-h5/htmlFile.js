@@ -1,5 +1,6 @@
 // Serves our own HTML pages on the stand-in's routers.
 import fs from 'node:fs';
+import { sendHtml } from '../standin/http.js';
 
 /**
  * Serves one HTML file at these paths. It is read once, at the first request; the browser is told
@@ -14,11 +15,7 @@ export function mountHtmlFile(root, paths, file) {
   for (const p of paths) {
     root.get(p, ({ res }) => {
       page ??= fs.readFileSync(file);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.setHeader('Content-Length', page.length);
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(page);
+      sendHtml(res, page);
       return undefined;
     });
   }

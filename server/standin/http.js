@@ -39,6 +39,23 @@ export function sendJson(res, status, body) {
 }
 
 /**
+ * Answers 200 with an HTML page of our own. `cache` is its Cache-Control (the browser keeps no copy
+ * unless told); `csp`, when given, its Content-Security-Policy.
+ * @param {Res} res
+ * @param {string | Buffer} page
+ * @param {{ cache?: string, csp?: string }} [opts]
+ */
+export function sendHtml(res, page, { cache = 'no-store', csp } = {}) {
+  const body = typeof page === 'string' ? Buffer.from(page, 'utf8') : page;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Length', body.length);
+  res.setHeader('Cache-Control', cache);
+  if (csp) res.setHeader('Content-Security-Policy', csp);
+  res.end(body);
+}
+
+/**
  * The success answer {code: 0, msg, data}.
  * @param {unknown} [data]
  * @param {string} [msg]

@@ -2,7 +2,7 @@
 // result ("/idaas/v1/identity/..."), the face-check page "Quendel人脸验证" whose two buttons end
 // the session, and the redirect page that tells the app the flow has ended. Both calls need the
 // Authorization value that "generateFaceIdentitySignature" issued to a member.
-import { ApiError, readBody, sendJson } from '../http.js';
+import { ApiError, readBody, sendHtml as sendPage, sendJson } from '../http.js';
 
 /** @typedef {import('./certificationStore.js').CertificationStore} CertificationStore */
 
@@ -52,13 +52,7 @@ const html = (s) =>
  * @param {string} [csp]
  */
 function sendHtml(res, body, csp = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'") {
-  const buf = Buffer.from(body, 'utf8');
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Content-Length', buf.length);
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Content-Security-Policy', csp);
-  res.end(buf);
+  sendPage(res, body, { csp });
 }
 
 const PAGE_STYLE = `

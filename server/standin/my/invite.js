@@ -1,7 +1,7 @@
 // The invitation: the member's own code and name for the poster (`userId` of the query is not
 // trusted: the member is the session's), and the share landing page the poster's QR code leads to,
 // which shows the code and the channel it was opened with.
-import { ApiError, ok } from '../http.js';
+import { ApiError, ok, sendHtml } from '../http.js';
 
 const LANDING = `<!doctype html>
 <html lang="zh-CN">
@@ -59,16 +59,10 @@ export function mountInvite(api, root, { db, sessions }) {
 
   root.get('/orvik-span-share/:env/share/index.html', ({ res, params }) => {
     if (params.env !== 'sit' && params.env !== 'prod') throw new ApiError(404, '页面不存在', 404);
-    const body = Buffer.from(LANDING);
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader('Content-Length', body.length);
-    res.setHeader('Cache-Control', 'no-cache');
-    res.setHeader(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
-    );
-    res.end(body);
+    sendHtml(res, LANDING, {
+      cache: 'no-cache',
+      csp: "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+    });
     return undefined;
   });
 }

@@ -3,6 +3,7 @@
 // button then posts a message to the app's origin, which only tells the app that the cashier is
 // done: the app asks the order's state itself. The page is reached by the order's ticket, never by
 // the member's session.
+import { sendHtml } from '../http.js';
 
 const ESC = /** @type {Record<string, string>} */ ({
   '&': '&amp;',
@@ -100,12 +101,7 @@ ${
  */
 export function mountCashier({ root }, store) {
   root.get('/cashier/:ticket', ({ res, params }) => {
-    const html = Buffer.from(page(store.orderByTicket(params.ticket)));
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader('Content-Length', html.length);
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(html);
+    sendHtml(res, page(store.orderByTicket(params.ticket)));
     return undefined;
   });
 

@@ -2,7 +2,7 @@
 // sales broker, a broker by CRM id, and the local page that stands in for a broker's
 // customer-acquisition link. The showcase and the work-chat state are the discovery domain's paths
 // (they read the states kept here through `services.workChat`).
-import { ok } from '../http.js';
+import { ok, sendHtml } from '../http.js';
 import {
   SALES_BROKERS,
   SERVICE_MEMBERS,
@@ -117,16 +117,14 @@ export function mountServiceBrokers({ api, dev }, services, store) {
       if (status === 1) assign(userId, b);
       line = `已添加 ${b.workerName} 的企业微信，请返回 Quendel`;
     }
-    const html = Buffer.from(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+    sendHtml(
+      res,
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>添加企业微信</title>
 <style>body{margin:0;font-family:sans-serif;background:#f4f5f7;color:#222;display:flex;min-height:100vh;align-items:center;justify-content:center}
 .card{background:#fff;border-radius:16px;padding:32px 24px;text-align:center;max-width:320px}h1{font-size:20px;color:#07c160}</style>
-</head><body><div class="card"><h1>添加企业微信</h1><p id="line">${esc(line)}</p></div></body></html>`);
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader('Content-Length', html.length);
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(html);
+</head><body><div class="card"><h1>添加企业微信</h1><p id="line">${esc(line)}</p></div></body></html>`,
+    );
     return undefined;
   });
 }

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ok } from '../http.js';
+import { ok, sendHtml } from '../http.js';
 
 const PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'kefu.html');
 export const SERVICE_PAGE_PATH = '/h5/kefu/index.html';
@@ -17,11 +17,7 @@ export function mountCustomerService({ api, pages }, services) {
   let page = null;
   pages.get(SERVICE_PAGE_PATH, ({ res }) => {
     page ??= fs.readFileSync(PAGE);
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader('Content-Length', page.length);
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(page);
+    sendHtml(res, page);
     return undefined;
   });
 
