@@ -1,9 +1,13 @@
+import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
 import { isOk, type ServerAnswer } from '@/common/request';
 import type { MatchActivity } from '@/api/centres';
+import EventActionList, { type EventCardAction } from '@/components/centres/EventActionList.vue';
 import type { PageQuery } from '@/utils/pagedList';
-import type { UserActionOptions } from '@/utils/userAction';
+import { pagedListPage } from '@/utils/pagedListPage';
+import { userActions, type UserActionOptions } from '@/utils/userAction';
+import { shownSignUps } from './eventRules';
 
 // The event lists ask ten a page behind the touch-blocking "加载中..." mask, which hides in every
 // outcome of the request.
@@ -73,4 +77,54 @@ export async function actOnEvent(
   if (!done) return;
   await vm.refreshList();
   queue.showToast(step.done);
+}
+
+/** A card action of a list page: its button, its confirmation and texts, and the request it sends. */
+export interface EventActionStep extends EventCardAction {
+  /** the name of its in-flight flag (`acting[name]`) */
+  name: string;
+  confirm: string;
+  loading: string;
+  done: string;
+  run: (activityId: string | number) => Promise<ServerAnswer>;
+}
+
+/**
+ * The page side of an event list whose cards carry one action (the broker's "结束活动", the
+ * member's "取消报名"): ten a page behind the mask, every sign-up shown, a card opening the detail
+ * in the given view, and the action run through `actOnEvent`.
+ *
+ *   <EventActionList :list="list" :sign-ups="signUpsOf" :action="action" :busy="acting[action.name]"
+ *     @open="openEvent" @act="runAction" @retry="refreshList" />
+ */
+export function eventActionPage(opts: {
+  fetch: (query: { page: number; limit: number }) => Promise<ServerAnswer<unknown>>;
+  /** false: the page asks the first page itself (at every show) */
+  loadOnStart?: boolean;
+  isHn: 1 | 2;
+  action: EventActionStep;
+}) {
+  return defineComponent({
+    components: { EventActionList },
+    mixins: [
+      pagedListPage<MatchActivity>({
+        fetch: (q: PageQuery) => masked(() => opts.fetch({ page: pageOf(q), limit: EVENT_PAGE_SIZE })),
+        size: EVENT_PAGE_SIZE,
+        key: 'activityId',
+        loadOnStart: opts.loadOnStart,
+      }),
+      userActions,
+    ],
+    data() {
+      return { action: opts.action };
+    },
+    methods: {
+      signUpsOf: (e: MatchActivity) => shownSignUps(e.signUserList, Infinity),
+      openEvent: (e: MatchActivity) => openEvent(e, opts.isHn),
+      runAction(e: MatchActivity) {
+        const id = e.activityId ?? '';
+        return actOnEvent(this, { ...opts.action, run: () => opts.action.run(id) });
+      },
+    },
+  });
 }

@@ -131,7 +131,7 @@ describe('my sign-ups', () => {
     const h = await open();
     expect(h.server.last('GET', PATH)?.query).toEqual({ page: '1', limit: '10', status: '' });
     expect(avatarCounts(h)[0]).toBe(6);
-    expect(cards(h).map((c) => !!c.querySelector('.events__action'))).toEqual([true, false, false, false]);
+    expect(cards(h).map((c) => !!c.querySelector('.event-action'))).toEqual([true, false, false, false]);
     await h.tap(h.byText('取消报名')!);
     expect(h.route()).toBe('my/Events/huodong');
     expect(h.openModal()).toMatchObject({
@@ -194,7 +194,7 @@ describe("the broker's events and sign-up list", () => {
     });
     await h.open('/my/Events/hnList');
     expect(h.server.last('GET', PATH)?.query).toEqual({ page: '1', limit: '10' });
-    expect(cards(h).map((c) => !!c.querySelector('.events__action'))).toEqual([false, true, false]);
+    expect(cards(h).map((c) => !!c.querySelector('.event-action'))).toEqual([false, true, false]);
     await h.tap(h.byText('结束活动')!);
     expect(h.route()).toBe('my/Events/hnList');
     expect(h.openModal()?.content).toBe('活动结束后不能重新开始，确定结束活动？');
