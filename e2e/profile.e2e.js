@@ -82,14 +82,14 @@ test('nickname: the popup saves the new name and the head shows it', async (t) =
 test('photo wall: a picture from the file chooser joins the wall', async (t) => {
   const { page } = await openSignedIn(t);
   await onOverview(page);
-  const photos = page.locator('[data-test="photo"]');
-  const before = await photos.count();
+  // the head draws before the record answers: count the wall once it shows the stored photos
+  const before = (await record()).userImageDisplayList.length;
+  const wallShows = (n) =>
+    page.waitForFunction((k) => document.querySelectorAll('[data-test="photo"]').length === k, n);
+  await wallShows(before);
   await choosePicture(page, page.locator('[data-test="photo-add"]'), PICTURE);
   await toast(page, '上传成功');
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-test="photo"]').length === n,
-    before + 1,
-  );
+  await wallShows(before + 1);
   assert.equal((await record()).userImageDisplayList.length, before + 1);
 });
 
