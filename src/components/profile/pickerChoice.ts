@@ -44,13 +44,3 @@ export function keepChoice<T extends { label: unknown; value: unknown }>(
   if (choice) (form as Record<string, unknown>)[field] = choice.item[part];
   return choice;
 }
-
-/** One flag for each of a form's pickers, all closed. */
-export function closedPickers<K extends string>(keys: readonly K[]): Record<K, boolean> {
-  return Object.fromEntries(keys.map((k) => [k, false])) as Record<K, boolean>;
-}
-
-/** The position each single picker opens on, `at` for all of them (a picker takes it as a list). */
-export function openingAt<K extends string>(keys: readonly K[], at = 0): Record<K, number[]> {
-  return Object.fromEntries(keys.map((k) => [k, [at]])) as Record<K, number[]>;
-}
