@@ -9,9 +9,7 @@ function head(props: Record<string, unknown>) {
   const w = h.mount(ProfileHead, {
     props: {
       background: '/bg/bg-07.svg',
-      onAvatar: () => taps.push('avatar'),
-      onName: () => taps.push('name'),
-      onBackground: () => taps.push('background'),
+      onEdit: (part: string) => taps.push(part),
       ...props,
     },
     slots: {
