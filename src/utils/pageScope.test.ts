@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { container } from '@/container';
 import { Emitter } from '@/container/events';
 import { createHarness } from '@test/harness';
-import { pageScope } from './pageScope';
+import { afterLast, closeScope, pageScope } from './pageScope';
 
 // What a page starts through its scope runs while the page lives and never after it is gone.
 
@@ -49,5 +49,29 @@ describe('the page scope', () => {
     container.events.emit('message:newCounts', 4);
     bus.emit('showUpdate');
     expect(seen).toEqual(['kept stop']);
+  });
+});
+
+describe('a run after the last call', () => {
+  it('runs once per key, after the last call under that key, and never after the page is gone', () => {
+    const vm = {};
+    const seen: string[] = [];
+    vi.useFakeTimers();
+    try {
+      afterLast(vm, 'save', () => seen.push('save 1'), 1000);
+      vi.advanceTimersByTime(600);
+      afterLast(vm, 'save', () => seen.push('save 2'), 1000);
+      afterLast(vm, 'name', () => seen.push('name'), 1000);
+      vi.advanceTimersByTime(999);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual(['save 2', 'name']);
+      afterLast(vm, 'save', () => seen.push('save 3'), 1000);
+      closeScope(vm);
+      vi.advanceTimersByTime(5000);
+      expect(seen).toEqual(['save 2', 'name']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,7 @@ import type { Emitter } from '@/container/events';
 //   mixins: [pageScope]
 //   this.later(() => this.next(), 1000);
 //   this.every(() => this.tick(), 1000);
+//   this.afterLast('save', () => this.save(), 1000);     // once, 1000 ms after the last tap
 //   this.listen('message:newCounts', (counts) => ...);   // the app's global events
 //   this.listen('showUpdate', fn, this.$eventBus);        // any other emitter
 
@@ -17,6 +18,8 @@ type Stop = () => void;
 export interface Scope {
   stops: Set<Stop>;
   closed: boolean;
+  /** the run still waiting under each `afterLast` key */
+  waiting?: Map<string, Stop>;
 }
 
 const scopes = new WeakMap<object, Scope>();
@@ -51,6 +54,23 @@ export function later(vm: object, fn: () => void, ms = 0): Stop {
     fn();
   }, ms);
   s.stops.add(stop);
+  return stop;
+}
+
+/** Runs `fn` `ms` after the last of the calls made under `key`: each call drops the run still waiting. */
+export function afterLast(vm: object, key: string, fn: () => void, ms: number): Stop {
+  const s = scopeOf(vm);
+  const waiting = (s.waiting ??= new Map());
+  waiting.get(key)?.();
+  const stop = later(
+    vm,
+    () => {
+      waiting.delete(key);
+      fn();
+    },
+    ms,
+  );
+  waiting.set(key, stop);
   return stop;
 }
 
@@ -100,7 +120,7 @@ export function keep(vm: object, stop: Stop): Stop {
   return wrapped;
 }
 
-/** The mixin: `later`, `every`, `listen` and `keep` as methods, all ended at unload. */
+/** The mixin: `later`, `afterLast`, `every`, `listen` and `keep` as methods, all ended at unload. */
 export const pageScope = defineComponent({
   onUnload() {
     closeScope(this);
@@ -111,6 +131,9 @@ export const pageScope = defineComponent({
   methods: {
     later(fn: () => void, ms = 0): Stop {
       return later(this, fn, ms);
+    },
+    afterLast(key: string, fn: () => void, ms: number): Stop {
+      return afterLast(this, key, fn, ms);
     },
     every(fn: () => void, ms: number): Stop {
       return every(this, fn, ms);

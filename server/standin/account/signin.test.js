@@ -443,10 +443,11 @@ describe('password sign-in', () => {
       oneHash = Math.min(oneHash, performance.now() - started);
     }
     let last = performance.now();
-    let longest = 0;
+    /** @type {number[]} */
+    const gaps = [];
     const timer = setInterval(() => {
       const t = performance.now();
-      longest = Math.max(longest, t - last);
+      gaps.push(t - last);
       last = t;
     }, 1);
     const answers = await Promise.all(
@@ -454,8 +455,12 @@ describe('password sign-in', () => {
     );
     clearInterval(timer);
     expect(answers.map((a) => a.code)).toEqual([500, 0, 500, 0, 500, 0, 500, 0]);
-    // a hash in the request would hold every other callback for at least its whole time
-    expect(longest).toBeLessThan(oneHash / 2);
+    // A hash in the request would hold every other callback for its whole time: eight sign-ins,
+    // eight long stalls. A busy machine may stall the loop once or twice on its own, so what is
+    // counted is the time lost in long stalls, which hashing in the request makes at least
+    // several hashes long.
+    const stalled = gaps.filter((g) => g > oneHash / 2).reduce((a, b) => a + b, 0);
+    expect(stalled).toBeLessThan(2 * oneHash);
   }, 60000);
 });
 

@@ -105,3 +105,23 @@ export const legacySmsMixin = defineComponent({
     },
   },
 });
+
+/**
+ * Sends a request of an older page under the loading toast, closed whatever comes back. A request
+ * that fails is handed to `failed` (the page logs it under its own name) and gives undefined.
+ */
+export async function underLoading<T>(
+  text: string,
+  request: () => Promise<T>,
+  failed: (e: unknown) => void,
+): Promise<T | undefined> {
+  queue.showLoading(text);
+  try {
+    return await request();
+  } catch (e) {
+    failed(e);
+    return undefined;
+  } finally {
+    container.hideLoading();
+  }
+}

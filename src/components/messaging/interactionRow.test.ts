@@ -5,16 +5,18 @@ import InteractionRow from './InteractionRow.vue';
 
 describe('the interaction row', () => {
   it('says who did what and when, marks a new one, and opens the member or the post', async () => {
+    const row = {
+      userName: '林知夏',
+      avatar: '/a.png',
+      sex: 2,
+      createTime: '03-07 09:12',
+      trendsImage: '/p.png,/q.png',
+    };
     const w = createHarness().mount(InteractionRow, {
       props: {
-        name: '林知夏',
-        avatar: '/a.png',
-        sex: 2,
-        sexMark: '♀',
+        row,
         isNew: true,
         sub: '赞了你的动态',
-        time: '03-07 09:12',
-        picture: '/p.png',
       },
       slots: { default: () => render('span', { class: 'ilist__quote' }, '今天的晚霞') },
     });
@@ -23,15 +25,17 @@ describe('the interaction row', () => {
     expect(w.find('[data-testid="new-mark"]').exists()).toBe(true);
     expect(w.find('.ilist__sub').text()).toBe('赞了你的动态03-07 09:12');
     expect(w.find('[data-testid="open-post"] .ilist__quote').text()).toBe('今天的晚霞');
-    expect(w.find('img.ilist__pic').attributes('src')).toBe('/p.png');
+    expect(w.find('img.ilist__pic').attributes('src')).toBe('/p.png?imageView2/0/w/200/h/200');
     await w.find('.ilist__avatar').trigger('click');
     await w.find('[data-testid="open-post"]').trigger('click');
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['member', 'post']));
-    expect([w.emitted('member'), w.emitted('post')].map((e) => e?.length)).toEqual([1, 1]);
+    expect([w.emitted('member'), w.emitted('post')]).toEqual([[[row]], [[row]]]);
   });
 
   it('leaves out the sex mark, the new dot and the picture it has none of', () => {
-    const w = createHarness().mount(InteractionRow, { props: { name: '王一舟', sub: '收藏了你的动态' } });
+    const w = createHarness().mount(InteractionRow, {
+      props: { row: { userName: '王一舟', sex: 0 }, sub: '收藏了你的动态' },
+    });
     expect(w.find('.ilist__sex').exists()).toBe(false);
     expect(w.find('[data-testid="new-mark"]').exists()).toBe(false);
     expect(w.find('.ilist__pic').exists()).toBe(false);

@@ -82,6 +82,32 @@ describe('the state tab list', () => {
     expect(pressed).toEqual([[8, 'pay']]);
   });
 
+  it('with a card class draws each row as a card of its own and reports the row with the step', async () => {
+    const h = createHarness();
+    const w = h.mount(StateTabList, {
+      props: {
+        tabs: ['全部'],
+        block: 'skills',
+        list: listIn('done'),
+        rowKey: 'id',
+        card: 'skill-card',
+        cardTest: 'listing',
+        buttonsOf: (row: { id: number }) => (row.id === 7 ? [{ key: 'edit', text: '编辑', main: true }] : []),
+      },
+      slots: { default: ({ row }: { row: { name: string } }) => row.name },
+    });
+    const cards = w.findAll('[data-test="listing"]');
+    expect(cards.map((c) => [c.classes('skill-card'), c.find('.skill-card__body').text()])).toEqual([
+      [true, '王者荣耀陪玩'],
+      [true, '和平精英陪玩'],
+    ]);
+    expect(cards.map((c) => c.findAll('.skill-card__btn').map((b) => b.text()))).toEqual([['编辑'], []]);
+    await cards[1].find('.skill-card__body').trigger('click');
+    await cards[0].find('.skill-card__btn--main').trigger('click');
+    expect(w.emitted('open')).toEqual([[rows[1]]]);
+    expect(w.emitted('press')).toEqual([['edit', rows[0]]]);
+  });
+
   it.each([
     ['a failed first page', listIn('error', [], '网络异常'), '网络异常', true],
     ['an empty tab', listIn('done', []), '暂无内容', false],

@@ -60,7 +60,7 @@ async function open(record: unknown = RECORD, extra?: (s: FakeServer) => void) {
 const value = (h: Harness, row: string) => h.$(`[data-row="${row}"] .bp-row__value`)?.textContent?.trim();
 const chips = (h: Harness, key: string) =>
   [...(h.$(`[data-chips="${key}"]`)?.querySelectorAll('.bp-chip') ?? [])].map((c) => c.textContent!.trim());
-const popup = (h: Harness, name: string) => h.$(`[data-popup="${name}"]`)!;
+const popup = (h: Harness, name: string) => h.$(`[data-dialog="${name}"]`)!;
 const saveTap = (h: Harness) => h.tap('.bp-bar__save');
 
 describe("the broker's own profile page", () => {

@@ -9,6 +9,8 @@ import { updateInteractionCounts } from '@/utils/socket';
 import { createLogger } from '@/utils/logger';
 import { userId } from '@/utils/session';
 
+export { EMPTY_SUB_TEXT, rowPicture, sexMark } from '@/components/messaging/interactionRows';
+
 // What the three interaction lists (likes and favourites, new followers, comments) share: the
 // count they were opened with, the bar colours by theme, the stored dot cleared at load, the read
 // report, the same-sex rule of a row's avatar and the texts of a row.
@@ -19,7 +21,6 @@ export const SAME_SEX_TEXT = '因你们为同性，暂不支持跳转至该用�
 export const MEMBER_DETAIL_URL = '/my/userDetail/index?userId=';
 export const POST_DETAIL_URL = '/package/pages/detail/newDetail';
 export const RELEASE_URL = '/package/pages/releaseone/releaseone?type=1';
-export const EMPTY_SUB_TEXT = '多发优质内容，吸引更多人吧';
 
 /** The query's `newCount` as a number; 0 when it is not a non-zero number. */
 export function newCountOf(value: unknown): number {
@@ -39,15 +40,6 @@ export function barColours(theme: string): { backgroundColor: string; frontColor
 export function isSameSex(rowSex: unknown, ownSex: unknown): boolean {
   if (ownSex === undefined || ownSex === null || ownSex === '') return false;
   return String(rowSex ?? '') === String(ownSex);
-}
-
-/** The picture at the right of a row: the first of `trendsImage`, else `videoPic`, sized; '' for none. */
-export function rowPicture(row: { trendsImage?: unknown; videoPic?: unknown }): string {
-  const first =
-    String(row.trendsImage ?? '')
-      .split(',')[0]
-      ?.trim() || String(row.videoPic ?? '').trim();
-  return first ? `${first}?imageView2/0/w/200/h/200` : '';
 }
 
 /** "赞了你的动态", "收藏了你的视频", ... of a likes row. */
@@ -185,10 +177,4 @@ export function interactionListPage(kind: CountKind) {
       },
     },
   });
-}
-
-/** The sex mark after a name: "♂" for 1, "♀" for 2, none otherwise. */
-export function sexMark(sex: unknown): string {
-  const n = Number(sex);
-  return n === 1 ? '♂' : n === 2 ? '♀' : '';
 }

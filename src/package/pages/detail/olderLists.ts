@@ -1,32 +1,7 @@
-import type { PagedList } from '@/utils/pagedList';
+export { footerOf, footerTexts, type OlderFooter } from '@/components/loadMore/olderFooter';
 
-// What the older list pages (coupons, complaints) share: their footer's four states, the picture
-// field split into addresses, and the lines a complaint shows for its handling state.
-
-/** The footer of the older lists: 0 more may follow, 1 loading, 2 the answer failed, 3 nothing more. */
-export type OlderFooter = 0 | 1 | 2 | 3;
-
-export function footerOf(list: Pick<PagedList, 'state'>): OlderFooter {
-  switch (list.state) {
-    case 'loading':
-      return 1;
-    case 'error':
-      return 2;
-    case 'done':
-      return 3;
-    default:
-      return 0;
-  }
-}
-
-/** The footer's texts; a failed page says so, and reaching the bottom asks it again. */
-export function footerTexts(nomore: string, status: OlderFooter) {
-  return {
-    contentdown: '上拉显示更多',
-    contentrefresh: '正在加载...',
-    contentnomore: status === 2 ? '加载失败，上拉重试' : nomore,
-  };
-}
+// What the older list pages (coupons, complaints) share besides their body (OlderListBody): the
+// picture field split into addresses, and the lines a complaint shows for its handling state.
 
 /** Picture addresses joined by ",": the list, without empty entries. */
 export function pictureList(v: unknown): string[] {

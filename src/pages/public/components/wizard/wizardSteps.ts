@@ -1,3 +1,4 @@
+import type { PropType } from 'vue';
 import type { UserData } from '@/utils/profile';
 
 // The onboarding wizard's order of steps and its small rules: which steps a record lets the
@@ -84,3 +85,12 @@ export function storedDrafts(stored: unknown, member: string): Record<string, un
   if (!member || String(userId ?? '') !== member || !drafts || typeof drafts !== 'object') return {};
   return { ...(drafts as Record<string, unknown>) };
 }
+
+/** What the wizard hands every step: the member's record and id. */
+export const STEP_PROPS = {
+  userState: { type: Object as PropType<UserData>, default: () => ({}) },
+  userId: { type: [String, Number], default: '' },
+};
+
+/** What a step tells the wizard: its form is complete, pass it over, the main button's text. */
+export const STEP_EMITS = ['form-verify', 'skip', 'update-btn-text'];
