@@ -187,18 +187,20 @@ test('苏晚晴 without a real-name check is led from a like to the real-name pa
   const { app } = await openAs(10003, TAB);
   t.after(app.close);
   const { page } = app;
-  // the day's teen-mode invitation (under the avatar prompt when the profile has no picture)
+  // the day's teen-mode invitation first, then the avatar prompt when the profile has no picture
   const invite = page.getByRole('dialog', { name: '青少年模式' });
-  await invite.waitFor({ state: 'attached', timeout: 15000 });
+  await invite.getByRole('button', { name: '进入青少年模式' }).waitFor({ timeout: 15000 });
   const prompt = page.getByRole('dialog', { name: '请上传本人头像' });
-  if (await prompt.count()) {
-    await page.waitForTimeout(300);
-    await app.screenshot('feed-avatar-prompt');
-    await prompt.getByRole('button', { name: '关闭' }).tap();
-  }
-  await invite.getByRole('button', { name: '进入青少年模式' }).waitFor();
+  assert.equal(await prompt.count(), 0, 'one popup at a time');
   await app.screenshot('feed-teen-mode');
   await invite.getByRole('button', { name: '知道了' }).tap();
+  await invite.waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  if (await prompt.count()) {
+    await app.screenshot('feed-avatar-prompt');
+    await prompt.getByRole('button', { name: '关闭' }).tap();
+    await prompt.waitFor({ state: 'detached' });
+  }
   await page.locator('.game-detail__actions').waitFor({ timeout: 15000 });
   // the card's stay advert may open late on a loaded machine, over the gate's modal: close it
   // whenever it covers what the member taps next
@@ -210,6 +212,8 @@ test('苏晚晴 without a real-name check is led from a like to the real-name pa
   const modal = page.getByRole('dialog', { name: '提示' });
   await modal.getByText('未实名认证，请先去实名认证').waitFor();
   await app.screenshot('feed-real-name-gate');
+  // read before tapped: a tap at once would be the second of a double tap on the heart
+  await page.waitForTimeout(400);
   await modal.getByRole('button', { name: '去认证' }).tap();
   await page.waitForURL(/#\/my\/renzheng\/index\?afterAuthSuccessUrl=/, { timeout: 5000 });
   const after = decodeURIComponent(new URL(page.url()).hash.split('afterAuthSuccessUrl=')[1] ?? '');

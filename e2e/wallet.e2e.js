@@ -84,6 +84,8 @@ test('a broker reads his wallet and withdraws 100 to a bank card', async (t) => 
   await app.screenshot('withdraw-form');
   await page.locator('.withdraw__submit').tap();
   await page.getByRole('dialog', { name: '收款信息确认' }).waitFor();
+  // the member reads it first: a tap at once would be taken as the second of a double tap
+  await page.waitForTimeout(400);
   await page.getByRole('button', { name: '确认提交' }).tap();
   await page.getByRole('dialog', { name: '提交成功' }).waitFor();
   await app.screenshot('withdraw-done');

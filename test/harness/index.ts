@@ -10,6 +10,7 @@ import { feedbackLog, feedbackState, resetFeedback } from '@/container/feedback'
 import { navLog, navState, resetNavigation } from '@/container/navigation';
 import { previewLog, previewState, resetPreview } from '@/container/preview';
 import { tabBarState } from '@/container/bars';
+import { forgetTaps } from '@/container/shell/tapGuard';
 import type {
   ChosenVideo,
   NativeName,
@@ -206,12 +207,32 @@ export class Harness {
     return all[all.length - 1] ?? null;
   }
 
-  /** Taps an element given by selector, text or element, then lets the app settle. */
+  /**
+   * Taps an element given by selector, text or element, then lets the app settle. Each tap is a
+   * deliberate one, well apart from the one before (see `doubleTap` for a finger's quick second).
+   */
   async tap(target: string | HTMLElement): Promise<void> {
-    const el = typeof target === 'string' ? (this.byText(target) ?? this.$(target)) : target;
-    if (!el) throw new Error(`nothing to tap: ${String(target)}`);
+    const el = this.tapTarget(target);
+    forgetTaps();
     el.click();
     await this.settle();
+  }
+
+  /**
+   * A finger's quick double tap: `first`, then `gap` ms later `second` (the same control unless
+   * given: what now stands where the finger was).
+   */
+  async doubleTap(first: string | HTMLElement, second = first, gap = 50): Promise<void> {
+    await this.tap(first);
+    await this.advance(gap);
+    this.tapTarget(second).click();
+    await this.settle();
+  }
+
+  private tapTarget(target: string | HTMLElement): HTMLElement {
+    const el = typeof target === 'string' ? (this.byText(target) ?? this.$(target)) : target;
+    if (!el) throw new Error(`nothing to tap: ${String(target)}`);
+    return el;
   }
 
   async type(selector: string, value: string): Promise<void> {

@@ -70,3 +70,6 @@ export function slideOut(
   const remove = () => ghost.remove();
   return run.finished.then(remove, remove);
 }
+
+// the shell's other pieces of after the first screen load with the motion (one chunk, one request)
+export { lateShell } from './lateRules';

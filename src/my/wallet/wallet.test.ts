@@ -91,7 +91,8 @@ describe('the withdrawal form', () => {
     await h.settle();
     await fill(h);
     await h.tap('.withdraw__submit');
-    // a double tap on "确认提交" sends one request
+    // the member reads the confirmation first; then a double tap on "确认提交" sends one request
+    await h.advance(400);
     const confirm = h.byText('确认提交')!;
     confirm.click();
     confirm.click();
