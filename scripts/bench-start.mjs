@@ -5,7 +5,9 @@
 // with an empty HTTP cache. For each route it prints the two scores, the first and largest paint,
 // the blocking time and the bytes loaded. Not a test: the figures depend on the machine.
 // `npm run bench:start` builds first and starts its own server on dist/;
-// `npm run bench:start -- member` audits only the signed-in routes, `-- start` only the first ones.
+// `npm run bench:start -- member` audits only the signed-in routes, `-- start` only the first ones,
+// `-- pages/my/index` only the routes of that name. With BENCH_JSON=<folder> it writes each
+// route's whole audit report there (the findings: largest-paint element, long tasks, unused code).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +36,15 @@ const MEMBER_ROUTES = [
   { name: 'my/vip/buyVip', hash: '#/my/vip/buyVip' },
 ].map((r) => ({ ...r, member: MEMBER }));
 const only = process.argv[2];
-const routes = [...(only === 'member' ? [] : ROUTES), ...(only === 'start' ? [] : MEMBER_ROUTES)];
+const routes =
+  only && only !== 'member' && only !== 'start'
+    ? [...ROUTES, ...MEMBER_ROUTES].filter((r) => r.name === only)
+    : [...(only === 'member' ? [] : ROUTES), ...(only === 'start' ? [] : MEMBER_ROUTES)];
+const reports = process.env.BENCH_JSON;
+if (!routes.length) {
+  console.error(`没有这个路由：${only}`);
+  process.exit(1);
+}
 
 if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
   console.error('dist/ 中没有构建结果：请先运行 npm run build');
@@ -120,6 +130,13 @@ try {
       disableStorageReset: true,
     });
     const a = lhr.audits;
+    if (reports) {
+      fs.mkdirSync(reports, { recursive: true });
+      fs.writeFileSync(
+        path.join(reports, `${route.name.replace(/\//g, '_') || 'entry'}.json`),
+        JSON.stringify(lhr),
+      );
+    }
     rows.push({
       route: route.name,
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),

@@ -83,8 +83,10 @@ export function startFiles(bundle) {
     if (!page) continue;
     const { scripts, styles } = chunkClosure(bundle, page.fileName);
     const own = [...scripts, ...styles].filter((f) => !loaded.has(f));
+    // the picture first: the stand-in speaks HTTP/1.1, six connections, and a small picture asked
+    // after a dozen scripts waits for the last of them before it loads
     const picture = START_PICTURES[/** @type {keyof typeof START_PICTURES} */ (route)];
-    if (picture) own.push(picture);
+    if (picture) own.unshift(picture);
     routes[route === ENTRY_ROUTE ? '' : route] = own.map(index);
   }
   return { files, routes };

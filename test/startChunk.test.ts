@@ -86,12 +86,20 @@ describe('the tab chunks', () => {
   const tabs: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean; code?: string }> = {
     [T('main.ts')]: { entry: true, imports: [T('pageLoader.ts')] },
     [T('pageLoader.ts')]: {
-      lazy: [T('pages/game/detail.vue'), T('pages/my/index.vue'), T('pages/my/other.vue')],
+      lazy: [
+        T('pages/game/detail.vue'),
+        T('pages/my/index.vue'),
+        T('pages/my/other.vue'),
+        T('pages/public/completeInfo.vue'),
+      ],
     },
-    [T('pages/game/detail.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('own.ts')] },
+    [T('pages/public/completeInfo.vue')]: { imports: [T('avatar.ts'), T('wizardOnly.ts')] },
+    [T('pages/game/detail.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('own.ts'), T('avatar.ts')] },
     [T('pages/my/index.vue')]: { imports: [T('both.ts'), T('rich.ts')] },
     [T('pages/my/other.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('rich.ts')] },
     [T('both.ts')]: {},
+    [T('avatar.ts')]: {},
+    [T('wizardOnly.ts')]: {},
     [T('deckOnly.ts')]: {},
     [T('own.ts')]: {},
     [T('rich.ts')]: { imports: [T('library.js')] },
@@ -114,6 +122,12 @@ describe('the tab chunks', () => {
     const groups = Object.fromEntries(
       [...startGroups(tabInfo, tabIds, R)].map(([id, name]) => [id.replace(`${R}/src/`, ''), name]),
     );
-    expect(groups).toEqual({ 'both.ts': 'tabs', 'deckOnly.ts': 'tab-game-detail' });
+    expect(groups).toEqual({
+      'both.ts': 'tabs',
+      'deckOnly.ts': 'tab-game-detail',
+      // a start page's module that a tab needs too: never in that page's own chunk, which the
+      // tab would then load whole
+      'avatar.ts': 'start-tabs',
+    });
   });
 });

@@ -56,12 +56,12 @@ function linksFor(hash: string, stored: Record<string, string> = {}): string[] {
 }
 
 describe('the start-up hints of index.html', () => {
-  it('name each start page with what it needs beyond the entry, the splash with its picture; scripts and styles in CORS mode as the page asks them later', () => {
+  it('name each start page with what it needs beyond the entry, the splash with its picture first; scripts and styles in CORS mode as the page asks them later', () => {
     expect(linksFor('')).toEqual([
+      'preload:image /static/advertisement/splash.svg',
       'modulepreload cors /ad.js',
       'modulepreload cors /point.js',
       'preload:style cors /ad.css',
-      'preload:image /static/advertisement/splash.svg',
     ]);
     expect(linksFor('#/pages/public/newLogin?from=ad')).toEqual([
       'modulepreload cors /login.js',
@@ -71,15 +71,15 @@ describe('the start-up hints of index.html', () => {
     ]);
   });
 
-  it("fetch the deck's background of the stored theme with its files", () => {
+  it("fetch the deck's background of the stored theme ahead of its files", () => {
     const background = (t: string) => `preload:image /static/indexImg/home-bg-${t}.png`;
     expect(linksFor('#/pages/game/detail')).toEqual([
+      background('light'),
       'modulepreload cors /deck.js',
       'preload:style cors /deck.css',
-      background('light'),
     ]);
-    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"dark"' }).at(-1)).toBe(background('dark'));
-    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"}"' }).at(-1)).toBe(background('light'));
+    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"dark"' })[0]).toBe(background('dark'));
+    expect(linksFor('#/pages/game/detail', { 'qd:theme': '"}"' })[0]).toBe(background('light'));
   });
 
   it.each(['#/pages/my/setting/about', '#/constructor', '#/%E0%A4%A'])(
