@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '@test/harness';
 import { FakeWebview } from '@test/harness';
-import { getSafeAreaInfo, sendSafeAreaToWebview, watchOrientationChange } from '@/utils/safeArea';
+import {
+  getSafeAreaInfo,
+  sendSafeAreaToWebview,
+  statusBarHeight,
+  watchOrientationChange,
+} from '@/utils/safeArea';
 
 const webview = () => new FakeWebview('wv', { id: 'wv', url: 'https://h5.quendel.example/' });
 
@@ -35,6 +40,22 @@ describe('safe-area bridge', () => {
       timestamp: Date.now(),
     });
     expect(h.logText()).toContain('[SafeArea] 获取安全区域信息失败:');
+  });
+
+  it.each([
+    ['a status bar', () => ({ statusBarHeight: 44 }), 44],
+    ['none given', () => ({ statusBarHeight: undefined }), 0],
+    [
+      'the system information unreadable',
+      () => {
+        throw new Error('no system');
+      },
+      0,
+    ],
+  ])('the status bar height with %s', (_, system, height) => {
+    const h = createHarness();
+    h.device.backend.system = system as any;
+    expect(statusBarHeight()).toBe(height);
   });
 
   it('runs the message inside the page, posts it to the page origin only when the page cannot be scripted, and warns without a web view', () => {

@@ -63,6 +63,15 @@ export function getSafeAreaInfo(): SafeAreaInfo {
   }
 }
 
+/** The status bar's height in px, for a page that draws its own bar; 0 where it cannot be read. */
+export function statusBarHeight(): number {
+  try {
+    return container.system.info().statusBarHeight || 0;
+  } catch {
+    return 0;
+  }
+}
+
 /** The script that posts a message to the web page's own window, and only to its own origin. */
 export function postToOwnWindowScript(message: unknown): string {
   const json = JSON.stringify(message)

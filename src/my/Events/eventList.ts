@@ -94,8 +94,7 @@ export interface EventActionStep extends EventCardAction {
  * member's "取消报名"): ten a page behind the mask, every sign-up shown, a card opening the detail
  * in the given view, and the action run through `actOnEvent`.
  *
- *   <EventActionList :list="list" :sign-ups="signUpsOf" :action="action" :busy="acting[action.name]"
- *     @open="openEvent" @act="runAction" @retry="refreshList" />
+ *   <EventActionList v-bind="eventList" v-on="eventEvents" />
  */
 export function eventActionPage(opts: {
   fetch: (query: { page: number; limit: number }) => Promise<ServerAnswer<unknown>>;
@@ -115,12 +114,22 @@ export function eventActionPage(opts: {
       }),
       userActions,
     ],
-    data() {
-      return { action: opts.action };
+    computed: {
+      /** the `EventActionList` props of the page: its list, every sign-up, the action and its flag */
+      eventList(): Record<string, unknown> {
+        return {
+          list: this.list,
+          signUps: (e: MatchActivity) => shownSignUps(e.signUserList, Infinity),
+          action: opts.action,
+          busy: !!this.acting[opts.action.name],
+        };
+      },
+      /** the `EventActionList` events: a card opens the detail, its button runs the action */
+      eventEvents(): Record<string, (e: MatchActivity) => unknown> {
+        return { open: (e) => openEvent(e, opts.isHn), act: this.runAction, retry: this.refreshList };
+      },
     },
     methods: {
-      signUpsOf: (e: MatchActivity) => shownSignUps(e.signUserList, Infinity),
-      openEvent: (e: MatchActivity) => openEvent(e, opts.isHn),
       runAction(e: MatchActivity) {
         const id = e.activityId ?? '';
         return actOnEvent(this, { ...opts.action, run: () => opts.action.run(id) });

@@ -1,12 +1,7 @@
-/* eslint-disable vue/one-component-per-file -- the two page mixins of the relation lists */
 import { defineComponent } from 'vue';
 import { container } from '@/container';
-import { queue } from '@/common/queue';
 import { isOk, type ServerAnswer } from '@/common/request';
-import { selectUserById } from '@/api/account';
-import { updateMyDataAmount } from '@/api/my';
 import { defaultAvatar } from '@/components/Avatar/avatar';
-import RelationGrid, { type RelationGridCard } from '@/components/messaging/RelationGrid.vue';
 import { createLogger } from '@/utils/logger';
 import { failureText } from '@/utils/pagedList';
 
@@ -178,86 +173,6 @@ export function relationPaging(opts: RelationPagingOptions) {
         if (this.listLoading || (opts.endOnShortPage && this.ended)) return Promise.resolve();
         this.page += 1;
         return this.fetchList();
-      },
-    },
-  });
-}
-
-/** What a likes-me or visitors page says of its rows. */
-export interface VipRelationOptions {
-  /** the button of a member without VIP */
-  unlockText: string;
-  /** the rows drawn (all by default) */
-  shown?: (row: any) => boolean;
-  /** a row's card; `vip` whether its whole texts are shown */
-  card: (row: any, index: number, vip: boolean) => Omit<RelationGridCard, 'badge' | 'greyed'>;
-  /** the member a card opens */
-  memberId: (row: any) => unknown;
-}
-
-/**
- * Likes me and visitors: the counts the "我的" tab showed are sent once at load; at every show
- * the VIP state is asked again (stored as "isVIP") beside a fetch of the page the list stands at;
- * reaching the bottom asks the next page. Until the account answers the member counts as not VIP:
- * greyed cards with the male badge that open nothing, and the way to VIP below them.
- *
- *   <RelationGrid v-bind="vipGrid" @open="openAt" @retry="refreshFromTop" @unlock="unlock" />
- */
-export function vipRelationPage(opts: VipRelationOptions) {
-  return defineComponent({
-    components: { RelationGrid },
-    data() {
-      return { isVip: '' as boolean | '' };
-    },
-    computed: {
-      vipRows(): any[] {
-        const list = (this as any).list as any[];
-        return opts.shown ? list.filter(opts.shown) : list;
-      },
-      /** the `RelationGrid` props of the page */
-      vipGrid(): Record<string, unknown> {
-        const vip = this.isVip === true;
-        const self = this as any;
-        return {
-          cards: this.vipRows.map((row, i) => ({
-            ...opts.card(row, i, vip),
-            badge: vip ? 0 : 1,
-            greyed: !vip,
-          })),
-          failed: self.listFailed,
-          error: self.listError,
-          loaded: self.listLoaded,
-          unlockText: vip ? '' : opts.unlockText,
-        };
-      },
-    },
-    onLoad(query: Record<string, string> = {}) {
-      updateMyDataAmount({
-        likeMyCount: query.likeMyCount ?? '',
-        watchMeCount: query.watchMeCount ?? '',
-      }).catch((e: unknown) => log.warn('数量上报失败', e));
-    },
-    onShow() {
-      selectUserById()
-        .then((ans) => {
-          if (!isOk(ans)) return;
-          this.isVip = Number((ans.data as { isVip?: unknown } | null)?.isVip) === 1;
-          queue.setData('isVIP', this.isVip);
-        })
-        .catch((e: unknown) => log.warn('会员状态获取失败', e));
-      void (this as any).fetchList();
-    },
-    onReachBottom() {
-      void (this as any).nextPage();
-    },
-    methods: {
-      openAt(i: number) {
-        const row = this.vipRows[i];
-        if (this.isVip !== true || !row) return;
-        go(`${MEMBER_DETAIL_URL}${encodeURIComponent(String(opts.memberId(row) ?? ''))}`);
-      },
-      unlock() {
-        go(BUY_VIP_URL);
       },
     },
   });
