@@ -18,6 +18,14 @@ const START_PICTURES = {
 };
 
 /**
+ * Modules a start page loads lazily at once, fetched with its scripts: the square's posts often
+ * carry formatting, and its sanitiser would otherwise wait for the page to run before it loads.
+ */
+const START_LAZY = {
+  'pages/index/details/details': ['src/utils/richText.ts'],
+};
+
+/**
  * The pages a start opens first, besides the entry page: where the splash leads, the tabs, and the
  * pages a notice or a link opens.
  */
@@ -82,6 +90,15 @@ export function startFiles(bundle) {
     );
     if (!page) continue;
     const { scripts, styles } = chunkClosure(bundle, page.fileName);
+    for (const lazy of START_LAZY[/** @type {keyof typeof START_LAZY} */ (route)] ?? []) {
+      const part = chunks.find(
+        (c) => typeof c.facadeModuleId === 'string' && c.facadeModuleId.endsWith(`/${lazy}`),
+      );
+      if (!part) continue;
+      const more = chunkClosure(bundle, part.fileName);
+      scripts.push(...more.scripts.filter((f) => !scripts.includes(f)));
+      styles.push(...more.styles.filter((f) => !styles.includes(f)));
+    }
     const own = [...scripts, ...styles].filter((f) => !loaded.has(f));
     // the picture first: the stand-in speaks HTTP/1.1, six connections, and a small picture asked
     // after a dozen scripts waits for the last of them before it loads

@@ -34,6 +34,12 @@ const bundle = {
     viteMetadata: { importedCss: new Set(['deck.css']) },
   }),
   'other.js': chunk('other.js', { facadeModuleId: '/app/src/pages/my/setting/about.vue' }),
+  'square.js': chunk('square.js', {
+    facadeModuleId: '/app/src/pages/index/details/details.vue',
+    imports: ['vue.js'],
+  }),
+  'rich.js': chunk('rich.js', { facadeModuleId: '/app/src/utils/richText.ts', imports: ['purify.js'] }),
+  'purify.js': chunk('purify.js'),
 };
 
 /** The links the head script adds for an address, run against a small stand-in document. */
@@ -80,6 +86,14 @@ describe('the start-up hints of index.html', () => {
     ]);
     expect(linksFor('#/pages/game/detail', { 'qd:theme': '"dark"' })[0]).toBe(background('dark'));
     expect(linksFor('#/pages/game/detail', { 'qd:theme': '"}"' })[0]).toBe(background('light'));
+  });
+
+  it("fetch the square's sanitiser, which it loads lazily at once, with its files", () => {
+    expect(linksFor('#/pages/index/details/details')).toEqual([
+      'modulepreload cors /square.js',
+      'modulepreload cors /rich.js',
+      'modulepreload cors /purify.js',
+    ]);
   });
 
   it.each(['#/pages/my/setting/about', '#/constructor', '#/%E0%A4%A'])(

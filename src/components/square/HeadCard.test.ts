@@ -3,6 +3,7 @@ import { defineComponent, h as render } from 'vue';
 import { createHarness, type Harness } from '@test/harness';
 import HeadCard from './HeadCard.vue';
 import Head from './Head.vue';
+import { loadRichText } from '@/utils/richTextLoader';
 import { cardView, toPostRecord, type PostRecord } from './post';
 
 const Stub = defineComponent({ render: () => render('div', 'stub') });
@@ -165,7 +166,10 @@ describe('what a card shows to whom', () => {
   it('draws the text only through the sanitiser, new lines kept', async () => {
     // this test DOM sanitises nothing, so the sanitiser shows the text escaped (its allow lists
     // are pinned under a real DOM in its own tests)
-    const { w } = await mounted(post({ trendsContent: '一<img src=x onerror="alert(1)">\n二<b>粗</b>' }));
+    const { h, w } = await mounted(post({ trendsContent: '一<img src=x onerror="alert(1)">\n二<b>粗</b>' }));
+    // a text with markup waits for the sanitiser, which loads on first use
+    await loadRichText();
+    await h.settle();
     const text = w.find('.post-card__text');
     expect(text.find('img').exists()).toBe(false);
     expect(text.findAll('br')).toHaveLength(1);
