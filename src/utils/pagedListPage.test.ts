@@ -15,28 +15,30 @@ interface Like {
 
 const LIST = '/app/test/likes';
 
-const LikesPage = defineComponent({
-  components: { EmptyState },
-  mixins: [
-    pagedListPage<Like>({
-      fetch: (q) => Request.get(LIST, q),
-      key: 'userId',
-      size: 2,
-    }),
-  ],
-  template: `
+const likesPage = (mask?: string) =>
+  defineComponent({
+    components: { EmptyState },
+    mixins: [
+      pagedListPage<Like>({
+        fetch: (q) => Request.get(LIST, q),
+        key: 'userId',
+        size: 2,
+        mask,
+      }),
+    ],
+    template: `
     <div>
       <div v-for="row in list.rows" :key="row.userId" class="row">{{ row.userName }}</div>
       <EmptyState v-if="listFailed" :error="list.error" @retry="refreshList" />
       <EmptyState v-else-if="listEmpty" text="还没有人喜欢你" />
       <load-more v-else :status="loadMoreStatus" />
     </div>`,
-});
+  });
 
 const people = (...names: string[]) => names.map((userName, i) => ({ userId: i + 1, userName }));
 
-async function openLikes(server: (s: FakeServer) => void) {
-  const h = createHarness({ pages: { 'my/gird/like': LikesPage }, server });
+async function openLikes(server: (s: FakeServer) => void, mask?: string) {
+  const h = createHarness({ pages: { 'my/gird/like': likesPage(mask) }, server });
   await h.open('/my/gird/like');
   return h;
 }
@@ -120,4 +122,19 @@ describe('a list page on the paged list', () => {
       expect(pagesAsked(h)).toEqual(['1', '1']);
     },
   );
+
+  it('with a mask, runs each asked page under it and asks nothing past the end', async () => {
+    const h = await openLikes((s) => s.ok('GET', LIST, people('林晚', '周以宁')), '加载中...');
+    expect(h.loadings).toEqual(['加载中...']);
+    expect(h.loading()).toBeNull();
+    h.server.fail('GET', LIST, 'offline');
+    await h.scrollToBottom();
+    expect(h.loading()).toBeNull();
+    expect(h.toasts).toEqual(['网络错误，请重试']);
+    h.server.ok('GET', LIST, []);
+    await h.scrollToBottom();
+    await h.scrollToBottom();
+    expect(h.loadings).toEqual(['加载中...', '加载中...', '加载中...']);
+    expect(pagesAsked(h)).toEqual(['1', '2', '2']);
+  });
 });

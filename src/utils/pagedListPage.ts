@@ -25,6 +25,8 @@ export interface PagedListPageOptions<T> extends Omit<PagedListOptions<T>, 'fetc
   toastFailure?: boolean;
   /** a pull-down starts the list over (default true); otherwise the refresher only ends */
   reloadOnPullDown?: boolean;
+  /** each load runs under this loading text with a mask, which ends in every outcome */
+  mask?: string;
 }
 
 /** The footer state of the `loadMore` control: 0 more can come, 1 loading, 2 nothing more. */
@@ -65,13 +67,27 @@ export function pagedListPage<T = any>(opts: PagedListPageOptions<T>) {
     methods: {
       /** Starts the list over at its first page (a pull-down, a changed filter). */
       async refreshList(): Promise<void> {
-        await this.list.reset();
+        await this.underMask(() => this.list.reset());
         this.showListFailure();
       },
       /** The next page, unless one is on its way or the end was reached. */
       async loadMoreRows(): Promise<void> {
-        await this.list.load();
+        // no mask flashes for a page that would not be asked
+        if (opts.mask && (this.list.state === 'loading' || this.list.state === 'done')) return;
+        await this.underMask(() => this.list.load());
         this.showListFailure();
+      },
+      async underMask(run: () => Promise<boolean>): Promise<void> {
+        if (!opts.mask) {
+          await run();
+          return;
+        }
+        container.showLoading({ title: opts.mask, mask: true });
+        try {
+          await run();
+        } finally {
+          container.hideLoading();
+        }
       },
       /** A failed later page as a toast; a list without rows shows its failure state instead. */
       showListFailure(): void {

@@ -33,13 +33,8 @@ export function drawProgressArc(ctx: RingContext, o: ArcOptions): boolean {
   const centre = (o.size / 2 - o.strokeWidth / 2 - 7) * o.px;
   const radius = ((o.size - o.strokeWidth) / 2 - o.strokeWidth / 2 - 10) * o.px;
   ctx.clearRect(0, 0, side, side);
-  ctx.beginPath();
   ctx.lineWidth = o.strokeWidth * o.px;
-  ctx.strokeStyle = o.color;
-  ctx.lineCap = 'round';
-  const start = -Math.PI / 2;
-  ctx.arc(centre, centre, radius, start, start + (2 * Math.PI * Math.min(o.progress, 100)) / 100);
-  ctx.stroke();
+  strokeProgress(ctx, centre, radius, o.color, o.progress);
   return true;
 }
 
@@ -61,14 +56,17 @@ export function drawCircleProgress(ctx: RingContext, o: CircleOptions): void {
   ctx.strokeStyle = '#f0f0f0';
   ctx.arc(c, c, r, 0, 2 * Math.PI);
   ctx.stroke();
-  if (o.progress > 0) {
-    ctx.beginPath();
-    ctx.strokeStyle = o.color;
-    ctx.lineCap = 'round';
-    const start = -Math.PI / 2;
-    ctx.arc(c, c, r, start, start + (2 * Math.PI * Math.min(o.progress, 100)) / 100);
-    ctx.stroke();
-  }
+  if (o.progress > 0) strokeProgress(ctx, c, r, o.color, o.progress);
+}
+
+/** The arc of both rings: round-ended, from the top clockwise through `progress` (up to 100). */
+function strokeProgress(ctx: RingContext, centre: number, radius: number, color: string, progress: number) {
+  ctx.beginPath();
+  ctx.strokeStyle = color;
+  ctx.lineCap = 'round';
+  const start = -Math.PI / 2;
+  ctx.arc(centre, centre, radius, start, start + (2 * Math.PI * Math.min(progress, 100)) / 100);
+  ctx.stroke();
 }
 
 /** Seconds as mm:ss, taken up to the next whole second (3.2 gives "00:04"). */

@@ -29,6 +29,7 @@ function pickers(shown: Record<string, boolean>) {
       pickers: PICKERS,
       shown,
       onToggle: (...a: unknown[]) => events.push(['toggle', ...a]),
+      'onUpdate:shown': (v: unknown) => events.push(['shown', v]),
       onConfirm: (...a: unknown[]) => events.push(['confirm', ...a]),
     },
   });
@@ -50,6 +51,8 @@ describe('the pickers of a profile form', () => {
       expect.objectContaining({ items: [{ label: '天秤座', value: 7 }] }),
     ]);
     expect(events).toContainEqual(['toggle', 'starSign', false]);
+    // the closed picker, for a v-model on `shown`: the other rows as they were
+    expect(events).toContainEqual(['shown', { height: false, starSign: false }]);
     expect(events.flat()).not.toContain('height');
   });
 });
