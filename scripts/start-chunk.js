@@ -95,7 +95,6 @@ export function startGroups(info, ids, root) {
     /** @type {(p: string) => string} */ alone1,
     /** @type {(id: string) => boolean} */ keepOut = () => false,
     /** @type {Set<string>} */ alsoUsed = new Set(),
-    /** @type {string} */ sharedOut = together,
   ) => {
     const pages = sources
       .filter((p) => ids.includes(`${root}/${p}`))
@@ -121,11 +120,13 @@ export function startGroups(info, ids, root) {
           continue;
         }
         const users = pages.filter((p) => p.closure.has(id));
-        groups.set(id, users.length > 1 ? together : alsoUsed.has(id) ? sharedOut : users[0].name);
+        const name = users.length > 1 ? together : users[0].name;
+        groups.set(id, users.length === 1 && alsoUsed.has(id) ? `${name}-tabs` : name);
       }
   };
-  // what one start page needs alone but a tab needs too (the round user picture, say) goes into
-  // "start-tabs": in that page's own chunk, every tab would load the whole of it for one module
+  // what one start page needs alone but a tab needs too (the round user picture, say) goes into a
+  // chunk "start-<page>-tabs": in that page's own chunk, every tab would load the whole of it for
+  // one module, and in one chunk for all such modules, each start page would load the others'
   const tabsUse = staticClosure(
     info,
     TAB_PAGES.map((p) => `${root}/${p}`).filter((p) => ids.includes(p)),
@@ -137,7 +138,6 @@ export function startGroups(info, ids, root) {
     (p) => `start-${p.replace(/^.*\//, '').replace(/\.vue$/, '')}`,
     undefined,
     tabsUse,
-    'start-tabs',
   );
   // then the tabs, which a member returns to every day: what the start chunks hold already stays
   // there. A large library (the sanitiser, say) stays in a chunk of its own, and so does what

@@ -127,7 +127,7 @@ describe('the tab chunks', () => {
       'deckOnly.ts': 'tab-game-detail',
       // a start page's module that a tab needs too: never in that page's own chunk, which the
       // tab would then load whole
-      'avatar.ts': 'start-tabs',
+      'avatar.ts': 'start-completeInfo-tabs',
     });
   });
 });
