@@ -2,7 +2,7 @@
 // result ("/idaas/v1/identity/..."), the face-check page "Quendel人脸验证" whose two buttons end
 // the session, and the redirect page that tells the app the flow has ended. Both calls need the
 // Authorization value that "generateFaceIdentitySignature" issued to a member.
-import { ApiError, readBody, sendHtml as sendPage, sendJson } from '../http.js';
+import { ApiError, readBody, sendHtml, sendJson } from '../http.js';
 
 /** @typedef {import('./certificationStore.js').CertificationStore} CertificationStore */
 
@@ -46,14 +46,8 @@ const html = (s) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-/**
- * @param {import('node:http').ServerResponse} res
- * @param {string} body
- * @param {string} [csp]
- */
-function sendHtml(res, body, csp = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'") {
-  sendPage(res, body, { csp });
-}
+// the verification pages run no script of their own and post only back here
+const FORM_PAGE = { csp: "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" };
 
 const PAGE_STYLE = `
   body{margin:0;font-family:"Noto Sans CJK SC","PingFang SC",sans-serif;background:#f5f6fa;color:#1f2329}
@@ -170,10 +164,14 @@ export function mountFaceService({ root }, store) {
   root.get(`${FACE_PREFIX}/h5/verify`, ({ res, query }) => {
     const session = store.session(query.get('session_id'));
     if (!session || session.result !== 'PENDING') {
-      sendHtml(res, `<!doctype html><meta charset="utf-8"><title>Quendel人脸验证</title><p>会话已失效</p>`);
+      sendHtml(
+        res,
+        `<!doctype html><meta charset="utf-8"><title>Quendel人脸验证</title><p>会话已失效</p>`,
+        FORM_PAGE,
+      );
       return undefined;
     }
-    sendHtml(res, verifyPage(session.id));
+    sendHtml(res, verifyPage(session.id), FORM_PAGE);
     return undefined;
   });
 
@@ -194,7 +192,9 @@ export function mountFaceService({ root }, store) {
 
   // The redirect page of the local record: it tells the app that the flow has ended.
   root.get(REDIRECT_PAGE, ({ res }) => {
-    sendHtml(res, DONE_PAGE, "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'");
+    sendHtml(res, DONE_PAGE, {
+      csp: "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+    });
     return undefined;
   });
 
