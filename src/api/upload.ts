@@ -8,13 +8,8 @@ export function uploadUrl(): string {
   return `${hostTable.APIHOST1}/alioss/upload`;
 }
 
-/**
- * The stored file's address in an upload answer: only a non-empty address (`data`, trimmed) of a
- * code-0 answer with a 2xx status is a success; anything else is null.
- */
-export function uploadedAddress(
-  res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
-): string | null {
+/** The answer object of an upload with a 2xx status (the container may hand it over as text). */
+function answerOf(res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined): object | null {
   if (!res || res.statusCode < 200 || res.statusCode > 299) return null;
   let body: unknown = res.data;
   if (typeof body === 'string') {
@@ -24,7 +19,18 @@ export function uploadedAddress(
       return null;
     }
   }
-  if (!body || typeof body !== 'object') return null;
+  return body && typeof body === 'object' ? body : null;
+}
+
+/**
+ * The stored file's address in an upload answer: only a non-empty address (`data`, trimmed) of a
+ * code-0 answer with a 2xx status is a success; anything else is null.
+ */
+export function uploadedAddress(
+  res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
+): string | null {
+  const body = answerOf(res);
+  if (!body) return null;
   const { code, data } = body as { code?: unknown; data?: unknown };
   if (code !== 0 || typeof data !== 'string') return null;
   const address = data.trim();
@@ -52,16 +58,8 @@ export function musicUploadUrl(): string {
 export function uploadedMusic(
   res: Pick<UploadResult, 'statusCode' | 'data'> | null | undefined,
 ): { url: string; sec: number | string } | null {
-  if (!res || res.statusCode < 200 || res.statusCode > 299) return null;
-  let body: unknown = res.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (!body || typeof body !== 'object') return null;
+  const body = answerOf(res);
+  if (!body) return null;
   const { code, data } = body as { code?: unknown; data?: { url?: unknown; sec?: unknown } | null };
   if (code !== 0 || !data || typeof data !== 'object' || typeof data.url !== 'string') return null;
   const url = data.url.trim();

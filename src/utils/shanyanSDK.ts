@@ -200,6 +200,19 @@ function logFailure(
   else log.warn(`${step}:`, answer?.result);
 }
 
+/** The texts of the device's own failures, the same for opening the page and for the login. */
+const DEVICE_ERRORS: Record<number, string> = {
+  1008: '请开启移动网络后重试',
+  1009: '未检测到SIM卡',
+  1023: '网络异常，请重试',
+};
+
+/** The text for an answer code: the step's own texts, then the device's, then the fallback. */
+function errorText(code: number | undefined, own: Record<number, string>, fallback: string): string {
+  if (code === undefined) return fallback;
+  return own[code] ?? DEVICE_ERRORS[code] ?? fallback;
+}
+
 export class ShanYanSDK {
   shanYanSDKModule: ShanYanPlugin | null = null;
   isInitialized = false;
@@ -388,34 +401,12 @@ export class ShanYanSDK {
   }
 
   getOpenAuthErrorMsg(code: number | undefined): string {
-    switch (code) {
-      case 1003:
-        return '拉起授权页失败，请检查网络连接';
-      case 1008:
-        return '请开启移动网络后重试';
-      case 1009:
-        return '未检测到SIM卡';
-      case 1023:
-        return '网络异常，请重试';
-      default:
-        return '拉起授权页失败，请重试';
-    }
+    return errorText(code, { 1003: '拉起授权页失败，请检查网络连接' }, '拉起授权页失败，请重试');
   }
 
   getLoginErrorMsg(answer: ShanYanAnswer | null | undefined): string {
     if (!answer) return '登录失败，请重试';
-    switch (answer.code) {
-      case 1003:
-        return '获取token失败，请重试';
-      case 1008:
-        return '请开启移动网络后重试';
-      case 1009:
-        return '未检测到SIM卡';
-      case 1023:
-        return '网络异常，请重试';
-      default:
-        return '一键登录失败，请使用验证码登录';
-    }
+    return errorText(answer.code, { 1003: '获取token失败，请重试' }, '一键登录失败，请使用验证码登录');
   }
 
   finishAuthActivity(): void {
