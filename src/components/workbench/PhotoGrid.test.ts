@@ -40,6 +40,12 @@ describe('the photo grid of a form', () => {
     expect(w.find('.photo-grid__add').exists()).toBe(shown);
   });
 
+  it('puts the add tile first where the page asks for it', () => {
+    const { w } = mountGrid({ photos: pics(2), addFirst: true });
+    expect(w.find('.photo-grid > :first-child').classes()).toContain('photo-grid__add');
+    expect(w.findAll('img')).toHaveLength(2);
+  });
+
   it('opens the preview at the tapped picture only where the page asks for it', async () => {
     const { h, w } = mountGrid({ photos: pics(3) });
     await w.findAll('img')[2].trigger('click');
