@@ -62,6 +62,21 @@ export function encodingFor(header) {
 }
 
 /**
+ * @param {Buffer} data
+ * @param {'br' | 'gzip'} encoding
+ */
+function compress(data, encoding) {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      })
+    : zlib.gzipSync(data, { level: 9 });
+}
+
+/**
  * @param {string} root  the folder to serve (dist/)
  * @param {object} [opts]
  * @param {(html: string) => string} [opts.indexHtml]  rewrites index.html as it is sent
@@ -78,19 +93,19 @@ export function createStaticHandler(root, { indexHtml } = {}) {
     const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
     let body = compressed.get(key);
     if (!body) {
-      const data = fs.readFileSync(file);
-      body =
-        encoding === 'br'
-          ? zlib.brotliCompressSync(data, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-              },
-            })
-          : zlib.gzipSync(data, { level: 9 });
+      body = compress(fs.readFileSync(file), encoding);
       compressed.set(key, body);
     }
     return body;
+  }
+
+  /** the rewritten index.html, compressed once for each text it comes out as */
+  let lastHtml = { key: '', body: Buffer.alloc(0) };
+  /** @param {Buffer} html @param {'br' | 'gzip'} encoding */
+  function compressedText(html, encoding) {
+    const key = `${encoding}:${html.toString('latin1')}`;
+    if (lastHtml.key !== key) lastHtml = { key, body: compress(html, encoding) };
+    return lastHtml.body;
   }
 
   /**
@@ -146,9 +161,14 @@ export function createStaticHandler(root, { indexHtml } = {}) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', isAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (file === index && indexHtml) {
+      // the page every start loads first: compressed like the other text files
       const html = Buffer.from(indexHtml(fs.readFileSync(file, 'utf8')));
-      res.setHeader('Content-Length', html.length);
-      res.end(req.method === 'HEAD' ? undefined : html);
+      const encoding = html.length > 1024 ? encodingFor(req.headers['accept-encoding']) : null;
+      const body = encoding ? compressedText(html, encoding) : html;
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (encoding) res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Content-Length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     const stat = fs.statSync(file);

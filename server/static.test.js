@@ -110,6 +110,47 @@ describe('built app server with its index rewritten', () => {
     }
   });
 
+  it('compresses the rewritten index.html, each text it comes out as', async () => {
+    let mark = 'first';
+    const rewritten = http
+      .createServer(
+        createStaticHandler(dir, { indexHtml: (html) => html.replace('<div', `<p>${mark}${BIG}</p><div`) }),
+      )
+      .listen(0, '127.0.0.1');
+    await once(rewritten, 'listening');
+    const port = /** @type {import('node:net').AddressInfo} */ (rewritten.address()).port;
+    /** @returns {Promise<{headers: http.IncomingHttpHeaders, raw: Buffer}>} */
+    const raw = (accept) =>
+      new Promise((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/', headers: { 'accept-encoding': accept } }, (res) => {
+            const parts = [];
+            res.on('data', (c) => parts.push(c));
+            res.on('end', () => resolve({ headers: res.headers, raw: Buffer.concat(parts) }));
+          })
+          .on('error', reject);
+      });
+    try {
+      for (const [accept, decode] of [
+        ['gzip, deflate, br', (b) => zlib.brotliDecompressSync(b)],
+        ['gzip', (b) => zlib.gunzipSync(b)],
+      ]) {
+        for (const m of ['first', 'second']) {
+          mark = m;
+          const res = await raw(accept);
+          expect(res.headers['content-encoding'], accept).toBe(accept === 'gzip' ? 'gzip' : 'br');
+          expect(res.headers.vary).toBe('Accept-Encoding');
+          expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+          expect(res.raw.length).toBeLessThan(Buffer.byteLength(BIG) / 4);
+          expect(decode(res.raw).toString()).toBe(`<!doctype html><p>${m}${BIG}</p><div id="app"></div>`);
+        }
+      }
+      expect((await raw('identity')).headers['content-encoding']).toBeUndefined();
+    } finally {
+      rewritten.close();
+    }
+  });
+
   it.each([
     ['br', 'br', (b) => zlib.brotliDecompressSync(b)],
     ['gzip, deflate, br', 'br', (b) => zlib.brotliDecompressSync(b)],
