@@ -22,8 +22,9 @@ export const START_PAGES = [
 ];
 
 /**
- * The tab pages: each came with twenty and more small files of its own on a reload, for the same
- * reason; they get chunks of their own in the same way ("tabs" for what two of them share).
+ * The tab pages, and the VIP page a notice opens first: each came with twenty and more small files
+ * of its own on a reload, for the same reason; they get chunks of their own in the same way
+ * ("tabs" for what two of them share).
  */
 export const TAB_PAGES = [
   'src/pages/game/detail.vue',
@@ -31,6 +32,7 @@ export const TAB_PAGES = [
   'src/pages/videoPage/videoPage.vue',
   'src/pages/news/index.vue',
   'src/pages/my/index.vue',
+  'src/my/vip/buyVip.vue',
 ];
 
 /** Characters of code beyond which a module is a large library of its own. */
@@ -146,7 +148,7 @@ export function startGroups(info, ids, root) {
   const bringsLarge = (/** @type {string} */ id) => [...staticClosure(info, [id], entry)].some(large);
   const tabName = (/** @type {string} */ p) =>
     `tab-${p
-      .replace(/^src\/pages\//, '')
+      .replace(/^src\/(pages\/)?/, '')
       .replace(/\.vue$/, '')
       .replace(/\//g, '-')}`;
   gather(TAB_PAGES, 'tabs', tabName, bringsLarge);

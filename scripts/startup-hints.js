@@ -5,6 +5,9 @@
 // address and adds the preload links of that page, for the pages an app starts on: the entry page,
 // where the splash leads, and the tab pages; any other page loads as before. In development only
 // the splash picture is named (the dev server serves modules one by one).
+import fs from 'node:fs';
+import path from 'node:path';
+
 export const ENTRY_ROUTE = 'pages/advertisement/advertisement';
 const ENTRY_PICTURE = 'static/advertisement/splash.svg';
 /**
@@ -155,6 +158,27 @@ export function inlineEntryStyles(html, bundle, base) {
   });
 }
 
+/**
+ * The page's icon goes into the page too, when small: asked as a file, it takes one of the six
+ * connections while the first screen's scripts still load.
+ * @param {string} html
+ * @param {Record<string, any>} bundle
+ * @param {string} base
+ */
+export function inlineIcon(html, bundle, base) {
+  return html.replace(
+    /(<link rel="icon" type="(image\/[a-z+]+)" href=")([^"]+)(")/,
+    (link, open, type, href, close) => {
+      const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+      if (!asset || asset.type !== 'asset' || asset.source.length > INLINE_ICON_LIMIT) return link;
+      return `${open}data:${type};base64,${Buffer.from(asset.source).toString('base64')}${close}`;
+    },
+  );
+}
+
+/** Bytes of the page's icon up to which it goes into the page. */
+const INLINE_ICON_LIMIT = 4 * 1024;
+
 /** Characters of the entry's stylesheet up to which it goes into the page. */
 const INLINE_STYLES_LIMIT = 24 * 1024;
 
@@ -166,6 +190,15 @@ export function startupHints() {
     /** @param {{ base: string }} config */
     configResolved(config) {
       base = config.base;
+    },
+    // the icon's address is only known once the bundle is written out
+    /** @param {{ dir?: string }} options @param {Record<string, any>} bundle */
+    writeBundle(options, bundle) {
+      const file = path.join(options.dir ?? 'dist', 'index.html');
+      if (!bundle['index.html'] || !fs.existsSync(file)) return;
+      const html = fs.readFileSync(file, 'utf8');
+      const inlined = inlineIcon(html, bundle, base);
+      if (inlined !== html) fs.writeFileSync(file, inlined);
     },
     transformIndexHtml: {
       order: /** @type {const} */ ('post'),
@@ -186,7 +219,14 @@ export function startupHints() {
         // after the title: the charset stays first, and no stylesheet comes before the script
         // (a script after one waits for it)
         const script = `<script>${hintScript(base, startFiles(ctx.bundle))}</script>`;
-        return inlineEntryStyles(html.replace('</title>', `</title>\n    ${script}`), ctx.bundle, base);
+        // the entry script before the hints: the longest download of every start, asked first
+        const entry = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
+        const head = entry ? html.replace(entry, '') : html;
+        return inlineEntryStyles(
+          head.replace('</title>', `</title>\n    ${entry ?? ''}\n    ${script}`),
+          ctx.bundle,
+          base,
+        );
       },
     },
   };

@@ -91,12 +91,15 @@ describe('the tab chunks', () => {
         T('pages/my/index.vue'),
         T('pages/my/other.vue'),
         T('pages/public/completeInfo.vue'),
+        T('my/vip/buyVip.vue'),
       ],
     },
+    [T('my/vip/buyVip.vue')]: { imports: [T('payBar.ts')] },
+    [T('payBar.ts')]: {},
     [T('pages/public/completeInfo.vue')]: { imports: [T('avatar.ts'), T('wizardOnly.ts')] },
     [T('pages/game/detail.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('own.ts'), T('avatar.ts')] },
     [T('pages/my/index.vue')]: { imports: [T('both.ts'), T('rich.ts')] },
-    [T('pages/my/other.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('rich.ts')] },
+    [T('pages/my/other.vue')]: { imports: [T('both.ts'), T('deckOnly.ts'), T('rich.ts'), T('payBar.ts')] },
     [T('both.ts')]: {},
     [T('avatar.ts')]: {},
     [T('wizardOnly.ts')]: {},
@@ -125,6 +128,8 @@ describe('the tab chunks', () => {
     expect(groups).toEqual({
       'both.ts': 'tabs',
       'deckOnly.ts': 'tab-game-detail',
+      // the VIP page, which a notice opens first, is grouped as the tabs are
+      'payBar.ts': 'tab-my-vip-buyVip',
       // a start page's module that a tab needs too: never in that page's own chunk, which the
       // tab would then load whole
       'avatar.ts': 'start-completeInfo-tabs',

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { hintScript, inlineEntryStyles, startFiles, startupHints } from '../scripts/startup-hints.js';
+import {
+  hintScript,
+  inlineEntryStyles,
+  inlineIcon,
+  startFiles,
+  startupHints,
+} from '../scripts/startup-hints.js';
 
 const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -103,13 +109,16 @@ describe('the start-up hints of index.html', () => {
     },
   );
 
-  it('go into the head after the title, before any stylesheet', () => {
+  it('go into the head after the title and the entry script, before any stylesheet', () => {
     const plugin = startupHints();
     plugin.configResolved({ base: '/' });
-    const html =
-      '<head><meta charset="UTF-8" /><title>Quendel</title><link rel="stylesheet" href="/x.css"></head>';
+    const entry = '<script type="module" crossorigin src="/assets/index.js"></script>';
+    const html = `<head><meta charset="UTF-8" /><title>Quendel</title><link rel="stylesheet" href="/x.css">${entry}</head>`;
     const out = plugin.transformIndexHtml.handler(html, { bundle }) as string;
-    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf('</title>'));
+    // the entry script, the longest download of a start, is asked before the hinted files
+    expect(out.split(entry)).toHaveLength(2);
+    expect(out.indexOf(entry)).toBeGreaterThan(out.indexOf('</title>'));
+    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf(entry));
     expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('<link'));
   });
 
@@ -140,5 +149,28 @@ describe('the entry stylesheet', () => {
   it('stays a link when it is large or not in the build', () => {
     expect(inlineEntryStyles(page, sheet('.a{}'.repeat(10000)), '/')).toBe(page);
     expect(inlineEntryStyles(page, {}, '/')).toBe(page);
+  });
+});
+
+describe('the page icon', () => {
+  const page = '<head><link rel="icon" type="image/png" href="/assets/favicon.png" /><title>Q</title></head>';
+  const icon = (bytes: number) => ({
+    'assets/favicon.png': {
+      type: 'asset',
+      fileName: 'assets/favicon.png',
+      source: new Uint8Array(bytes).fill(7),
+    },
+  });
+
+  it('goes into the page when small, as the picture it is', () => {
+    const out = inlineIcon(page, icon(3), '/');
+    expect(out).toBe(
+      '<head><link rel="icon" type="image/png" href="data:image/png;base64,BwcH" /><title>Q</title></head>',
+    );
+  });
+
+  it('stays a link when it is large or not in the build', () => {
+    expect(inlineIcon(page, icon(8 * 1024), '/')).toBe(page);
+    expect(inlineIcon(page, {}, '/')).toBe(page);
   });
 });

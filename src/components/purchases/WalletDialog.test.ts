@@ -35,4 +35,26 @@ describe('WalletDialog', () => {
     expect(w.emitted('cancel')).toHaveLength(2);
     expect(w.emitted('confirm')).toHaveLength(1);
   });
+
+  it('draws another confirm box with its own classes, a tap on the dim reported as a close', async () => {
+    const h = createHarness();
+    const w = h.mount(WalletDialog, {
+      props: {
+        title: '确定删除吗？',
+        confirmText: '删除',
+        block: 'delete-confirm',
+        maskEvent: 'close',
+        parts: { box: 'delete-confirm__box', cancel: 'delete-confirm__btn--cancel' },
+      },
+    });
+    expect(w.get('.delete-confirm__box .delete-confirm__modal-title').text()).toBe('确定删除吗？');
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['取消', '删除']);
+    await w.get('.delete-confirm__box').trigger('click');
+    await w.get('.delete-confirm__mask').trigger('click');
+    expect(w.emitted()).not.toHaveProperty('cancel');
+    expect(w.emitted('close')).toHaveLength(1);
+    await w.get('.delete-confirm__btn--cancel').trigger('click');
+    expect(w.emitted('cancel')).toHaveLength(1);
+    expect(w.emitted('close')).toHaveLength(1);
+  });
 });
