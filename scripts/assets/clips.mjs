@@ -4,12 +4,9 @@
 // web app. Run `node scripts/assets/clips.mjs` (or `node scripts/assets/clips.mjs 2` for clip 2
 // only) with /usr/bin/chromium (or CHROMIUM_PATH) installed, look at the results and commit them;
 // clips.test.mjs checks the committed files.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { withDuration } from './webm.mjs';
+import { recordClips } from './canvasClips.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const CLIP_DIR = path.join(here, '..', '..', 'src', 'static', 'square');
@@ -19,11 +16,6 @@ export const SECONDS = 4;
 const FPS = 24;
 const BITRATE = 220_000;
 export const CLIP_NUMBERS = [1, 2, 3, 4];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return '/usr/bin/chromium';
-}
 
 // The scenes, as the source of one function that runs in the browser: draw(ctx, scene, t) paints
 // scene 1..4 at t seconds. Kept as plain canvas calls so the page needs nothing else.
@@ -146,87 +138,27 @@ function draw(ctx, scene, t) {
 }
 `;
 
-/**
- * Records one clip in the page: resolves to base64 WebM and base64 JPEG cover.
- * Runs inside Chromium.
- */
-async function recordInPage({ scene, seconds, fps, bitrate, coverAt, source }) {
+/** Records one clip in the page (see canvasClips.mjs). Runs inside Chromium. */
+function recordInPage({ scene, seconds, fps, bitrate, coverAt, source }) {
   const draw = new Function(source + '; return draw;')();
   const canvas = document.createElement('canvas');
   canvas.width = 360;
   canvas.height = 640;
   document.body.appendChild(canvas);
   const ctx = canvas.getContext('2d');
-  draw(ctx, scene, coverAt);
-  const cover = canvas.toDataURL('image/jpeg', 0.82).split(',')[1];
-  const stream = canvas.captureStream(fps);
-  const type = MediaRecorder.isTypeSupported('video/webm;codecs=vp9')
-    ? 'video/webm;codecs=vp9'
-    : 'video/webm';
-  const recorder = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: bitrate });
-  const parts = [];
-  recorder.ondataavailable = (e) => e.data.size && parts.push(e.data);
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  const start = performance.now();
-  draw(ctx, scene, 0);
-  recorder.start(500);
-  await new Promise((resolve) => {
-    const timer = setInterval(() => {
-      const t = (performance.now() - start) / 1000;
-      draw(ctx, scene, Math.min(t, seconds));
-      if (t >= seconds) {
-        clearInterval(timer);
-        resolve(undefined);
-      }
-    }, 1000 / fps);
-  });
-  recorder.stop();
-  await stopped;
-  const blob = new Blob(parts, { type: 'video/webm' });
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return { video: btoa(binary), cover };
-}
-
-async function main(numbers) {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-clips-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    fs.mkdirSync(CLIP_DIR, { recursive: true });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.setContent('<!doctype html><body style="margin:0"></body>');
-    for (const n of numbers) {
-      const { video, cover } = await page.evaluate(recordInPage, {
-        scene: n,
-        seconds: SECONDS,
-        fps: FPS,
-        bitrate: BITRATE,
-        coverAt: 1.2,
-        source: SCENES,
-      });
-      const webm = path.join(CLIP_DIR, `clip-${n}.webm`);
-      const jpg = path.join(CLIP_DIR, `clip-${n}.jpg`);
-      fs.writeFileSync(webm, withDuration(Buffer.from(video, 'base64'), 1000 / FPS));
-      fs.writeFileSync(jpg, Buffer.from(cover, 'base64'));
-      console.log(
-        `${path.relative(process.cwd(), webm)} ${fs.statSync(webm).size} B, ` +
-          `${path.relative(process.cwd(), jpg)} ${fs.statSync(jpg).size} B`,
-      );
-      await page.setContent('<!doctype html><body style="margin:0"></body>');
-    }
-  } finally {
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  return window.recordCanvas(canvas, (t) => draw(ctx, scene, t), { seconds, fps, bitrate, coverAt });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const asked = process.argv.slice(2).map(Number);
-  await main(asked.length ? asked.filter((n) => CLIP_NUMBERS.includes(n)) : CLIP_NUMBERS);
+  await recordClips({
+    dir: CLIP_DIR,
+    fps: FPS,
+    args: ['--autoplay-policy=no-user-gesture-required'],
+    inPage: recordInPage,
+    clips: (asked.length ? asked.filter((n) => CLIP_NUMBERS.includes(n)) : CLIP_NUMBERS).map((n) => ({
+      name: `clip-${n}`,
+      arg: { scene: n, seconds: SECONDS, fps: FPS, bitrate: BITRATE, coverAt: 1.2, source: SCENES },
+    })),
+  });
 }

@@ -4,12 +4,9 @@
 // JPEG cover of its first slide. Run `node scripts/assets/trainingClips.mjs` with
 // /usr/bin/chromium (or CHROMIUM_PATH) installed, look at the results and commit them;
 // trainingClips.test.mjs checks the committed files.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { withDuration } from './webm.mjs';
+import { recordClips } from './canvasClips.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const TRAINING_DIR = path.join(here, '..', '..', 'server', 'standin', 'workbench', 'clips');
@@ -43,11 +40,7 @@ export const LESSONS = [
   },
 ];
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
-
-/** Records one lesson in the page: resolves to base64 WebM and base64 JPEG cover. Runs in Chromium. */
+/** Records one lesson in the page (see canvasClips.mjs), its cover the whole slide. Runs in Chromium. */
 async function recordInPage({ lesson, seconds, fps, bitrate, width, height }) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -95,70 +88,17 @@ async function recordInPage({ lesson, seconds, fps, bitrate, width, height }) {
     ctx.fill();
   };
   await document.fonts.ready;
-  draw(seconds);
-  const cover = canvas.toDataURL('image/jpeg', 0.82).split(',')[1];
-  const stream = canvas.captureStream(fps);
-  const type = MediaRecorder.isTypeSupported('video/webm;codecs=vp9')
-    ? 'video/webm;codecs=vp9'
-    : 'video/webm';
-  const recorder = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: bitrate });
-  const parts = [];
-  recorder.ondataavailable = (e) => e.data.size && parts.push(e.data);
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  const start = performance.now();
-  draw(0);
-  recorder.start(500);
-  await new Promise((resolve) => {
-    const timer = setInterval(() => {
-      const t = (performance.now() - start) / 1000;
-      draw(Math.min(t, seconds));
-      if (t >= seconds) {
-        clearInterval(timer);
-        resolve(undefined);
-      }
-    }, 1000 / fps);
-  });
-  recorder.stop();
-  await stopped;
-  const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return { video: btoa(binary), cover };
+  return window.recordCanvas(canvas, draw, { seconds, fps, bitrate, coverAt: seconds });
 }
 
-async function main() {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quendel-training-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await recordClips({
+    dir: TRAINING_DIR,
+    fps: FPS,
+    inPage: recordInPage,
+    clips: LESSONS.map((lesson, i) => ({
+      name: `training-${i + 1}`,
+      arg: { lesson, seconds: SECONDS, fps: FPS, bitrate: BITRATE, width: WIDTH, height: HEIGHT },
+    })),
   });
-  try {
-    fs.mkdirSync(TRAINING_DIR, { recursive: true });
-    const page = context.pages()[0] ?? (await context.newPage());
-    for (const [i, lesson] of LESSONS.entries()) {
-      await page.setContent('<!doctype html><body style="margin:0"></body>');
-      const { video, cover } = await page.evaluate(recordInPage, {
-        lesson,
-        seconds: SECONDS,
-        fps: FPS,
-        bitrate: BITRATE,
-        width: WIDTH,
-        height: HEIGHT,
-      });
-      const webm = path.join(TRAINING_DIR, `training-${i + 1}.webm`);
-      const jpg = path.join(TRAINING_DIR, `training-${i + 1}.jpg`);
-      fs.writeFileSync(webm, withDuration(Buffer.from(video, 'base64'), 1000 / FPS));
-      fs.writeFileSync(jpg, Buffer.from(cover, 'base64'));
-      console.log(
-        `${path.relative(process.cwd(), webm)} ${fs.statSync(webm).size} B, ${fs.statSync(jpg).size} B`,
-      );
-    }
-  } finally {
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
 }
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

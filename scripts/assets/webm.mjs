@@ -1,6 +1,8 @@
 // WebM written by a browser's recorder carries no duration (it is streamed), so players show an
 // unknown length and cannot draw progress. These helpers read the last frame's time from the
-// clusters and write a Duration element into the segment's Info.
+// clusters and write a Duration element into the segment's Info. They read the file with the
+// stand-in's EBML readers.
+import { uint, vintId, vintSize } from '../../server/standin/audioContainers.js';
 
 const ID = {
   segment: 0x18538067,
@@ -18,34 +20,16 @@ const MASTER = new Set([ID.segment, ID.cluster, ID.blockGroup]);
 
 /** An element ID (its marker bits kept) at `at`: {value, length}. */
 function readId(buf, at) {
-  const first = buf[at];
-  let length = 1;
-  while (length <= 4 && !(first & (0x80 >> (length - 1)))) length++;
-  if (length > 4) throw new Error(`bad element id at ${at}`);
-  let value = 0;
-  for (let i = 0; i < length; i++) value = value * 256 + buf[at + i];
-  return { value, length };
+  const id = vintId(buf, at);
+  if (!id) throw new Error(`bad element id at ${at}`);
+  return id;
 }
 
 /** A size (marker bits removed) at `at`: {value, length, unknown}. */
 function readSize(buf, at) {
-  const first = buf[at];
-  let length = 1;
-  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
-  if (length > 8) throw new Error(`bad element size at ${at}`);
-  let value = first & (0xff >> length);
-  let allOnes = value === 0xff >> length;
-  for (let i = 1; i < length; i++) {
-    value = value * 256 + buf[at + i];
-    if (buf[at + i] !== 0xff) allOnes = false;
-  }
-  return { value, length, unknown: allOnes };
-}
-
-function readUint(buf, at, length) {
-  let value = 0;
-  for (let i = 0; i < length; i++) value = value * 256 + buf[at + i];
-  return value;
+  const size = vintSize(buf, at);
+  if (!size) throw new Error(`bad element size at ${at}`);
+  return size;
 }
 
 /**
@@ -77,12 +61,12 @@ export function scan(buf) {
         const cid = readId(buf, inner);
         const csize = readSize(buf, inner + cid.length);
         const cbody = inner + cid.length + csize.length;
-        if (cid.value === ID.timecodeScale) scale = readUint(buf, cbody, csize.value);
+        if (cid.value === ID.timecodeScale) scale = uint(buf, cbody, csize.value);
         if (cid.value === ID.duration) hasDuration = true;
         inner = cbody + csize.value;
       }
     } else if (id.value === ID.timecode) {
-      clusterTime = readUint(buf, body, size.value);
+      clusterTime = uint(buf, body, size.value);
     } else if (id.value === ID.simpleBlock || id.value === ID.block) {
       const track = readSize(buf, body);
       const relative = buf.readInt16BE(body + track.length);

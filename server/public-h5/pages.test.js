@@ -5,6 +5,7 @@ import { callJson, startTestServer } from '../standin/testServer.js';
 import { appOriginFor } from '../headers.js';
 import { announcePagesPort, DOWNLOAD_PAGE_PATH, PAGES_PORT_META, TEST_PAGE_PATHS } from './index.js';
 import { ASSESSMENT_PAGE_PATHS } from '../standin/profile/loveLanguage.js';
+import { VIDEO_APP_PATH } from './video/index.js';
 
 /** @type {import('../standin/testServer.js').TestServer} */
 let t;
@@ -28,6 +29,14 @@ describe('the origin of the test web pages', () => {
       expect(await res.text(), path).toContain('handleAppMessage');
       // the app origin hands the address on to the app's own files
       expect(await (await fetch(t.origin + path)).text(), path).toBe('app');
+    }
+  });
+
+  it('writes the frame script into each framed page in place of its name', async () => {
+    for (const path of [TEST_PAGE_PATHS[0], ASSESSMENT_PAGE_PATHS[0], VIDEO_APP_PATH]) {
+      const text = await (await fetch(t.pagesOrigin + path)).text();
+      expect(text, path).toContain('window.appFrame = {');
+      expect(text, path).not.toMatch(/<script src="[./]*appFrame\.js"/);
     }
   });
 

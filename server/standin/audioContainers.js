@@ -14,8 +14,8 @@ const SIMPLE_BLOCK = 0xa3;
 const BLOCK = 0xa1;
 const MASTER = new Set([SEGMENT, CLUSTER, BLOCK_GROUP]);
 
-/** @param {Buffer} buf @param {number} at */
-function vintId(buf, at) {
+/** An EBML element ID (its marker bits kept) at `at`, or null. @param {Buffer} buf @param {number} at */
+export function vintId(buf, at) {
   const first = buf[at];
   let length = 1;
   while (length <= 4 && !(first & (0x80 >> (length - 1)))) length++;
@@ -25,8 +25,8 @@ function vintId(buf, at) {
   return { value, length };
 }
 
-/** @param {Buffer} buf @param {number} at */
-function vintSize(buf, at) {
+/** An EBML size (marker bits removed) at `at`, or null. @param {Buffer} buf @param {number} at */
+export function vintSize(buf, at) {
   const first = buf[at];
   let length = 1;
   while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++;
@@ -40,8 +40,8 @@ function vintSize(buf, at) {
   return { value, length, unknown: allOnes };
 }
 
-/** @param {Buffer} buf @param {number} at @param {number} n */
-function uint(buf, at, n) {
+/** A big-endian unsigned number of `n` bytes. @param {Buffer} buf @param {number} at @param {number} n */
+export function uint(buf, at, n) {
   let v = 0;
   for (let i = 0; i < n && at + i < buf.length; i++) v = v * 256 + buf[at + i];
   return v;

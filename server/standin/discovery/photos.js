@@ -2,8 +2,8 @@
 // wall portraits, the four life-photo categories, post pictures, tag icons), coloured by the
 // member so that cards differ. They are kept in the file store under fixed names.
 
-/** Pastel pairs for the sky of a drawing. */
-const SKIES = [
+/** Pastel pairs for the sky of a drawing (the square's pictures take them too). */
+export const SKIES = [
   ['#FFD9E7', '#FFF4E6'],
   ['#D9E9FF', '#F2ECFF'],
   ['#D3F4E6', '#F4FBE9'],
@@ -11,7 +11,8 @@ const SKIES = [
   ['#E6DEFF', '#FFE3F1'],
   ['#CDEBF5', '#EEF9F2'],
 ];
-const INKS = ['#8A86B8', '#6F8FB8', '#B87F9C', '#7FA890', '#B8946F'];
+/** Soft inks for what stands under the sky. */
+export const INKS = ['#8A86B8', '#6F8FB8', '#B87F9C', '#7FA890', '#B8946F'];
 const HAIR = ['#3B2F2F', '#5A4032', '#2E2A36', '#6B4A3A'];
 
 /** @param {number} id @param {number} n */

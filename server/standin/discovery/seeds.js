@@ -8,6 +8,8 @@
 // and without pictures and love-language results. 王一舟 (10203) is certified without VIP, with a
 // passed real-name record (../account/certificationSeeds.js): a plain member who can like.
 
+import { STAR_SIGNS } from '../profile/seeds.js';
+
 const WOMEN = [
   '林知夏',
   '沈语桐',
@@ -92,20 +94,6 @@ const HOMES = [
 const EDUCATIONS = ['本科', '硕士', '本科', '大专', '博士', '本科', '硕士'];
 const SCHOOLS = ['复旦大学', '浙江大学', '南京大学', '四川大学', '武汉大学', '厦门大学', '同济大学', ''];
 const INCOMES = ['12000元', '20000元', '30000元', '8000元', '50000元'];
-const STARS = [
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-];
 const CAREERS_W = [
   '小学教师',
   '产品经理',
@@ -258,7 +246,7 @@ function member(name, sex, i, photo) {
     marriageStatus: i % 9 === 4 ? 2 : 1,
     hasHouse: i % 2,
     vehicle: (i + 1) % 2,
-    starSign: STARS[i % STARS.length],
+    starSign: STAR_SIGNS[i % STAR_SIGNS.length],
     nationality: '汉族',
     homeProvince,
     homeCity,

@@ -1,6 +1,22 @@
 // The profile domain's seeds: the server dictionaries, the career list and the seeded members'
 // profile details beyond their account fields.
 
+/** The twelve star signs in the server's order (the 星座 dictionary). */
+export const STAR_SIGNS = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
+
 /**
  * The server dictionaries by their Chinese names: entries {value, code, orderNum} in the server's
  * order. The 婚况 `orderNum` is the marriage code; 4 已婚 is kept here and never offered to members.
@@ -13,20 +29,7 @@ export const SEED_DICTS = (() => {
   return {
     学历: list(['初中及以下', '高中', '中专', '大专', '本科', '硕士', '博士']),
     月收入: list(['3000元', '5000元', '8000元', '12000元', '20000元', '30000元', '50000元', '80000元']),
-    星座: list([
-      '白羊座',
-      '金牛座',
-      '双子座',
-      '巨蟹座',
-      '狮子座',
-      '处女座',
-      '天秤座',
-      '天蝎座',
-      '射手座',
-      '摩羯座',
-      '水瓶座',
-      '双鱼座',
-    ]),
+    星座: list(STAR_SIGNS),
     婚况: list(['未婚', '离异', '丧偶', '已婚']),
     民族: list([
       '汉族',

@@ -2,16 +2,11 @@
 // mountain, flowers, a city at dusk, a bowl of noodles, books), coloured by the post and the
 // position, and the topics' cover pictures. They are pinned in the file store under fixed names.
 
-const SKIES = [
-  ['#FFD9E7', '#FFF4E6'],
-  ['#D9E9FF', '#F2ECFF'],
-  ['#D3F4E6', '#F4FBE9'],
-  ['#FFE6D3', '#FFF8EC'],
-  ['#E6DEFF', '#FFE3F1'],
-  ['#CDEBF5', '#EEF9F2'],
-  ['#FFD3B5', '#8E7CC3'],
-];
-const INKS = ['#8A86B8', '#6F8FB8', '#B87F9C', '#7FA890', '#B8946F', '#D98A6C'];
+import { INKS as MEMBER_INKS, SKIES as MEMBER_SKIES } from '../discovery/photos.js';
+
+/** The members' photo palette with a dusk sky and a warm ink of the square's own. */
+const SKIES = [...MEMBER_SKIES, ['#FFD3B5', '#8E7CC3']];
+const INKS = [...MEMBER_INKS, '#D98A6C'];
 
 /** @param {number} seed @param {readonly any[]} list */
 const pick = (seed, list) => list[Math.abs(seed) % list.length];

@@ -34,13 +34,29 @@ async function picture(src: string): Promise<PosterPicture> {
 }
 
 /**
+ * What the callers give every poster: the main picture and the QR code, the title and its colour,
+ * whether the title has a line under it (`lineTypeOn`), the sharer's avatar and name, the referrer
+ * line and the ground colour. A widget adds its own and may set another default.
+ */
+export const POSTER_PROPS = {
+  imgSrc: { type: String, default: '' },
+  QrSrc: { type: String, default: '' },
+  Title: { type: String, default: '' },
+  TitleColor: { type: String, default: '#000000' },
+  LineType: { type: [String, Boolean], default: false },
+  userImageUrl: { type: String, default: '' },
+  userName: { type: String, default: '' },
+  Referrer: { type: String, default: '' },
+  CanvasBg: { type: String, default: '#ffffff' },
+};
+
+/**
  * The drawing of a share poster on the widget's own canvas, in the steps the overlay names: the
  * main picture and the code fetched one after the other, the layout, 300 ms for the canvas, 200 ms
  * more before it becomes a PNG through the container. A newer drawing replaces an older one; a
  * picture that cannot be had ends the overlay with "海报生成失败".
  *
- * The widget gives the properties `imgSrc`, `QrSrc`, `Title`, `TitleColor`, `LineType`,
- * `userImageUrl`, `userName`, `Referrer`, `CanvasBg`, and `pixelWidth()` (the picture's width).
+ * The widget declares POSTER_PROPS and gives `pixelWidth()` (the picture's width).
  */
 export const posterControl = defineComponent({
   mixins: [pageScope],
