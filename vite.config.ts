@@ -44,7 +44,7 @@ const startChunks = startChunk(fileURLToPath(new URL('.', import.meta.url)).repl
  * make a page load the library's global styles.
  */
 const LIST_WIDGETS =
-  /\/src\/components\/(purchases\/(StateTabs|StateTabList|ActionCard)|centres\/(StoreCardList|EventCardList)|messaging\/(RelationGrid|RelationCard|FixedEntryPage|InteractionRow|InteractionGhosts))\.vue/;
+  /\/src\/components\/(purchases\/(StateTabs|StateTabList|ActionCard)|centres\/(StoreCardList|EventCardList)|messaging\/(RelationGrid|RelationCard|FixedEntryPage|InteractionRow|InteractionGhosts|SexBadge))\.vue/;
 
 const chunkOf: typeof startChunks = (id, api) =>
   startChunks(id, api) ?? (LIST_WIDGETS.test(id) ? 'list-widgets' : undefined);

@@ -33,6 +33,11 @@ export function mountTeam({ api }, { sessions, db, now }) {
   const ago = (/** @type {number} */ days) => timeText(new Date(start - days * DAY));
   const member = (/** @type {number | null} */ id) =>
     id === null ? null : /** @type {any} */ (db.getMember(id));
+  /** The picture and name a team row shows of a member. @param {number} id */
+  const face = (id) => {
+    const m = member(id);
+    return { avatar: m?.avatar ?? '', userName: m?.userName ?? '' };
+  };
 
   api.get('/app/invite/getExtensionData', ({ req }) => {
     const own = sessions.requireUser(req) === TEAM_OWNER;
@@ -52,15 +57,11 @@ export function mountTeam({ api }, { sessions, db, now }) {
     const level = levelOf(query.get('type'));
     const rows = !own
       ? []
-      : (level === 1 ? LEVEL_ONE : LEVEL_TWO).map((t) => {
-          const m = member(t.userId);
-          return {
-            userId: t.userId,
-            avatar: m?.avatar ?? '',
-            userName: m?.userName ?? '',
-            createTime: ago(t.daysAgo),
-          };
-        });
+      : (level === 1 ? LEVEL_ONE : LEVEL_TWO).map((t) => ({
+          userId: t.userId,
+          ...face(t.userId),
+          createTime: ago(t.daysAgo),
+        }));
     return ok(paged(rows, query));
   });
 
@@ -68,26 +69,19 @@ export function mountTeam({ api }, { sessions, db, now }) {
     const own = sessions.requireUser(req) === TEAM_OWNER;
     const rows = !own
       ? []
-      : REWARDS[levelOf(query.get('type'))].map((r) => {
-          const m = member(r.userId);
-          return { avatar: m?.avatar ?? '', userName: m?.userName ?? '', money: yuan(r.fen) };
-        });
+      : REWARDS[levelOf(query.get('type'))].map((r) => ({ ...face(r.userId), money: yuan(r.fen) }));
     return ok(paged(rows, query));
   });
 
   api.get('/app/invite/getInviteProfitList', ({ req }) => {
     if (sessions.requireUser(req) !== CENTRE_OWNER) return ok([]);
     return ok(
-      INVITED_BROKERS.map((b) => {
-        const m = member(b.userId);
-        return {
-          userId: b.userId,
-          avatar: m?.avatar ?? '',
-          userName: m?.userName ?? '',
-          startTime: ago(b.daysAgo),
-          serverUserDividePrice: yuan(b.fen),
-        };
-      }),
+      INVITED_BROKERS.map((b) => ({
+        userId: b.userId,
+        ...face(b.userId),
+        startTime: ago(b.daysAgo),
+        serverUserDividePrice: yuan(b.fen),
+      })),
     );
   });
 

@@ -28,13 +28,21 @@ function frame(inner, w, h, sky) {
   );
 }
 
+/**
+ * A member's drawing of 750 × 1000, its sky picked by the member and the photo's place.
+ * @param {number} id @param {number} n @param {string} inner
+ */
+const tall = (id, n, inner) => frame(inner, 750, 1000, pick(id, n, SKIES));
+
 /** A portrait: sun, hills and a person from the shoulders up. @param {number} id @param {number} n */
 function portrait(id, n) {
   const ink = pick(id, n, INKS);
   const hair = pick(id, n + 1, HAIR);
   const sunX = 140 + ((id * 37 + n * 91) % 480);
   const longHair = id % 2 === 1; // the women's ids are odd at 10101, 10103, ...
-  return frame(
+  return tall(
+    id,
+    n,
     `<circle cx="${sunX}" cy="190" r="70" fill="#FFFFFF" opacity="0.8"/>` +
       `<path d="M0 690 Q190 560 380 660 T750 620 V1000 H0Z" fill="${ink}" opacity="0.25"/>` +
       `<path d="M0 780 Q240 690 470 770 T750 740 V1000 H0Z" fill="${ink}" opacity="0.35"/>` +
@@ -48,9 +56,6 @@ function portrait(id, n) {
       `<circle cx="330" cy="530" r="11" fill="#4A3A3A"/><circle cx="420" cy="530" r="11" fill="#4A3A3A"/>` +
       `<path d="M340 595 Q375 620 410 595" stroke="#C0727A" stroke-width="9" fill="none" stroke-linecap="round"/>` +
       `<circle cx="305" cy="575" r="18" fill="#FFB3C1" opacity="0.6"/><circle cx="445" cy="575" r="18" fill="#FFB3C1" opacity="0.6"/>`,
-    750,
-    1000,
-    pick(id, n, SKIES),
   );
 }
 
@@ -58,51 +63,47 @@ function portrait(id, n) {
 const LIFE_SCENES = {
   // a table with a cup and a plate
   dailyLife: (id, n) =>
-    frame(
+    tall(
+      id,
+      n,
       `<rect x="0" y="560" width="750" height="440" fill="${pick(id, n, INKS)}" opacity="0.35"/>` +
         `<ellipse cx="260" cy="640" rx="150" ry="40" fill="#FFFFFF"/>` +
         `<ellipse cx="260" cy="630" rx="95" ry="22" fill="#F3B27A"/>` +
         `<rect x="450" y="470" width="140" height="170" rx="24" fill="#FFFFFF"/>` +
         `<path d="M590 510 q60 0 60 50 t-60 50" stroke="#FFFFFF" stroke-width="18" fill="none"/>` +
         `<path d="M485 430 q20 -30 0 -60 M545 430 q20 -30 0 -60" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>`,
-      750,
-      1000,
-      pick(id, n, SKIES),
     ),
   // a guitar
   hobby: (id, n) =>
-    frame(
+    tall(
+      id,
+      n,
       `<g transform="rotate(-25 375 560)"><circle cx="375" cy="700" r="160" fill="#E0A26A"/>` +
         `<circle cx="375" cy="520" r="120" fill="#E0A26A"/><circle cx="375" cy="640" r="45" fill="#5A4032"/>` +
         `<rect x="355" y="140" width="40" height="380" fill="#8A5A3A"/>` +
         `<rect x="335" y="100" width="80" height="70" rx="14" fill="#5A4032"/></g>`,
-      750,
-      1000,
-      pick(id, n, SKIES),
     ),
   // snowy mountains over a lake
   travelExperience: (id, n) =>
-    frame(
+    tall(
+      id,
+      n,
       `<path d="M0 720 L220 330 L380 560 L520 280 L750 700 V1000 H0Z" fill="${pick(id, n, INKS)}"/>` +
         `<path d="M220 330 L270 420 L240 410 L200 440 L180 400Z M520 280 L585 400 L545 390 L505 420 L470 370Z" fill="#FFFFFF"/>` +
         `<rect x="0" y="760" width="750" height="240" fill="#BFE3F2"/>` +
         `<path d="M80 840 H300 M420 890 H660" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>`,
-      750,
-      1000,
-      pick(id, n, SKIES),
     ),
   // a cat face
   homeCutePet: (id, n) =>
-    frame(
+    tall(
+      id,
+      n,
       `<path d="M210 420 L250 230 L350 360Z M540 420 L500 230 L400 360Z" fill="#F2A65A"/>` +
         `<ellipse cx="375" cy="560" rx="230" ry="200" fill="#F2A65A"/>` +
         `<circle cx="295" cy="530" r="24" fill="#3B2F2F"/><circle cx="455" cy="530" r="24" fill="#3B2F2F"/>` +
         `<path d="M355 600 L395 600 L375 625Z" fill="#E07A8A"/>` +
         `<path d="M375 625 Q350 660 320 645 M375 625 Q400 660 430 645" stroke="#3B2F2F" stroke-width="7" fill="none"/>` +
         `<path d="M150 590 H260 M150 630 H260 M490 590 H600 M490 630 H600" stroke="#FFFFFF" stroke-width="6"/>`,
-      750,
-      1000,
-      pick(id, n, SKIES),
     ),
 };
 

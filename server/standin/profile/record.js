@@ -227,6 +227,22 @@ function placesOf(joined) {
   return { province: province.trim(), second: second.trim(), third: third.trim() };
 }
 
+/**
+ * A place of the record as its text (`field`, at most 100 characters, `label` naming it when
+ * longer) and as the three levels it fills (`<prefix>Province`, `<prefix>City`, `<prefix>County`).
+ * @param {string} field @param {string} prefix @param {unknown} value @param {string} label
+ */
+function placePatch(field, prefix, value, label) {
+  const joined = text(value, 100, label) ?? '';
+  const place = placesOf(joined);
+  return {
+    [field]: joined,
+    [`${prefix}Province`]: place.province,
+    [`${prefix}City`]: place.second,
+    [`${prefix}County`]: place.third,
+  };
+}
+
 /** @param {import('node:http').IncomingMessage} req */
 async function jsonArray(req) {
   const raw = (await readRaw(req, FORM_LIMIT)).toString('utf8').trim();
@@ -359,21 +375,21 @@ export function mountProfile(router, { db, sessions, now, files, apiBase }, dict
     return ok(null, '保存成功');
   });
 
-  router.post('/app/userData/updateAboutMe', ({ req, query }) => {
-    const self = me(req);
-    const aboutMe = text(queryText(query, 'aboutMe'), 300, '自我介绍');
-    refuseForbidden(db, aboutMe, '内心独白');
-    update(self, { aboutMe });
-    return ok(null, '保存成功');
-  });
-
-  router.post('/app/userData/updateLoveTarget', ({ req, query }) => {
-    const self = me(req);
-    const loveTarget = text(queryText(query, 'loveTarget'), 50, '恋爱目标');
-    refuseForbidden(db, loveTarget, '恋爱目标');
-    update(self, { loveTarget });
-    return ok(null, '保存成功');
-  });
+  /**
+   * Saves one text of the own record from the query: at most `max` characters (`label` names it
+   * when longer), refused when it holds a forbidden word (`shown` names it then).
+   * @param {string} path @param {string} field @param {number} max @param {string} label @param {string} shown
+   */
+  const textRoute = (path, field, max, label, shown) =>
+    router.post(path, ({ req, query }) => {
+      const self = me(req);
+      const value = text(queryText(query, field), max, label);
+      refuseForbidden(db, value, shown);
+      update(self, { [field]: value });
+      return ok(null, '保存成功');
+    });
+  textRoute('/app/userData/updateAboutMe', 'aboutMe', 300, '自我介绍', '内心独白');
+  textRoute('/app/userData/updateLoveTarget', 'loveTarget', 50, '恋爱目标', '恋爱目标');
 
   router.post('/app/userData/updateVoiceMine', ({ req, query }) => {
     const self = me(req);
@@ -457,26 +473,9 @@ export function mountProfile(router, { db, sessions, now, files, apiBase }, dict
       patch.marriageStatus = marriage;
       patch.marriage = marriage;
     }
-    if (f.hometown !== undefined) {
-      const hometown = text(f.hometown, 100, '家乡') ?? '';
-      const home = placesOf(hometown);
-      Object.assign(patch, {
-        hometown,
-        homeProvince: home.province,
-        homeCity: home.second,
-        homeCounty: home.third,
-      });
-    }
-    if (f.workLocation !== undefined) {
-      const workLocation = text(f.workLocation, 100, '所在地') ?? '';
-      const work = placesOf(workLocation);
-      Object.assign(patch, {
-        workLocation,
-        locationProvince: work.province,
-        locationCity: work.second,
-        locationCounty: work.third,
-      });
-    }
+    if (f.hometown !== undefined) Object.assign(patch, placePatch('hometown', 'home', f.hometown, '家乡'));
+    if (f.workLocation !== undefined)
+      Object.assign(patch, placePatch('workLocation', 'location', f.workLocation, '所在地'));
     // the codes are kept in the fields they arrive in
     for (const key of REGION_CODE_FIELDS) {
       if (f[key] !== undefined) patch[key] = text(f[key], 12, '地区编码') ?? '';

@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of the tests */
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { createHarness } from '@test/harness';
 import AccountForm from './AccountForm.vue';
+import { phoneCodeForm } from './legacy';
 
 // A page of its own over the form: what the member types lands in the page's fields.
 const Page = defineComponent({
@@ -54,5 +56,34 @@ describe('the older account form', () => {
     });
     expect(w.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码']);
     expect(w.find('.note + .legacy__cells').exists()).toBe(true);
+  });
+
+  it("binds a page of phoneCodeForm both ways and sends its code with the page's send", async () => {
+    const sent: string[] = [];
+    const Bound = defineComponent({
+      components: { AccountForm },
+      mixins: [
+        phoneCodeForm({
+          send: async (phone) => {
+            sent.push(phone);
+            return { code: 0, msg: '' };
+          },
+        }),
+      ],
+      template: `<AccountForm v-bind="accountForm" password-placeholder="请设置密码" action="立即注册" />`,
+    });
+    const h = createHarness();
+    const w = h.mount(Bound);
+    const inputs = w.findAll('input');
+    await inputs[0].setValue('13800138000');
+    await inputs[1].setValue('123456');
+    await inputs[2].setValue('abc12345');
+    expect(w.vm.$data).toMatchObject({ phone: '13800138000', code: '123456', password: 'abc12345' });
+    await h.tap(w.find('.list-cell__code').element as HTMLElement);
+    expect(sent).toEqual(['13800138000']);
+    // the button counts down, and a second press sends nothing
+    expect(w.find('.list-cell__code').text()).toMatch(/秒后重新获取$/);
+    await h.tap(w.find('.list-cell__code').element as HTMLElement);
+    expect(sent).toHaveLength(1);
   });
 });

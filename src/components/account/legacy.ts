@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two page mixins, the second built on the first */
 import { defineComponent } from 'vue';
 import { container } from '@/container';
 import { queue } from '@/common/queue';
@@ -105,6 +106,35 @@ export const legacySmsMixin = defineComponent({
     },
   },
 });
+
+/**
+ * The phone, code and password fields of an older page on `AccountForm`, and the send of its code
+ * with `sms`: the page binds `accountForm` on the form (its rows both ways, the code button and
+ * `@code`) and handles `@submit` itself. The password row shows where the page gives the form a
+ * `password-placeholder`.
+ */
+export function phoneCodeForm(sms: SendOptions) {
+  return defineComponent({
+    mixins: [legacySmsMixin],
+    data() {
+      return { phone: '', code: '', password: '' };
+    },
+    computed: {
+      accountForm(): Record<string, unknown> {
+        return {
+          ...this.codeButton,
+          phone: this.phone,
+          code: this.code,
+          password: this.password,
+          'onUpdate:phone': (v: string) => (this.phone = v),
+          'onUpdate:code': (v: string) => (this.code = v),
+          'onUpdate:password': (v: string) => (this.password = v),
+          onCode: () => void this.sendSmsCode(this.phone, sms),
+        };
+      },
+    },
+  });
+}
 
 /**
  * Sends a request of an older page under the loading toast, closed whatever comes back. A request

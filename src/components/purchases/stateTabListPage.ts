@@ -5,7 +5,7 @@ import { isOk, type ServerAnswer } from '@/common/request';
 import type { CountedPage } from '@/api/purchases';
 import { pagedListPage } from '@/utils/pagedListPage';
 import type { PageQuery, PagedListView } from '@/utils/pagedList';
-import type { CardButton } from './ActionCard.vue';
+import type { CardButton } from './ActionButtons.vue';
 
 /** A tab of a list by state: its words and the `status` it asks for ('' for all). */
 export interface StateTab {

@@ -1,5 +1,6 @@
 import type { UserData, UserDataSave } from '@/utils/profile/types';
 import { interestOptions, meetOptions, type MeetOption } from '@/utils/profile/formOptions';
+import { container } from '@/container';
 import { createLogger } from '@/utils/logger';
 
 // The basic-data form: how the record fills it, which required row is missing, and the
@@ -328,4 +329,71 @@ export function positionOf<T extends { label: string; value: unknown }>(
 ): number {
   if (blank(value)) return -1;
   return list.findIndex((e) => String(e[key]) === String(value));
+}
+
+/** The rows whose text the state keeps itself: a coded value's text, a place's labels. */
+const OWN_TEXT_ROWS = ['sex', 'marriage', 'house', 'car', 'home', 'location'] as const;
+type OwnTextRow = (typeof OWN_TEXT_ROWS)[number];
+/** The number rows: the field each keeps its value in, and the unit shown after it. */
+const UNIT_ROWS: Record<string, readonly [keyof FormData, string]> = {
+  age: ['age', '岁'],
+  height: ['userHeight', 'cm'],
+  weight: ['userWeight', 'kg'],
+};
+
+/** What a row of the profile forms shows for `key`: the state's text, a number with its unit, or the field itself. */
+export function rowTextOf(s: BasicState, key: string): string {
+  if ((OWN_TEXT_ROWS as readonly string[]).includes(key)) return s[key as OwnTextRow];
+  const unit = UNIT_ROWS[key];
+  if (unit) return blank(s.formData[unit[0]]) ? '' : `${s.formData[unit[0]]}${unit[1]}`;
+  return str((s.formData as unknown as Record<string, unknown>)[key]);
+}
+
+/** The birthday of a date picker's choice and the age it gives this year; null while a part is missing. */
+export function birthdayChoice(
+  d: { year?: string | number; month?: string | number; day?: string | number } | null | undefined,
+  now = new Date(),
+): { birthday: string; age: number } | null {
+  if (!d?.year || !d.month || !d.day) return null;
+  return { birthday: `${d.year}-${d.month}-${d.day}`, age: now.getFullYear() - Number(d.year) };
+}
+
+/** The form's fields of each place row, province to county. */
+const PLACE_FIELDS = {
+  home: ['homeProvince', 'homeCity', 'homeCounty'],
+  location: ['locationProvince', 'locationCity', 'locationCounty'],
+} as const;
+
+/** What a region picker reports on "确定". */
+export interface RegionChoice {
+  items?: ({ label?: string } | null | undefined)[];
+}
+
+/**
+ * Keeps a region picker's labels in the fields of the place `which` and its row text (the labels
+ * there, with single spaces). Nothing is kept, and false comes back, without a province, or
+ * without a city when `cityNeeded`.
+ */
+export function keepPlace(
+  s: BasicState,
+  which: 'home' | 'location',
+  payload: RegionChoice,
+  cityNeeded: boolean,
+): boolean {
+  const labels = [0, 1, 2].map((i) => payload?.items?.[i]?.label ?? '');
+  if (!labels[0] || (cityNeeded && !labels[1])) return false;
+  PLACE_FIELDS[which].forEach((field, i) => (s.formData[field] = labels[i]));
+  s[which] = labels.filter(Boolean).join(' ');
+  return true;
+}
+
+/** Asks whether to save the form; true on "确认". */
+export async function confirmSave(): Promise<boolean> {
+  const { confirm } = await container.modal({
+    title: '温馨提示',
+    content: '确定保存信息？',
+    confirmText: '确认',
+    cancelText: '取消',
+  });
+  return confirm;
 }

@@ -1,4 +1,7 @@
 // Rules of the two post lists of one person (the own list and another member's), as plain functions.
+import { container } from '@/container';
+import { queue } from '@/common/queue';
+import { failureText } from '@/utils/pagedList';
 
 /** The own list's tabs: all, or one review state. */
 export const OWN_TABS = [
@@ -19,6 +22,22 @@ export function footText(state: FootState): string {
   if (state === 2) return '加载失败，下拉刷新重试';
   if (state === 3) return '没有更多数据了';
   return '上拉显示更多';
+}
+
+/**
+ * A page of a post list that could not be had (the caller logs it): the text of the list's failure
+ * state, and a toast where rows are shown, since where none is the failure state says it.
+ */
+export function pageFailed(rowsShown: boolean): string {
+  if (rowsShown) queue.showToast('网络错误，请重试');
+  return failureText();
+}
+
+/** The end of a post list's latest load: the list counts as loaded and the indicators stop. */
+export function loadEnded(page: { loaded: boolean }): void {
+  page.loaded = true;
+  container.hideLoading();
+  container.stopPullDownRefresh();
 }
 
 /** Real-name states: 1 in review, 2 passed, 3 rejected, -1 none. */

@@ -3,7 +3,7 @@ import { queue } from '@/common/queue';
 import type { SignMatchActivity } from '@/api/centres';
 import { createLogger } from '@/utils/logger';
 
-const log = createLogger('my/Events/callSignUp');
+const log = createLogger('components/centres/callSignUp');
 
 /** Calls the member of a sign-up through the phone. */
 export async function callSignUp(s: SignMatchActivity): Promise<void> {
